@@ -1,0 +1,109 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, defer, from } from 'rxjs';
+import tlds from 'tlds';
+import { ApiService } from '../api/api.service';
+import { LoginAnswer, SignUpAnswer, SignUpRecord } from '../models/account';
+import { ActionResult } from '../models/api';
+import { StorageService } from '../storage/storage.service';
+import { ACCOUNT_CONTROLLER, AccountAction } from './account-endpoints';
+
+export const TOKEN_KEY = 'account.token';
+export const USERNAME_KEY = 'account.username';
+export const DISPLAYNAME_KEY = 'account.displayname';
+
+const TLDS = new Set(tlds.map((t) => t.toLowerCase()));
+
+/** The signed-in flag and the account operations. */
+@Injectable({ providedIn: 'root' })
+export class AccountService {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+
+  /** True while a session token is held. */
+  readonly isAuthenticated$ = new BehaviorSubject<boolean>(false);
+
+  /** Resolves once the stored token has been read into the flag. */
+  readonly ready: Promise<void> = this.storage.get<string>(TOKEN_KEY).then((token) => {
+    if (token) this.isAuthenticated$.next(true);
+  });
+
+  /** Stores the session, hands the token to the API client and sets the flag, then resolves. */
+  async login(email: string, password: string): Promise<LoginAnswer> {
+    const answer = await this.api.postAsync<LoginAnswer | null>(ACCOUNT_CONTROLLER, AccountAction.login, {
+      email,
+      password,
+    });
+    if (!answer?.token) {
+      throw new HttpErrorResponse({ status: 0, error: answer, statusText: 'No session token in the answer' });
+    }
+    await Promise.all([
+      this.storage.set(TOKEN_KEY, answer.token),
+      this.storage.set(USERNAME_KEY, answer.username),
+      this.storage.set(DISPLAYNAME_KEY, answer.displayname),
+    ]);
+    this.api.setToken(answer.token);
+    this.isAuthenticated$.next(true);
+    return answer;
+  }
+
+  /**
+   * Ends the session on the device whatever the service answers: the service is told
+   * (with the token still set), then the token and names are removed and the flag cleared.
+   */
+  logout(): Observable<void> {
+    return defer(() => from(this.endSession()));
+  }
+
+  signUp(record: SignUpRecord): Observable<SignUpAnswer> {
+    return this.api.post<SignUpAnswer>(ACCOUNT_CONTROLLER, AccountAction.signUp, record);
+  }
+
+  recoverPassword(email: string): Observable<ActionResult> {
+    return this.api.post<ActionResult>(ACCOUNT_CONTROLLER, AccountAction.recoverPassword, { email });
+  }
+
+  friendRequestSend(url: string): Observable<ActionResult> {
+    return this.api.postByEntityUrl<ActionResult>(url);
+  }
+
+  friendRequestAccept(url: string): Observable<unknown> {
+    return this.api.postByEntityUrl(url);
+  }
+
+  friendRequestDeny(url: string): Observable<unknown> {
+    return this.api.postByEntityUrl(url);
+  }
+
+  friendRequestRemove(url: string): Observable<unknown> {
+    return this.api.postByEntityUrl(url);
+  }
+
+  friendRequestBlock(url: string): Observable<unknown> {
+    return this.api.postByEntityUrl(url);
+  }
+
+  /** Whether the address's domain ending is a known top-level domain. */
+  isTLDValid(email: string): boolean {
+    return TLDS.has(this.getTLD(email).toLowerCase());
+  }
+
+  /** The address's domain ending without its dot. */
+  getTLD(email: string): string {
+    const domain = String(email ?? '').split('@').pop() ?? '';
+    const dot = domain.lastIndexOf('.');
+    return dot < 0 ? '' : domain.slice(dot + 1).trim();
+  }
+
+  private async endSession(): Promise<void> {
+    const told = this.api.postAsync(ACCOUNT_CONTROLLER, AccountAction.logout).catch(() => undefined);
+    await Promise.all([
+      this.storage.remove(TOKEN_KEY),
+      this.storage.remove(USERNAME_KEY),
+      this.storage.remove(DISPLAYNAME_KEY),
+    ]);
+    this.api.clearToken();
+    this.isAuthenticated$.next(false);
+    void told;
+  }
+}
