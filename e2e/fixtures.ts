@@ -1,0 +1,86 @@
+import { Page, expect, test as base } from '@playwright/test';
+import { standIn } from './stand-in-client';
+
+export { expect };
+export { standIn } from './stand-in-client';
+
+interface Options {
+  /** Refusals this test provokes on purpose; otherwise any refusal fails the test. */
+  allowRefused: boolean;
+}
+
+/** Console noise that is not an app fault: the browser's own note on an error answer a test provoked. */
+const IGNORED_CONSOLE = [/Failed to load resource/];
+
+/**
+ * Every test starts from fresh stand-in state and fails when the stand-in refused a request
+ * or the page logged an uncaught error.
+ */
+export const test = base.extend<Options & { pageErrors: string[] }>({
+  allowRefused: [false, { option: true }],
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !IGNORED_CONSOLE.some((r) => r.test(m.text()))) errors.push(`console: ${m.text()}`);
+      });
+      await use(errors);
+    },
+    { auto: true },
+  ],
+  page: async ({ page, allowRefused, pageErrors }, use) => {
+    await standIn.reset();
+    await use(page);
+    expect(pageErrors, 'uncaught errors on the page').toEqual([]);
+    if (!allowRefused) expect(await standIn.refused(), 'requests the stand-in refused').toEqual([]);
+  },
+});
+
+/** Every key and value of the app's local database, read in the page. */
+export function readStore(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('__velmora_app_db');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const names = [...db.objectStoreNames];
+          if (!names.length) return resolve({});
+          const store = db.transaction(names[0], 'readonly').objectStore(names[0]);
+          const out: Record<string, unknown> = {};
+          const cursor = store.openCursor();
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (!c) return resolve(out);
+            out[String(c.key)] = c.value;
+            c.continue();
+          };
+          cursor.onerror = () => reject(cursor.error);
+        };
+      }),
+  );
+}
+
+/** Writes keys into the app's local database of a running app (reload afterwards to start with them). */
+export function writeStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  return page.evaluate(
+    (seed) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('__velmora_app_db');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('_ionickv', 'readwrite');
+          for (const [k, v] of Object.entries(seed)) tx.objectStore('_ionickv').put(v, k);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    values,
+  );
+}

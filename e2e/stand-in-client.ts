@@ -1,0 +1,48 @@
+/** Test-side view of the stand-in service's control endpoints. */
+export const STAND_IN = 'http://localhost:3100';
+export const API = `${STAND_IN}/apiv3`;
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+  time: number;
+  status: number;
+}
+
+export interface RefusedRequest {
+  method: string;
+  url: string;
+  reason: string;
+}
+
+export interface Fault {
+  path: string;
+  kind: 'fail' | 'delay' | 'garble' | 'drop';
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+}
+
+async function control<T>(path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${STAND_IN}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`stand-in control ${path}: ${res.status}`);
+  const text = await res.text();
+  return (text ? JSON.parse(text) : null) as T;
+}
+
+export const standIn = {
+  reset: () => control<unknown>('reset', {}),
+  requests: () => control<RecordedRequest[]>('requests'),
+  refused: () => control<RefusedRequest[]>('refused'),
+  fault: (fault: Fault) => control<unknown>('fault', fault),
+  analytics: () => control<unknown[]>('analytics'),
+  errors: () => control<unknown[]>('errors'),
+};

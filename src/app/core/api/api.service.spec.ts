@@ -1,0 +1,129 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Config } from '../config/config';
+import { ApiService } from './api.service';
+import { PagedDataService } from './paged-data.service';
+
+const base = Config.apiUrl;
+
+describe('ApiService', () => {
+  let api: ApiService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    api = TestBed.inject(ApiService);
+    http = TestBed.inject(HttpTestingController);
+    api.now = () => 1767225600000;
+    api.random = () => 0.25;
+  });
+
+  afterEach(() => http.verify());
+
+  it.each([
+    ['controller and action', () => api.get('profile', 'get-settings'), `${base}/profile/get-settings`],
+    ['empty action adds nothing', () => api.get('timeline-entries', ''), `${base}/timeline-entries`],
+    ['q=null', () => api.get('search', '', { q: null }), `${base}/search?q=null`],
+    ['empty query record leaves "?"', () => api.get('search', '', {}), `${base}/search?`],
+    ['letter case as written', () => api.get('app', 'ExchangeRates'), `${base}/app/ExchangeRates`],
+  ])('GET address: %s', (_name, call, url) => {
+    call().subscribe();
+    const req = http.expectOne(url);
+    expect(req.request.method).toBe('GET');
+    expect(req.request.body).toBeNull();
+    req.flush({});
+  });
+
+  it('sends a request form only on subscribe, and a cancelled one delivers nothing', () => {
+    const request = api.get('search', '', { q: 'lagavulin' });
+    http.expectNone(() => true);
+    const seen: unknown[] = [];
+    const sub = request.subscribe((v) => seen.push(v));
+    const req = http.expectOne(`${base}/search?q=lagavulin`);
+    sub.unsubscribe();
+    expect(req.cancelled).toBe(true);
+    expect(seen).toEqual([]);
+  });
+
+  it('sends a one-shot form at once and resolves with the answer (null for an empty body)', async () => {
+    const answer = api.getAsync<{ ok: boolean }>('app', 'ExchangeRates');
+    http.expectOne(`${base}/app/ExchangeRates`).flush({ ok: true });
+    expect(await answer).toEqual({ ok: true });
+    const empty = api.getByEntityUrlAsync('https://elsewhere.example/list?page=2');
+    http.expectOne('https://elsewhere.example/list?page=2').flush(null);
+    expect(await empty).toBeNull();
+  });
+
+  it('posts the exact JSON text it hashed, and signs the token as set', () => {
+    api.setToken('AbC-Token');
+    api.post('Profile', 'save-settings', { language: 'nl', currency: 'eur' }).subscribe();
+    const req = http.expectOne(`${base}/Profile/save-settings`);
+    expect(req.request.body).toBe('{"language":"nl","currency":"eur"}');
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    expect(req.request.headers.get('Authorization')).toMatch(/^kvr [0-9a-f]{32}:[A-Za-z0-9+/]{43}=:250001:1767225590:AbC-Token$/);
+    req.flush({ success: true });
+  });
+
+  it('signs "undefined" before a token is set and again after it is cleared', () => {
+    const header = () => {
+      api.getByEntityUrl(`${base}/x`).subscribe();
+      const req = http.expectOne(`${base}/x`);
+      req.flush({});
+      return req.request.headers.get('Authorization') ?? '';
+    };
+    expect(header().endsWith(':undefined')).toBe(true);
+    api.setToken('t1');
+    expect(header().endsWith(':t1')).toBe(true);
+    api.clearToken();
+    expect(header().endsWith(':undefined')).toBe(true);
+  });
+
+  it('uses server-given addresses exactly, for POST without body and DELETE', () => {
+    api.postByEntityUrl('https://x.example/a/b?c=%2C').subscribe();
+    const post = http.expectOne('https://x.example/a/b?c=%2C');
+    expect(post.request.method).toBe('POST');
+    expect(post.request.body).toBeNull();
+    expect(post.request.headers.has('Content-Type')).toBe(false);
+    post.flush({ success: true });
+    api.deleteByEntityUrl('https://x.example/e/1').subscribe();
+    const del = http.expectOne('https://x.example/e/1');
+    expect(del.request.method).toBe('DELETE');
+    del.flush({});
+  });
+
+  it('uploads a multipart form to file/upload', () => {
+    const form = new FormData();
+    form.append('uploadFile', new Blob(['x']), 'image.jpg');
+    api.postFile(form).subscribe();
+    const req = http.expectOne(`${base}/file/upload`);
+    expect(req.request.body).toBe(form);
+    expect(req.request.headers.get('Authorization')).toMatch(/^kvr /);
+    req.flush({ fileId: 1, url: 'u' });
+  });
+
+  it('hands a failure over unchanged, with status, body and the full address', async () => {
+    const answer = api.getAsync('search', '', { q: 'x' });
+    http.expectOne(`${base}/search?q=x`).flush({ code: 2001, status: 401, message: 'no' }, { status: 401, statusText: 'Unauthorized' });
+    const error = (await answer.catch((e: unknown) => e)) as HttpErrorResponse;
+    expect(error).toBeInstanceOf(HttpErrorResponse);
+    expect(error.status).toBe(401);
+    expect(error.error).toEqual({ code: 2001, status: 401, message: 'no' });
+    expect(error.message).toContain(`${base}/search?q=x`);
+  });
+});
+
+describe('PagedDataService', () => {
+  it('asks page 1 by controller and later pages by the next address only', async () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const paged = TestBed.inject(PagedDataService);
+    const http = TestBed.inject(HttpTestingController);
+    const first = paged.getPagedData(null, 'whiskies', 'latest', { size: 20 });
+    http.expectOne(`${base}/whiskies/latest?size=20`).flush({ data: [1], next: `${base}/whiskies/latest?page=2`, pageIndex: 1 });
+    const page1 = await first;
+    const second = paged.getPagedData(page1.next, 'ignored', 'ignored', { ignored: true });
+    http.expectOne(`${base}/whiskies/latest?page=2`).flush({ data: [2], next: '', pageIndex: 2 });
+    expect((await second).data).toEqual([2]);
+    http.verify();
+  });
+});
