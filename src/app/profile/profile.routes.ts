@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { PENDING_FEATURE_ROUTES } from '../shell/pending-feature.routes';
+
+export const PROFILE_ROUTES: Routes = PENDING_FEATURE_ROUTES;
