@@ -1,0 +1,58 @@
+// Pictures: multipart upload ("file/upload", part "uploadFile"), removal and rotation.
+import { badRequest } from '../lib/http.mjs';
+import { filePart } from '../lib/multipart.mjs';
+import { route } from '../lib/router.mjs';
+
+const SAFE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
+
+function upload(ctx) {
+  const part = filePart(ctx.rawBody, ctx.contentType, 'uploadFile');
+  if (!part || part.bytes.length === 0)
+    throw badRequest('A picture in the part "uploadFile" is required');
+  const { state } = ctx;
+  const id = state.nextFileId++;
+  // Served back later, so only plain raster types keep their own type.
+  const type = SAFE_TYPES.includes(part.type.toLowerCase())
+    ? part.type
+    : 'application/octet-stream';
+  const url = `${ctx.origin}/uploads/${id}.jpg`;
+  state.files.set(id, {
+    id,
+    ownerId: ctx.user.id,
+    url,
+    type,
+    filename: part.filename,
+    bytes: part.bytes,
+    version: 0,
+  });
+  return { fileId: id, url };
+}
+
+/** An uploaded picture of this user, by the id the body names. */
+function ownFile(ctx, id) {
+  const file = ctx.state.files.get(Number(id));
+  return file && file.ownerId === ctx.user.id ? file : null;
+}
+
+function remove(ctx) {
+  const file = ownFile(ctx, ctx.body?.ImageId);
+  if (!file) return { success: false };
+  ctx.state.files.delete(file.id);
+  return { success: true };
+}
+
+function rotate(ctx) {
+  const file = ownFile(ctx, ctx.body?.Id);
+  if (!file) return { success: false, url: null };
+  const rotation = Number(ctx.body?.Rotation ?? -90);
+  if (!Number.isFinite(rotation) || rotation % 90 !== 0)
+    throw badRequest('Rotation must be a multiple of 90');
+  file.version += 1;
+  return { success: true, url: `${file.url}?v=${file.version}` };
+}
+
+export const fileRoutes = [
+  route('POST', '/file/upload', upload, { user: true }),
+  route('POST', '/File/Remove', remove, { user: true }),
+  route('POST', '/File/Rotate', rotate, { user: true }),
+];

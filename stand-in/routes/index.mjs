@@ -1,0 +1,20 @@
+// Every endpoint under /apiv3; add a route by adding one entry to a list.
+import { accountRoutes } from './account.mjs';
+import { appRoutes } from './app.mjs';
+import { fileRoutes } from './files.mjs';
+import { friendRoutes } from './friends.mjs';
+import { profileRoutes } from './profile.mjs';
+import { searchRoutes } from './search.mjs';
+import { settingsRoutes } from './settings.mjs';
+import { whiskyRoutes } from './whiskies.mjs';
+
+export const routes = [
+  ...accountRoutes,
+  ...settingsRoutes,
+  ...profileRoutes,
+  ...friendRoutes,
+  ...appRoutes,
+  ...searchRoutes,
+  ...whiskyRoutes,
+  ...fileRoutes,
+];

@@ -1,0 +1,14 @@
+// Controller "whiskies": the full record of one bottling by slug ("whiskies/?slug=…&info=true").
+import { badRequest, notFound, queryValue } from '../lib/http.mjs';
+import { route } from '../lib/router.mjs';
+import { bottlingRecord } from '../views.mjs';
+
+function bottlingBySlug(ctx) {
+  const slug = queryValue(ctx.query, 'slug');
+  if (!slug) throw badRequest('A slug is required');
+  const bottling = ctx.state.bottlings.find((b) => b.slug === slug.toLowerCase());
+  if (!bottling) throw notFound('Bottling not found');
+  return bottlingRecord(ctx, bottling);
+}
+
+export const whiskyRoutes = [route('GET', '/whiskies', bottlingBySlug)];

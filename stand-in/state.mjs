@@ -1,0 +1,64 @@
+// The stand-in's in-memory state for one run: fixtures plus everything written since the last reset.
+import { fixtures } from './fixtures.mjs';
+
+export function createState() {
+  const state = {};
+  resetState(state);
+  return state;
+}
+
+/** Puts the state back to the fixtures and clears every record and fault. */
+export function resetState(state) {
+  const data = fixtures();
+  Object.assign(state, {
+    bottlings: data.bottlings,
+    brands: data.brands,
+    bottlers: data.bottlers,
+    searchMetadata: data['search-metadata'],
+    users: data.users.users,
+    friendships: data.users.friendships,
+    friendRequests: data.users.friendRequests,
+    badges: data.badges,
+    promotions: data.promotions,
+    exchangeRates: data['exchange-rates'],
+    app: data.app,
+    serviceMessage: data['service-message'],
+    defaultSettings: data['default-settings'],
+    tokens: new Map(),
+    files: new Map(),
+    nextFileId: 9001,
+    nextUserId: 2001,
+    records: { requests: [], refused: [], analytics: [], errors: [] },
+    faults: [],
+  });
+}
+
+export const findUser = (state, id) => state.users.find((u) => u.id === Number(id)) ?? null;
+
+export const findUserBySlug = (state, slug) =>
+  state.users.find((u) => u.username.toLowerCase() === String(slug).toLowerCase()) ?? null;
+
+export const findBottling = (state, id) => state.bottlings.find((b) => b.id === Number(id)) ?? null;
+
+export const findBrand = (state, id) => state.brands.find((b) => b.id === id) ?? null;
+
+export function friendIdsOf(state, userId) {
+  return state.friendships.flatMap(([a, b]) => (a === userId ? [b] : b === userId ? [a] : []));
+}
+
+export const areFriends = (state, a, b) => friendIdsOf(state, a).includes(b);
+
+/** Users who sent `userId` a friend request that awaits an answer. */
+export function requestersOf(state, userId) {
+  return state.friendRequests.filter((r) => r.to === userId).map((r) => r.from);
+}
+
+export function removeFriendship(state, a, b) {
+  state.friendships = state.friendships.filter(
+    ([x, y]) => !((x === a && y === b) || (x === b && y === a)),
+  );
+}
+
+export function removeFriendRequest(state, from, to) {
+  state.friendRequests = state.friendRequests.filter((r) => !(r.from === from && r.to === to));
+}
