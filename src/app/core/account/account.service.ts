@@ -1,10 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, from } from 'rxjs';
 import tlds from 'tlds';
 import { ApiService } from '../api/api.service';
+import { CacheService } from '../cache/cache.service';
 import { LoginAnswer, SignUpAnswer, SignUpRecord } from '../models/account';
 import { ActionResult } from '../models/api';
+import { ProfileService } from '../profile/profile.service';
 import { StorageService } from '../storage/storage.service';
 import { ACCOUNT_CONTROLLER, AccountAction } from './account-endpoints';
 
@@ -19,6 +21,8 @@ const TLDS = new Set(tlds.map((t) => t.toLowerCase()));
 export class AccountService {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
+  /** The profile and the list cache are reached only at logout: the profile's own injections lead back here. */
+  private readonly injector = inject(Injector);
 
   /** True while a session token is held. */
   readonly isAuthenticated$ = new BehaviorSubject<boolean>(false);
@@ -49,7 +53,8 @@ export class AccountService {
 
   /**
    * Ends the session on the device whatever the service answers: the service is told
-   * (with the token still set), then the token and names are removed and the flag cleared.
+   * (with the token still set), then the token and names are removed, the flag cleared,
+   * the own profile reset and the list cache emptied, in memory and in the store.
    */
   logout(): Observable<void> {
     return defer(() => from(this.endSession()));
@@ -104,6 +109,8 @@ export class AccountService {
     ]);
     this.api.clearToken();
     this.isAuthenticated$.next(false);
+    this.injector.get(ProfileService).reset();
+    await this.injector.get(CacheService).clearAll();
     void told;
   }
 }

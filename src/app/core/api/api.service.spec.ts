@@ -127,3 +127,15 @@ describe('PagedDataService', () => {
     http.verify();
   });
 });
+
+describe('ApiService addresses as sent', () => {
+  it("signs and sends an apostrophe in a query the way the browser sends it", () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const api = TestBed.inject(ApiService);
+    const http = TestBed.inject(HttpTestingController);
+    api.get('search', '', { q: "a'bunadh" }).subscribe();
+    const req = http.expectOne(`${base}/search?q=a%27bunadh`);
+    req.flush({});
+    http.verify();
+  });
+});

@@ -6,6 +6,18 @@ import { Query } from '../models/api';
 import { withQuery } from './query-text';
 import { SignedMethod, signRequest } from './request-signature';
 
+/**
+ * The address as the browser will send it (it escapes a few characters, such as "'" in a query,
+ * on its own), so the signature covers exactly what the service receives.
+ */
+function asSent(url: string): string {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
+  }
+}
+
 /** The one signed client of the service API. Request forms are cold; `…Async` forms send at once. */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -86,7 +98,8 @@ export class ApiService {
   }
 
   private request<T>(method: SignedMethod, url: string, body?: string): Observable<T> {
-    const headers = this.headers(method, url, body);
-    return this.http.request<T>(method, url, { body, headers, responseType: 'json' });
+    const wire = asSent(url);
+    const headers = this.headers(method, wire, body);
+    return this.http.request<T>(method, wire, { body, headers, responseType: 'json' });
   }
 }

@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
-import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { md5Digest } from './digest';
 import { percentEncode } from './query-text';
 
 export type SignedMethod = 'GET' | 'POST' | 'DELETE';
@@ -43,7 +43,7 @@ function fromBase64(text: string): Uint8Array {
 
 /** Base64 of the MD5 digest of the text's UTF-8 bytes. */
 export function contentHash(body: string): string {
-  return toBase64(md5(utf8ToBytes(body)));
+  return toBase64(md5Digest(body));
 }
 
 /** The `Authorization` value for one request. */

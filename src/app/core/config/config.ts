@@ -15,6 +15,7 @@ export const Config = {
   analyticsEndpoint: settings.analyticsEndpoint,
   appStoreReviewUrl: settings.appStoreReviewUrl,
   playStoreReviewUrl: settings.playStoreReviewUrl,
+  appDownloadUrl: settings.appDownloadUrl,
 
   requestTimeout: 10_000,
   timelineAutoRefreshDelay: 3_600_000,

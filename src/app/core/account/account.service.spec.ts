@@ -1,0 +1,115 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-ionic-storage';
+import { ApiService } from '../api/api.service';
+import { CacheService } from '../cache/cache.service';
+import { Config } from '../config/config';
+import { ProfileData } from '../models/profile';
+import { defaultProfileData } from '../profile/default-profile';
+import { ProfileService } from '../profile/profile.service';
+import { AccountService } from './account.service';
+
+const api = Config.apiUrl;
+const RATES = 'cache.currencyExchangeRates';
+
+describe('AccountService session', () => {
+  let fake: FakeIonicStorage;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    fake = new FakeIonicStorage();
+    fake.data.set(RATES, JSON.stringify({ timestamp: Date.now(), currencyExchangeRates: { eur: 1 } }));
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeStorage(fake)],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  /** The token text that the next signed request carries. */
+  function nextRequestToken(): string {
+    TestBed.inject(ApiService).get('probe', '').subscribe();
+    const req = http.expectOne(`${api}/probe`);
+    req.flush({});
+    return String(req.request.headers.get('Authorization')).split(':').at(-1) as string;
+  }
+
+  async function login(account: AccountService): Promise<void> {
+    const loggingIn = account.login('jan@example.com', 'secret');
+    http.expectOne(`${api}/account/login`).flush({ token: 'TKN-1', username: 'jan', displayname: 'Jan' });
+    await loggingIn;
+  }
+
+  it('login stores the session, hands the token to the client and sets the flag before it resolves', async () => {
+    const account = TestBed.inject(AccountService);
+    await account.ready;
+    const loggingIn = account.login('jan@example.com', 'secret').then((answer) => ({
+      answer,
+      flag: account.isAuthenticated$.value,
+      stored: ['account.token', 'account.username', 'account.displayname'].map((k) => fake.data.get(k)),
+    }));
+    const req = http.expectOne({ method: 'POST', url: `${api}/account/login` });
+    expect(req.request.body).toBe('{"email":"jan@example.com","password":"secret"}');
+    req.flush({ token: 'TKN-1', username: 'jan', displayname: 'Jan' });
+    const seen = await loggingIn;
+    expect(seen.flag).toBe(true);
+    expect(seen.stored).toEqual(['TKN-1', 'jan', 'Jan']);
+    expect(nextRequestToken()).toBe('TKN-1');
+  });
+
+  it.each([
+    ['an error answer', (req: ReturnType<HttpTestingController['expectOne']>) =>
+      req.flush({ code: 1002 }, { status: 401, statusText: 'Unauthorized' })],
+    ['an answer without a token', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({ username: 'jan' })],
+  ])('a failed login (%s) stores nothing and keeps the guest state', async (_name, answer) => {
+    const account = TestBed.inject(AccountService);
+    const loggingIn = account.login('jan@example.com', 'wrong');
+    answer(http.expectOne(`${api}/account/login`));
+    await expect(loggingIn).rejects.toBeInstanceOf(HttpErrorResponse);
+    expect([...fake.data.keys()]).toEqual([RATES]);
+    expect(account.isAuthenticated$.value).toBe(false);
+    expect(nextRequestToken()).toBe('undefined');
+  });
+
+  it('logout ends the session even when the service call fails', async () => {
+    const account = TestBed.inject(AccountService);
+    await login(account);
+    const profile = TestBed.inject(ProfileService);
+    profile.getProfile().subscribe();
+    http.expectOne(`${api}/profiles`).flush({ ...defaultProfileData(), id: 7, username: 'jan' } as ProfileData);
+    const cache = TestBed.inject(CacheService);
+    const lists: unknown[][] = [];
+    cache.getCache('jan.collection.all').subscribe((l) => lists.push(l));
+    cache.update('jan.collection.all', [{ id: 1 }], 1);
+    fake.data.set('timeline.compactView', true);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(fake.data.has('cache.jan.collection.all')).toBe(true);
+
+    const ended = firstValueFrom(account.logout());
+    const told = http.expectOne({ method: 'POST', url: `${api}/account/logout` });
+    expect(told.request.headers.get('Authorization')).toMatch(/:TKN-1$/);
+    told.flush({}, { status: 500, statusText: 'Server Error' });
+    await ended;
+
+    expect([...fake.data.keys()].sort()).toEqual([RATES, 'timeline.compactView']);
+    expect(account.isAuthenticated$.value).toBe(false);
+    expect(nextRequestToken()).toBe('undefined');
+    expect(profile.profileData).toEqual(defaultProfileData());
+    expect(profile.profileData$.value).toEqual(defaultProfileData());
+    expect(lists.at(-1)).toEqual([]);
+  });
+
+  it.each([
+    ['an empty token counts as none', '', false],
+    ['a stored token signs the user in', 'TKN-9', true],
+  ])('%s', async (_name, token, signedIn) => {
+    fake.data.set('account.token', token);
+    const account = TestBed.inject(AccountService);
+    await account.ready;
+    expect(account.isAuthenticated$.value).toBe(signedIn);
+  });
+});

@@ -1,0 +1,106 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+import { TOKEN_KEY } from '../account/account.service';
+import { ApiService } from '../api/api.service';
+import { DeviceService } from '../device/device.service';
+import { AppStatus, AppStatusAnswer, CountryTables } from '../models/app-status';
+import { PlatformName } from '../models/device';
+import { SettingsService } from '../settings/settings.service';
+import { StorageService } from '../storage/storage.service';
+import { COUNTRIES_EN } from './countries-en';
+import { COUNTRIES_NL } from './countries-nl';
+import { versionNumber } from './version-number';
+
+export const LATEST_BOTTLING_ID_KEY = 'latestBottlingId';
+
+const COUNTRY_TABLES: CountryTables = { en: COUNTRIES_EN, nl: COUNTRIES_NL };
+const COUNTRY_NAMES = {
+  en: new Map(COUNTRIES_EN.map((c) => [c.id, c.name])),
+  nl: new Map(COUNTRIES_NL.map((c) => [c.id, c.name])),
+};
+
+/** App version check, the new-bottlings marker, the platform and the country tables. */
+@Injectable({ providedIn: 'root' })
+export class AppService {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly device = inject(DeviceService);
+  private readonly settings = inject(SettingsService);
+
+  /** A newer app version exists. */
+  readonly updateNeeded$ = new BehaviorSubject<boolean>(false);
+  /** The service has bottlings newer than the newest one the user has seen. */
+  readonly newBottlingsSinceLastVisit$ = new BehaviorSubject<boolean>(false);
+
+  /** The newest bottling id of the last status answer. */
+  private latestBottlingId = 0;
+
+  /**
+   * Tells the service which version runs where and sets both flags from its answer.
+   * Guests send nothing; a failed request changes nothing.
+   */
+  async updateStatus(): Promise<void> {
+    const [token, seenId] = await Promise.all([
+      this.storage.get<string>(TOKEN_KEY),
+      this.storedBottlingId(),
+    ]);
+    if (!token) return;
+
+    const status: AppStatus = {
+      appVersion: versionNumber(await this.device.getAppVersion()),
+      deviceLocale: await this.device.getLanguageTag(),
+      platform: this.getPlatformString(),
+    };
+    let answer: AppStatusAnswer | null;
+    try {
+      answer = await this.api.postAsync<AppStatusAnswer | null>('app', 'initialize', status);
+    } catch {
+      return;
+    }
+    if (!answer) return;
+
+    const latest = bottlingId(answer.latestBottlingId);
+    this.updateNeeded$.next(status.appVersion < answer.appVersionLatest);
+    this.newBottlingsSinceLastVisit$.next(latest > seenId);
+    this.latestBottlingId = latest;
+  }
+
+  /**
+   * Marks the newest bottlings as seen. The stored id only ever grows, so a save before
+   * the first status answer keeps what was seen before.
+   */
+  async saveLatestBottlingIdSinceLastVisit(): Promise<void> {
+    const seen = Math.max(await this.storedBottlingId(), this.latestBottlingId);
+    await this.storage.set(LATEST_BOTTLING_ID_KEY, seen);
+    this.newBottlingsSinceLastVisit$.next(false);
+  }
+
+  /** True on Android and iOS, where the device features exist. */
+  isDevicePluginsAvailable(): boolean {
+    return this.device.isDevicePluginsAvailable;
+  }
+
+  getPlatformString(): PlatformName {
+    return this.device.platform;
+  }
+
+  getCountries(): CountryTables {
+    return COUNTRY_TABLES;
+  }
+
+  /** The country's name in the user's language (English unless Dutch); an unknown id as it is. */
+  getTranslatedCountryName(id: string | null | undefined): string {
+    if (id === null || id === undefined) return '';
+    const names = this.settings.getLanguage() === 'nl' ? COUNTRY_NAMES.nl : COUNTRY_NAMES.en;
+    return names.get(id) ?? id;
+  }
+
+  private async storedBottlingId(): Promise<number> {
+    return bottlingId(await this.storage.get<number>(LATEST_BOTTLING_ID_KEY));
+  }
+}
+
+/** A bottling id as a number; anything else counts as 0. */
+function bottlingId(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}

@@ -1,0 +1,35 @@
+import { InjectionToken } from '@angular/core';
+import {
+  BarcodeScanRequest,
+  BarcodeScanResult,
+  PictureRequest,
+  PictureResult,
+  PlatformName,
+} from '../models/device';
+import { chooseDeviceBackend } from './device-backend-choice';
+
+/**
+ * The device features as the platform offers them. Any call may reject (the web has no
+ * keyboard, app information or scanner); `DeviceService` turns that into its fallbacks.
+ */
+export interface DeviceBackend {
+  readonly platform: PlatformName;
+  /** The installed app's version text, e.g. "4.2.1". */
+  getAppVersion(): Promise<string | null>;
+  getLanguageTag(): Promise<string>;
+  hideSplashScreen(): Promise<void>;
+  hideKeyboard(): Promise<void>;
+  share(title: string, text: string): Promise<void>;
+  /** Opens an address that has already been checked to be http(s). */
+  openInBrowser(url: string): Promise<void>;
+  takePicture(request: PictureRequest): Promise<PictureResult>;
+  scanBarcode(request: BarcodeScanRequest): Promise<BarcodeScanResult>;
+  /** Calls `listener` each time the app returns to the foreground; the result stops listening. */
+  onResume(listener: () => void): () => void;
+}
+
+/** The backend of this build: the platform's own, or in browser-test builds possibly a scripted one. */
+export const DEVICE_BACKEND = new InjectionToken<DeviceBackend>('DeviceBackend', {
+  providedIn: 'root',
+  factory: chooseDeviceBackend,
+});

@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+import { Config } from '../config/config';
+import { RecentBottling } from '../models/history';
+import { StorageService } from '../storage/storage.service';
+
+export const RECENT_WHISKIES_KEY = 'recentWhiskies';
+
+/** The bottlings the user opened most recently, newest first, kept across restarts. */
+@Injectable({ providedIn: 'root' })
+export class HistoryService {
+  private readonly storage = inject(StorageService);
+
+  readonly recentWhiskies$ = new BehaviorSubject<readonly RecentBottling[]>([]);
+
+  /** Changes wait for this, so the stored list read at start never overwrites them. */
+  private readonly ready: Promise<void> = this.storage
+    .getObject<RecentBottling[]>(RECENT_WHISKIES_KEY)
+    .then((stored) => this.recentWhiskies$.next(Array.isArray(stored) ? stored : []));
+
+  /** Puts the bottling at the front, drops older copies of it and the overflow, stores and publishes. */
+  async addWhiskyHistory(bottling: RecentBottling): Promise<void> {
+    await this.ready;
+    const others = this.recentWhiskies$.value.filter((b) => b.id !== bottling.id);
+    await this.replace([bottling, ...others].slice(0, Config.historyMaxRecentWhiskies));
+  }
+
+  async clearHistory(): Promise<void> {
+    await this.ready;
+    await this.replace([]);
+  }
+
+  private async replace(list: readonly RecentBottling[]): Promise<void> {
+    this.recentWhiskies$.next(list);
+    await this.storage.setObject(RECENT_WHISKIES_KEY, list);
+  }
+}

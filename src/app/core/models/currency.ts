@@ -1,0 +1,30 @@
+/** An amount in the user's display currency. */
+export interface ConvertedAmount {
+  /** Not rounded. */
+  value: number;
+  /** Upper-case currency code. */
+  currency: string;
+}
+
+/** A currency the user may choose. */
+export interface CurrencyEntry {
+  /** Upper-case code, shown. */
+  name: string;
+  /** Lower-case code, stored in the settings. */
+  id: string;
+}
+
+/** Units of each currency (lower-case id) per euro. */
+export type RateTable = Record<string, number>;
+
+/** The cached rate table as stored. */
+export interface StoredExchangeRates {
+  /** Milliseconds since 1970 when stored. */
+  timestamp: number;
+  currencyExchangeRates: RateTable;
+}
+
+/** The answer of "app"/"ExchangeRates". */
+export interface ExchangeRatesAnswer {
+  exchangeRates: RateTable;
+}

@@ -1,0 +1,21 @@
+import { UserSummary } from './profile';
+
+/** One friendship of the own friend list (GET of the own profile's `friendsUrl`). */
+export interface FriendEntry {
+  user: UserSummary;
+  /** A request that awaits the user's answer. */
+  pending: boolean;
+  blocked: boolean;
+  /** Server-given action addresses. */
+  actions: { accept?: string; deny?: string; remove?: string };
+}
+
+/** A friend request another user sent to the signed-in user. */
+export interface PendingFriendRequest {
+  /** The requesting user's id. */
+  id: number;
+  username: string;
+  /** The requesting user's display name (capital N, unlike elsewhere). */
+  displayName: string;
+  actions: { accept: string; deny: string };
+}

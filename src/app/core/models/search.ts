@@ -1,0 +1,61 @@
+/** A server text or record per locale; the app falls back to "en_GB". */
+export type LocaleMap<T = string> = Partial<Record<'en_GB' | 'nl_NL', T>>;
+
+/** The id of a search choice (brand, bottler, country, region, whisky type, taste category). */
+export type SearchChoiceId = number | string;
+
+/** One entry of a search filter list, as the choice picker takes it. */
+export interface SearchChoice {
+  id: SearchChoiceId;
+  name: string;
+}
+
+/** A taste category; `cssClass` ("taste taste--" + slug) is added by the app. */
+export interface TastingCategory {
+  id: SearchChoiceId;
+  slug: string;
+  name: LocaleMap;
+  tooltip: LocaleMap;
+  cssClass: string;
+}
+
+/** The lists behind the search filters and the add wizard's pickers (GET "search"/"getsearchdata"). */
+export interface SearchMetaData {
+  brands: SearchChoice[];
+  bottlers: SearchChoice[];
+  countries: SearchChoice[];
+  regions: SearchChoice[];
+  whiskyTypes: SearchChoice[];
+  tastingCategories: TastingCategory[];
+}
+
+/** The stored form of the metadata under "cache.searchMetaData-v2". */
+export interface StoredSearchMetaData {
+  /** Milliseconds since 1970 when stored. */
+  timestamp: number;
+  data: SearchMetaData;
+  version: number;
+}
+
+export type SearchCategory = 'Bottlings' | 'Brands' | 'Users';
+export type SearchScope = 'Bottlings' | 'Wishlist' | 'Collection' | 'Reviews' | 'Whiskymoments';
+export type SearchSort = 'Relevance' | 'Rating';
+
+/** One search filter: the chosen ids (empty: no restriction) and the text shown on it. */
+export interface SearchFilter {
+  ids: SearchChoiceId[];
+  name: string;
+}
+
+/** The search filters, in the order their id lists are sent. */
+export interface SearchFilters {
+  bottler: SearchFilter;
+  brand: SearchFilter;
+  country: SearchFilter;
+  region: SearchFilter;
+  whiskyType: SearchFilter;
+  /** Taste categories the whisky should taste like. */
+  tastingCategories: SearchFilter;
+  /** Taste categories it should not taste like. */
+  tastingCategoriesExcluded: SearchFilter;
+}

@@ -1,0 +1,13 @@
+/** One language's entry of the service message. */
+export interface ServerMessageEntry {
+  /** Empty when there is nothing to say. */
+  message: string;
+}
+
+/** The signed document at the service-message address. */
+export interface ServerMessage {
+  /** One entry per language code ("en", "nl"). */
+  data: Record<string, ServerMessageEntry>;
+  /** HMAC-SHA256 of the compact JSON of `data`, 64 lower-case hex digits. */
+  signature: string;
+}

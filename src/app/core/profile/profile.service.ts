@@ -1,0 +1,267 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, map, tap, throwError } from 'rxjs';
+import { ErrorReportingService } from '../error-reporting/error-reporting.service';
+import { ApiService } from '../api/api.service';
+import { CurrencyService } from '../currency/currency.service';
+import { ActionResult } from '../models/api';
+import { BadgeRecord } from '../models/badges';
+import { FriendEntry } from '../models/friends';
+import {
+  CollectionStatistics,
+  CollectionStatisticsAnswer,
+  ExportKind,
+  PictureId,
+  ProfileCounts,
+  ProfileData,
+  ProfileSaveBody,
+  UserProfile,
+} from '../models/profile';
+import { defaultProfileData } from './default-profile';
+
+/** The id lists the mutators change. */
+type IdList =
+  | 'wishlistBottlingIds'
+  | 'collectionBottlingIds'
+  | 'reviewBottlingIds'
+  | 'checkInBottlingIds'
+  | 'slainteTimelineEntryIds';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The failure of a request that has no address to go to; nothing is sent. */
+function noAddress<T>(what: string): Observable<T> {
+  return throwError(() => new HttpErrorResponse({ status: 0, statusText: `No address for ${what}` }));
+}
+
+/**
+ * The signed-in user's own profile for the whole app, published on `profileData$`,
+ * and the profile-related requests. Mutators change only the held record.
+ */
+@Injectable({ providedIn: 'root' })
+export class ProfileService {
+  private readonly api = inject(ApiService);
+  private readonly currency = inject(CurrencyService);
+  private readonly errorReporting = inject(ErrorReportingService);
+  /** Raised by `reset`, so answers to requests sent before it are not taken in. */
+  private session = 0;
+
+  /** The held record; screens may read it directly. */
+  profileData: ProfileData = defaultProfileData();
+  readonly profileData$ = new BehaviorSubject<ProfileData>(this.profileData);
+
+  getUserId(): number | null {
+    return this.profileData.id;
+  }
+
+  isSelf(userId: number | null | undefined): boolean {
+    return this.profileData.id !== null && userId === this.profileData.id;
+  }
+
+  isFriend(userId: number): boolean {
+    return this.has('friendIds', userId);
+  }
+
+  isOnWishlist(bottlingId: number): boolean {
+    return this.has('wishlistBottlingIds', bottlingId);
+  }
+
+  isReviewed(bottlingId: number): boolean {
+    return this.has('reviewBottlingIds', bottlingId);
+  }
+
+  isInCollection(bottlingId: number): boolean {
+    return this.has('collectionBottlingIds', bottlingId);
+  }
+
+  wishlistAdd(bottlingId: number): void {
+    this.add('wishlistBottlingIds', bottlingId, 'wishlist');
+  }
+
+  wishlistRemove(bottlingId: number): void {
+    this.take('wishlistBottlingIds', bottlingId, 'wishlist');
+  }
+
+  collectionAdd(bottlingId: number): void {
+    this.add('collectionBottlingIds', bottlingId, 'collection');
+  }
+
+  collectionRemove(bottlingId: number): void {
+    this.take('collectionBottlingIds', bottlingId, 'collection');
+  }
+
+  collectonUpdate(): void {
+    this.publish();
+  }
+
+  reviewAdd(bottlingId: number): void {
+    this.add('reviewBottlingIds', bottlingId, 'tastingNotes');
+  }
+
+  reviewRemove(bottlingId: number): void {
+    this.take('reviewBottlingIds', bottlingId, 'tastingNotes');
+  }
+
+  reviewUpdate(): void {
+    this.publish();
+  }
+
+  checkInAdd(bottlingId: number): void {
+    this.add('checkInBottlingIds', bottlingId, 'checkIns');
+  }
+
+  checkInRemove(bottlingId: number): void {
+    this.take('checkInBottlingIds', bottlingId, 'checkIns');
+  }
+
+  /** Changes the list without publishing. */
+  slainteAdd(entryId: number | string): void {
+    this.add('slainteTimelineEntryIds', entryId, null);
+  }
+
+  /** Changes the list without publishing. */
+  slainteRemove(entryId: number | string): void {
+    this.take('slainteTimelineEntryIds', entryId, null);
+  }
+
+  /** The own profile (GET "profiles"): the answer replaces the held record and is published. */
+  getProfile(): Observable<ProfileData>;
+  /** Another user's profile at the address; the held record is untouched. */
+  getProfile(address: string | null): Observable<UserProfile>;
+  getProfile(address?: string | null): Observable<ProfileData | UserProfile> {
+    if (address !== undefined) {
+      return address ? this.api.getByEntityUrl<UserProfile>(address) : noAddress('the profile');
+    }
+    const session = this.session;
+    return this.api.get<ProfileData>('profiles', '').pipe(
+      tap((answer) => {
+        if (session === this.session && isRecord(answer)) this.replace(answer);
+      }),
+    );
+  }
+
+  /** Reloads the own profile, ignoring the outcome. */
+  refreshProfile(): void {
+    this.getProfile().subscribe({ error: () => undefined });
+  }
+
+  setProfile(fields: ProfileSaveBody): Observable<ActionResult> {
+    return this.api.post<ActionResult>('profile', 'save', fields);
+  }
+
+  setAvatarPicture(imageId: PictureId, address: string): Observable<ActionResult> {
+    return this.setPicture('Avatar', imageId, (p) => {
+      p.avatarImageId = imageId;
+      p.avatarUrl = address;
+    });
+  }
+
+  setCabinetPicture(imageId: PictureId, address: string): Observable<ActionResult> {
+    return this.setPicture('Cabinet', imageId, (p) => {
+      p.cabinetImageId = imageId;
+      p.cabinetImageUrl = address;
+    });
+  }
+
+  /** The badge list at the address, or at the own profile's `badgeUrl` when none is given. */
+  getBadges(address?: string | null): Observable<BadgeRecord[]> {
+    const url = address || this.profileData.badgeUrl;
+    return url ? this.api.getByEntityUrl<BadgeRecord[]>(url) : noAddress('the badges');
+  }
+
+  getFriends(): Observable<FriendEntry[]> {
+    const url = this.profileData.friendsUrl;
+    return url ? this.api.getByEntityUrl<FriendEntry[]>(url) : noAddress('the friends');
+  }
+
+  /** The collection statistics with the euro amounts in the user's currency. */
+  getStatistics(): Observable<CollectionStatistics> {
+    return this.api.get<CollectionStatisticsAnswer>('profile', 'statistics').pipe(
+      map((answer) => {
+        const price = answer?.collectionPrice;
+        return {
+          ...answer,
+          collectionPrice: isRecord(price)
+            ? {
+                total: this.currency.convertCurrency(price.total, 'EUR'),
+                highest: this.currency.convertCurrency(price.highest, 'EUR'),
+                average: this.currency.convertCurrency(price.average, 'EUR'),
+              }
+            : null,
+          collectionCountPerRegion: answer?.collectionCountPerRegion ?? [],
+        };
+      }),
+    );
+  }
+
+  /** Asks the service to e-mail the list of the kind. */
+  exportData(kind: ExportKind): Observable<ActionResult> {
+    const url = this.profileData.exportUrls?.[kind];
+    return url ? this.api.postByEntityUrl<ActionResult>(url) : noAddress(`the ${kind} export`);
+  }
+
+  blockUser(address: string | null): Observable<ActionResult> {
+    return address ? this.api.postByEntityUrl<ActionResult>(address) : noAddress('blocking');
+  }
+
+  /** Back to the record before the first load, published; answers still on their way are dropped. */
+  reset(): void {
+    this.session++;
+    this.profileData = defaultProfileData();
+    this.errorReporting.setUser(null);
+    this.publish();
+  }
+
+  private replace(answer: ProfileData): void {
+    this.profileData = { ...defaultProfileData(), ...answer };
+    this.errorReporting.setUser({ id: this.profileData.id ?? undefined, username: this.profileData.username ?? undefined });
+    this.publish();
+  }
+
+  private setPicture(
+    type: 'Avatar' | 'Cabinet',
+    imageId: PictureId,
+    apply: (profile: ProfileData) => void,
+  ): Observable<ActionResult> {
+    const session = this.session;
+    return this.api.post<ActionResult>('images', 'setType', { id: imageId, type }).pipe(
+      tap((answer) => {
+        if (session !== this.session || answer?.success !== true) return;
+        apply(this.profileData);
+        this.publish();
+      }),
+    );
+  }
+
+  private has(list: IdList | 'friendIds', id: number): boolean {
+    return (this.profileData[list] ?? []).includes(id);
+  }
+
+  private add(list: IdList, id: number | string, count: keyof ProfileCounts | null): void {
+    const ids = (this.profileData[list] ??= []) as (number | string)[];
+    ids.push(id);
+    if (count) this.countAndPublish(count, 1);
+  }
+
+  /** Takes out the first occurrence; an absent id changes nothing and publishes nothing. */
+  private take(list: IdList, id: number | string, count: keyof ProfileCounts | null): void {
+    const ids = (this.profileData[list] ?? []) as (number | string)[];
+    const index = ids.indexOf(id);
+    if (index < 0) return;
+    ids.splice(index, 1);
+    if (count) this.countAndPublish(count, -1);
+  }
+
+  /** Moves a count by one and publishes the record. */
+  private countAndPublish(count: keyof ProfileCounts, by: 1 | -1): void {
+    const counts = (this.profileData.counts ??= defaultProfileData().counts);
+    counts[count] = (counts[count] ?? 0) + by;
+    this.publish();
+  }
+
+  private publish(): void {
+    this.profileData$.next(this.profileData);
+  }
+}

@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { ApiService } from '../api/api.service';
+import { environment } from '../config/environment';
+import { Promotions } from '../models/promotion';
+
+/** The promotions the service wants shown; fetched at creation and again on resume. */
+@Injectable({ providedIn: 'root' })
+export class PromotionService {
+  private readonly api = inject(ApiService);
+  private readonly current$ = new BehaviorSubject<Promotions | null>(null);
+
+  /** The promotions by place; null until the first answer. */
+  readonly promotions$: Observable<Promotions | null> = this.current$.asObservable();
+
+  /** The build flag that decides `test`; replaced by tests. */
+  production: boolean = environment.production;
+
+  constructor() {
+    void this.getPromotions();
+  }
+
+  /** Fetches and publishes the promotions; a failure keeps what was published. Never rejects. */
+  async getPromotions(): Promise<void> {
+    try {
+      const answer = await this.api.getAsync<Promotions | null>('app', 'promotions', {
+        test: !this.production,
+        date: utcDateText(new Date()),
+      });
+      // an empty or non-record answer counts as a failure
+      if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) this.current$.next(answer);
+    } catch {
+      // the previous promotions stay
+    }
+  }
+}
+
+/** Today's date in UTC as year-month-day without leading zeros ("2026-1-5"). */
+export function utcDateText(date: Date): string {
+  return `${date.getUTCFullYear()}-${date.getUTCMonth() + 1}-${date.getUTCDate()}`;
+}

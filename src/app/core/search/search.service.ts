@@ -1,0 +1,95 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { ApiService } from '../api/api.service';
+import { PagedResult, Query } from '../models/api';
+import {
+  SearchCategory,
+  SearchFilter,
+  SearchFilters,
+  SearchMetaData,
+  SearchScope,
+  SearchSort,
+  StoredSearchMetaData,
+} from '../models/search';
+import { StorageService } from '../storage/storage.service';
+
+export const SEARCH_METADATA_KEY = 'cache.searchMetaData-v2';
+const METADATA_MAX_AGE = 86_400_000;
+
+/** The search filter lists (cached for a day) and the catalogue search request. */
+@Injectable({ providedIn: 'root' })
+export class SearchService {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(StorageService);
+  private readonly metaData$ = new BehaviorSubject<SearchMetaData | null>(null);
+
+  /** The filter lists; null until they are available (for the whole run when the refresh fails). */
+  readonly metaData: Observable<SearchMetaData | null> = this.metaData$.asObservable();
+
+  /** Clock of the cache age; replaced by tests. */
+  now: () => number = () => Date.now();
+
+  constructor() {
+    void this.loadMetaData();
+  }
+
+  /**
+   * One page of search rows. With a `next` address only that address is asked for;
+   * otherwise GET "search" with category, scope, q, sort and the filters that have ids.
+   */
+  searchWhisky<T = unknown>(
+    next: string | null | undefined,
+    query: string | null,
+    category: SearchCategory,
+    scope: SearchScope,
+    filters?: Partial<SearchFilters> | null,
+    sort?: SearchSort | null,
+  ): Observable<PagedResult<T>> {
+    if (next) return this.api.getByEntityUrl<PagedResult<T>>(next);
+    const record: Query = {
+      category,
+      searchScope: scope,
+      q: query,
+      sortBy: sort === 'Rating' ? 'rating' : null,
+    };
+    for (const [name, filter] of Object.entries(filters ?? {}) as [string, SearchFilter | undefined][]) {
+      if (filter?.ids?.length) record[name] = filter.ids;
+    }
+    return this.api.get<PagedResult<T>>('search', '', record);
+  }
+
+  private async loadMetaData(): Promise<void> {
+    const stored = await this.store.getObject<StoredSearchMetaData>(SEARCH_METADATA_KEY);
+    const fresh =
+      stored !== null &&
+      typeof stored.timestamp === 'number' &&
+      this.now() - stored.timestamp <= METADATA_MAX_AGE &&
+      isMetaData(stored.data);
+    if (fresh) {
+      this.metaData$.next(stored.data);
+      return;
+    }
+    await this.refresh();
+  }
+
+  private async refresh(): Promise<void> {
+    let answer: SearchMetaData;
+    try {
+      answer = await this.api.getAsync<SearchMetaData>('search', 'getsearchdata');
+    } catch {
+      return; // stays null for this run; the next start tries again
+    }
+    if (!isMetaData(answer)) return;
+    const data: SearchMetaData = {
+      ...answer,
+      tastingCategories: (answer.tastingCategories ?? []).map((c) => ({ ...c, cssClass: `taste taste--${c.slug}` })),
+    };
+    const record: StoredSearchMetaData = { timestamp: this.now(), data, version: 1 };
+    void this.store.setObject(SEARCH_METADATA_KEY, record);
+    this.metaData$.next(data);
+  }
+}
+
+function isMetaData(value: unknown): value is SearchMetaData {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}

@@ -1,0 +1,247 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-ionic-storage';
+import { AccountService } from '../account/account.service';
+import { Config } from '../config/config';
+import { Settings } from '../models/settings';
+import { detectLanguage, toAppLanguage } from './language';
+import { SettingsService } from './settings.service';
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+describe('language detection', () => {
+  it.each([
+    [['nl-BE'], 'nl'],
+    [['NL-nl', 'en-GB'], 'nl'],
+    [['de-DE', 'nl-NL'], 'en'],
+    [['en-US'], 'en'],
+    // the primary tag must be exactly "nl"
+    [['nld'], 'en'],
+    [['fr-NL'], 'en'],
+    [['snl'], 'en'],
+    [[], 'en'],
+  ])('%j gives %s', (tags, language) => {
+    expect(detectLanguage(tags, undefined)).toBe(language);
+  });
+
+  it('falls back to the single tag when no list is offered', () => {
+    expect(detectLanguage(undefined, 'nl-NL')).toBe('nl');
+    expect(detectLanguage(undefined, undefined)).toBe('en');
+  });
+
+  it.each([
+    ['nl', 'nl'],
+    ['NL', 'nl'],
+    ['en', 'en'],
+    ['de', 'en'],
+    ['', 'en'],
+    [null, 'en'],
+    [42, 'en'],
+  ])('a stored or server language %j reads as %s', (value, language) => {
+    expect(toAppLanguage(value)).toBe(language);
+  });
+});
+
+describe('SettingsService', () => {
+  let fake: FakeIonicStorage;
+  let http: HttpTestingController;
+  let translate: TranslateService;
+  let settingsWrites: Settings[];
+
+  function start(options: { device?: string[]; stored?: Partial<Settings> | unknown; token?: string } = {}) {
+    Object.defineProperty(navigator, 'languages', { value: options.device ?? ['en-GB'], configurable: true });
+    if (options.stored !== undefined) fake.data.set('settings', options.stored);
+    if (options.token) fake.data.set('account.token', options.token);
+    const service = TestBed.inject(SettingsService);
+    translate = TestBed.inject(TranslateService);
+    return service;
+  }
+
+  const saveRequests = () => http.match(`${Config.apiUrl}/Profile/save-settings`);
+
+  beforeEach(() => {
+    fake = new FakeIonicStorage();
+    settingsWrites = [];
+    const set = fake.set.bind(fake);
+    fake.set = (key: string, value: unknown) => {
+      if (key === 'settings') settingsWrites.push(structuredClone(value) as Settings);
+      return set(key, value);
+    };
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeStorage(fake)],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    delete (navigator as unknown as Record<string, unknown>)['languages'];
+    http.verify();
+  });
+
+  it('starts a new Dutch-Belgian device in Dutch with the defaults and writes nothing', async () => {
+    const service = start({ device: ['nl-BE', 'en'] });
+    expect(service.settings.language).toBe('nl');
+    await service.ready;
+    expect(service.settings).toEqual({
+      language: 'nl',
+      startPage: 'friends',
+      defaultBottleSize: 700,
+      formsAdvanced: false,
+      savePicturesToAlbum: true,
+      currency: 'eur',
+      proof: false,
+      torchDuringBarcodeScan: true,
+      enabledShopCountries: { bel: true, deu: true, eng: true, nld: true },
+      email: { badgeAwarded: true, friendRequest: true, newsletter: true, bottlingApproved: true },
+    });
+    expect(translate.getFallbackLang()).toBe('nl');
+    expect(settingsWrites).toEqual([]);
+    expect(service.getLocale()).toBe('nl_NL');
+  });
+
+  it('merges the stored record over the defaults; its language wins and is normalised', async () => {
+    const service = start({
+      device: ['en-US'],
+      stored: { language: 'NL', currency: 'gbp', proof: true, startPage: null, enabledShopCountries: 'broken' },
+    });
+    await service.ready;
+    expect(service.settings.language).toBe('nl');
+    expect(service.settings.currency).toBe('gbp');
+    expect(service.settings.proof).toBe(true);
+    expect(service.settings.startPage).toBe('friends');
+    expect(service.settings.enabledShopCountries).toEqual({ bel: true, deu: true, eng: true, nld: true });
+    expect(translate.getFallbackLang()).toBe('nl');
+  });
+
+  it('gives an older record the missing shop countries switched off, one save per country', async () => {
+    const service = start({ stored: { language: 'en', enabledShopCountries: { nld: true, bel: true } } });
+    await service.ready;
+    expect(service.settings.enabledShopCountries).toEqual({ nld: true, bel: true, deu: false, eng: false });
+    expect(service.getEnabledShopCountriesAsArray()).toEqual(['nld', 'bel']);
+    expect(settingsWrites.map((s) => Object.keys(s.enabledShopCountries))).toEqual([
+      ['nld', 'bel', 'deu'],
+      ['nld', 'bel', 'deu', 'eng'],
+    ]);
+    expect(saveRequests()).toHaveLength(0);
+  });
+
+  it('sends each of those saves to the server when signed in', async () => {
+    const service = start({ token: 'T', stored: { enabledShopCountries: { nld: true, bel: true, deu: true } } });
+    await service.ready;
+    const posts = saveRequests();
+    expect(posts).toHaveLength(1);
+    expect(posts[0].request.body).toBe(JSON.stringify(service.settings));
+    posts[0].flush({});
+  });
+
+  it('a guest save stores the record and sends nothing; a signed-in save also posts it and ignores a failure', async () => {
+    const guest = start();
+    await guest.ready;
+    guest.settings.torchDuringBarcodeScan = false;
+    await guest.saveSettings();
+    expect(settingsWrites.at(-1)?.torchDuringBarcodeScan).toBe(false);
+    expect(saveRequests()).toHaveLength(0);
+
+    TestBed.inject(AccountService).isAuthenticated$.next(true);
+    guest.settings.currency = 'usd';
+    await guest.saveSettings();
+    expect(settingsWrites.at(-1)?.currency).toBe('usd');
+    const [post] = saveRequests();
+    expect(JSON.parse(post.request.body as string)).toEqual(guest.settings);
+    post.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(guest.settings.currency).toBe('usd');
+  });
+
+  it('a save made before the stored record is read waits for it', async () => {
+    const service = start({ stored: { currency: 'chf' } });
+    const saving = service.saveSettings();
+    await saving;
+    expect(settingsWrites).toHaveLength(1);
+    expect(settingsWrites[0].currency).toBe('chf');
+  });
+
+  it('loadSettingsFromServer merges shallowly, sets the current language and stores nothing', async () => {
+    const service = start({ token: 'T', stored: { currency: 'gbp', proof: true } });
+    await service.ready;
+    const loading = service.loadSettingsFromServer();
+    http
+      .expectOne(`${Config.apiUrl}/profile/get-settings`)
+      .flush({ language: 'nl', currency: 'usd', email: { newsletter: false } });
+    expect(await loading).toBe(true);
+    expect(service.settings.currency).toBe('usd');
+    expect(service.settings.proof).toBe(true);
+    expect(service.settings.email).toEqual({ newsletter: false });
+    expect(translate.getCurrentLang()).toBe('nl');
+    expect(settingsWrites).toEqual([]);
+    expect(saveRequests()).toHaveLength(0);
+  });
+
+  it('loadSettingsFromServer runs the shop-country check on the server record', async () => {
+    const service = start({ token: 'T' });
+    await service.ready;
+    const loading = service.loadSettingsFromServer();
+    http.expectOne(`${Config.apiUrl}/profile/get-settings`).flush({ language: 'de', enabledShopCountries: { nld: true } });
+    await loading;
+    expect(service.settings.language).toBe('en');
+    expect(service.settings.enabledShopCountries).toEqual({ nld: true, bel: false, deu: false, eng: false });
+    expect(settingsWrites).toHaveLength(3);
+    saveRequests().forEach((r) => r.flush({}));
+  });
+
+  it('a failed server load leaves the record as it was', async () => {
+    const service = start({ token: 'T', stored: { currency: 'gbp' } });
+    await service.ready;
+    const before = structuredClone(service.settings);
+    const loading = service.loadSettingsFromServer();
+    http.expectOne(`${Config.apiUrl}/profile/get-settings`).flush(null, { status: 0, statusText: 'Unknown Error' });
+    expect(await loading).toBe(false);
+    expect(service.settings).toEqual(before);
+  });
+
+  it('a server answer that arrives before the stored record is read still wins over it', async () => {
+    const service = start({ token: 'T', stored: { currency: 'gbp' } });
+    const loading = service.loadSettingsFromServer();
+    http.expectOne(`${Config.apiUrl}/profile/get-settings`).flush({ currency: 'usd' });
+    await loading;
+    expect(service.settings.currency).toBe('usd');
+  });
+
+  it('setCurrency takes the first chosen id and saves; a cancelled picker changes nothing', async () => {
+    const service = start();
+    await service.ready;
+    await service.setCurrency(-1);
+    expect(service.settings.currency).toBe('eur');
+    expect(settingsWrites).toEqual([]);
+    await service.setCurrency({ name: 'GBP', selected: ['gbp'] });
+    expect(service.settings.currency).toBe('gbp');
+    expect(settingsWrites.at(-1)?.currency).toBe('gbp');
+  });
+
+  it('setLanguage switches the translations to the written language and saves', async () => {
+    const service = start();
+    await service.ready;
+    service.settings.language = 'nl';
+    await service.setLanguage();
+    expect(translate.getCurrentLang()).toBe('nl');
+    expect(settingsWrites.at(-1)?.language).toBe('nl');
+  });
+
+  it.each([
+    ['en', 'en_GB'],
+    ['nl', 'nl_NL'],
+  ] as const)('the locale of %s is %s', async (language, locale) => {
+    const service = start();
+    service.settings.language = language;
+    expect(service.getLocale()).toBe(locale);
+    await service.ready;
+  });
+
+  it('reads the currency in lower case', async () => {
+    const service = start({ stored: { currency: 'USD' } });
+    await service.ready;
+    expect(service.getCurrency()).toBe('usd');
+  });
+});

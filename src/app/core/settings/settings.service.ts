@@ -1,0 +1,174 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { AccountService } from '../account/account.service';
+import { ApiService } from '../api/api.service';
+import { AppLanguage, Settings } from '../models/settings';
+import { PICKER_CANCELLED, PickerResult } from '../models/picker';
+import { StorageService } from '../storage/storage.service';
+import { detectLanguage, toAppLanguage } from './language';
+
+export const SETTINGS_KEY = 'settings';
+
+/** Shop countries every record must name; a missing one is added switched off. */
+const SHOP_COUNTRIES = ['bel', 'deu', 'eng', 'nld'] as const;
+
+function defaultSettings(language: AppLanguage): Settings {
+  return {
+    language,
+    startPage: 'friends',
+    defaultBottleSize: 700,
+    formsAdvanced: false,
+    savePicturesToAlbum: true,
+    currency: 'eur',
+    proof: false,
+    torchDuringBarcodeScan: true,
+    enabledShopCountries: { bel: true, deu: true, eng: true, nld: true },
+    email: { badgeAwarded: true, friendRequest: true, newsletter: true, bottlingApproved: true },
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The user's settings for the whole app: read from the store at creation, taken from the
+ * server after each load, saved locally and (when signed in) on the server.
+ */
+@Injectable({ providedIn: 'root' })
+export class SettingsService {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly translate = inject(TranslateService);
+  private signedIn = false;
+
+  /** The held record; screens bind to its fields and call `saveSettings` after a change. */
+  readonly settings: Settings = defaultSettings(
+    detectLanguage(globalThis.navigator?.languages, globalThis.navigator?.language),
+  );
+
+  /** Resolves once the stored record has been read and merged. */
+  readonly ready: Promise<void>;
+
+  constructor() {
+    inject(AccountService).isAuthenticated$.subscribe((value) => (this.signedIn = value));
+    this.ready = this.loadStored();
+  }
+
+  /** Stores the record and, when signed in, sends it to the server (answer and failure ignored). */
+  async saveSettings(): Promise<void> {
+    await this.ready;
+    await this.save();
+  }
+
+  /** Merges the server's record over the held one; stores nothing. False when the load failed. */
+  async loadSettingsFromServer(): Promise<boolean> {
+    let answer: unknown;
+    try {
+      answer = await this.api.getAsync<unknown>('profile', 'get-settings');
+    } catch {
+      return false;
+    }
+    await this.ready;
+    this.merge(answer);
+    this.translate.use(this.settings.language);
+    await this.checkShopCountries();
+    return true;
+  }
+
+  /** Switches the translations to `language` (written by the settings screen) and saves. */
+  setLanguage(): Promise<void> {
+    this.settings.language = toAppLanguage(this.settings.language);
+    this.translate.use(this.settings.language);
+    return this.saveSettings();
+  }
+
+  /** Takes the first chosen currency of the picker; a cancelled picker (-1) changes nothing. */
+  async setCurrency(result: PickerResult): Promise<void> {
+    if (result === PICKER_CANCELLED || !result) return;
+    const id = result.selected[0];
+    if (id === undefined || id === null) return;
+    this.settings.currency = String(id);
+    await this.saveSettings();
+  }
+
+  getLanguage(): AppLanguage {
+    return this.settings.language;
+  }
+
+  getAppLanguage(): AppLanguage {
+    return this.settings.language;
+  }
+
+  /** The server's locale key of the language. */
+  getLocale(): 'en_GB' | 'nl_NL' {
+    return this.settings.language === 'nl' ? 'nl_NL' : 'en_GB';
+  }
+
+  getCurrency(): string {
+    return String(this.settings.currency ?? '').toLowerCase();
+  }
+
+  getProof(): boolean {
+    return this.settings.proof;
+  }
+
+  getTorchDuringBarcodeScan(): boolean {
+    return this.settings.torchDuringBarcodeScan;
+  }
+
+  getFormsAdvanced(): boolean {
+    return this.settings.formsAdvanced;
+  }
+
+  getSavePicturesToAlbum(): boolean {
+    return this.settings.savePicturesToAlbum;
+  }
+
+  getEnabledShopCountries(): Record<string, boolean> {
+    return this.settings.enabledShopCountries;
+  }
+
+  /** The ids of the enabled shop countries, in the map's order. */
+  getEnabledShopCountriesAsArray(): string[] {
+    return Object.entries(this.settings.enabledShopCountries)
+      .filter(([, enabled]) => enabled === true)
+      .map(([id]) => id);
+  }
+
+  private async loadStored(): Promise<void> {
+    this.merge(await this.storage.get<unknown>(SETTINGS_KEY));
+    this.translate.setFallbackLang(this.settings.language);
+    await this.checkShopCountries();
+  }
+
+  /** Shallow merge: a field present in the source replaces the held field whole. */
+  private merge(source: unknown): void {
+    if (!isRecord(source)) return;
+    const target = this.settings as unknown as Record<string, unknown>;
+    for (const [field, value] of Object.entries(source)) {
+      // a null field would leave the record without a usable value
+      if (value === null || value === undefined) continue;
+      // a map is only replaced by a map
+      if (isRecord(target[field]) && !isRecord(value)) continue;
+      target[field] = value;
+    }
+    this.settings.language = toAppLanguage(this.settings.language);
+  }
+
+  /** Adds each missing shop country switched off, with one save per added country. */
+  private async checkShopCountries(): Promise<void> {
+    for (const country of SHOP_COUNTRIES) {
+      if (country in this.settings.enabledShopCountries) continue;
+      this.settings.enabledShopCountries[country] = false;
+      await this.save();
+    }
+  }
+
+  private async save(): Promise<void> {
+    if (this.signedIn) {
+      this.api.postAsync('Profile', 'save-settings', this.settings).catch(() => undefined);
+    }
+    await this.storage.set(SETTINGS_KEY, this.settings);
+  }
+}
