@@ -1,0 +1,57 @@
+import { ACCEPTED_TERMS_KEY } from '../../core/account/terms';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { AlertController, IonicModule, MenuController, NavController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Config } from '../../core/config/config';
+import { AppLanguage } from '../../core/models/settings';
+import { SettingsService } from '../../core/settings/settings.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { TermsParagraphComponent } from './terms-paragraph.component';
+import { TERMS_EN } from './terms-text.en';
+import { TERMS_NL } from './terms-text.nl';
+
+/** The terms and conditions; asks for acceptance until the current version is accepted. */
+@Component({
+  selector: 'app-terms-and-conditions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule, TermsParagraphComponent, TranslatePipe],
+  templateUrl: './terms-and-conditions.page.html',
+  styleUrl: './terms-and-conditions.page.scss',
+})
+export class TermsAndConditionsPage {
+  private readonly storage = inject(StorageService);
+  private readonly settings = inject(SettingsService);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly agreedToTerms = signal(false);
+  /** The buttons wait for the stored version, so reading mode never flashes them. */
+  protected readonly loaded = signal(false);
+  protected readonly locale = signal<AppLanguage>(this.settings.getAppLanguage());
+  protected readonly text = computed(() => (this.locale() === 'nl' ? TERMS_NL : TERMS_EN));
+
+  constructor() {
+    void this.storage.get<number>(ACCEPTED_TERMS_KEY, 0).then((accepted) => {
+      this.agreedToTerms.set(accepted === Config.termsAndConditionsVersion);
+      this.loaded.set(true);
+    });
+    // at start the stored settings may still be on their way; their language wins
+    void this.settings.ready.then(() => this.locale.set(this.settings.getAppLanguage()));
+  }
+
+  async agree(): Promise<void> {
+    void this.menu.enable(true, 'main');
+    await this.storage.set(ACCEPTED_TERMS_KEY, Config.termsAndConditionsVersion);
+    await this.nav.navigateRoot('/', { replaceUrl: true });
+  }
+
+  async agreeNot(): Promise<void> {
+    const alert = await this.alerts.create({
+      message: this.translate.instant('termsAndConditions.agreeNotMessage'),
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,79 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  booleanAttribute,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { PICKER_CANCELLED, PickerId, PickerItem, PickerResult, localeText } from '../../core/models/picker';
+import { SettingsService } from '../../core/settings/settings.service';
+import { AutocompletePickerPage } from '../autocomplete-picker/autocomplete-picker.page';
+
+/** A form row with a label and the current choice; a tap opens the picker list. */
+@Component({
+  selector: 'app-autocomplete-input',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule],
+  templateUrl: './autocomplete-input.component.html',
+  styleUrl: './autocomplete-input.component.scss',
+  host: { '[class.disabled]': 'disabled()' },
+})
+export class AutocompleteInputComponent {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly settings = inject(SettingsService);
+
+  readonly label = input<string | null | undefined>('');
+  readonly value = input<string | null | undefined>('');
+  /** When set, the row shows the name of the entry with this id (once, after the first draw). */
+  readonly key = input<PickerId | null | undefined>(undefined);
+  readonly title = input<string | null | undefined>('');
+  readonly tooltip = input<string | null | undefined>(undefined);
+  readonly disabled = input(false, { transform: booleanAttribute });
+  readonly allowSelectAll = input(true, { transform: booleanAttribute });
+  readonly allowSelectMultiple = input(false, { transform: booleanAttribute });
+  readonly allowSearch = input(true, { transform: booleanAttribute });
+  readonly selectedIds = input<PickerId[] | null | undefined>([]);
+  readonly disabledIds = input<PickerId[] | null | undefined>([]);
+  readonly autocompleteData = input<PickerItem[] | null | undefined>([]);
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the hosts listen to (select)
+  readonly select = output<PickerResult>();
+
+  /** The host's value until a choice is made; the chosen name until the host binds a new value. */
+  protected readonly shown = linkedSignal(() => this.value() ?? '');
+
+  constructor() {
+    afterNextRender(() => {
+      const key = this.key();
+      if (key === null || key === undefined) return;
+      const entry = (this.autocompleteData() ?? []).find((item) => item.id === key);
+      if (entry) this.shown.set(localeText(entry.name, this.settings.getLocale()));
+    });
+  }
+
+  async open(): Promise<void> {
+    if (this.disabled()) return;
+    const modal = await this.modalCtrl.create({
+      component: AutocompletePickerPage,
+      componentProps: {
+        allowSelectAll: this.allowSelectAll(),
+        allowSelectMultiple: this.allowSelectMultiple(),
+        allowSearch: this.allowSearch(),
+        selectedIds: this.selectedIds() ?? [],
+        disabledIds: this.disabledIds() ?? [],
+        title: this.title() ?? '',
+        tooltip: this.tooltip(),
+        autocompleteData: this.autocompleteData() ?? [],
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<PickerResult>();
+    // closed without an answer (back button, backdrop): keep the value, report nothing
+    if (data === undefined || data === null) return;
+    if (data !== PICKER_CANCELLED) this.shown.set(data.name);
+    this.select.emit(data);
+  }
+}

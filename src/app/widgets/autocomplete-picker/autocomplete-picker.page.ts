@@ -1,0 +1,118 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import {
+  PICKER_CANCELLED,
+  PickerId,
+  PickerItem,
+  PickerLocale,
+  PickerResult,
+  localeText,
+} from '../../core/models/picker';
+import { SettingsService } from '../../core/settings/settings.service';
+import { DismissOnce } from '../modal-dismiss/dismiss-once';
+import { SmartButtonComponent } from '../smart-button/smart-button.component';
+import { TooltipComponent } from '../tooltip/tooltip.component';
+import { choiceOf, filterByKeyword } from './picker-choice';
+
+/** Height of one row of the single-choice list, for the virtual scroll. */
+export const PICKER_ROW_HEIGHT = 48;
+
+/** The modal list of the choice picker: one entry, several entries or "All". */
+@Component({
+  selector: 'app-autocomplete-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule, ScrollingModule, TranslatePipe, SmartButtonComponent, TooltipComponent],
+  templateUrl: './autocomplete-picker.page.html',
+  styleUrl: './autocomplete-picker.page.scss',
+})
+export class AutocompletePickerPage implements OnInit {
+  private readonly settings = inject(SettingsService);
+  private readonly translate = inject(TranslateService);
+  private readonly closer = new DismissOnce(inject(ModalController));
+
+  // Set by the modal controller before the first draw.
+  @Input() allowSelectAll = true;
+  @Input() allowSelectMultiple = false;
+  @Input() allowSearch = true;
+  @Input() selectedIds: PickerId[] = [];
+  @Input() disabledIds: PickerId[] = [];
+  @Input() title = '';
+  @Input() tooltip: string | null | undefined;
+  @Input() autocompleteData: PickerItem[] = [];
+
+  protected readonly rowHeight = PICKER_ROW_HEIGHT;
+  protected locale: PickerLocale = 'en_GB';
+  protected readonly shownItems = signal<readonly PickerItem[]>([]);
+  /** The checked entries, in the order they were checked. */
+  protected readonly chosen = signal<readonly PickerItem[]>([]);
+
+  constructor() {
+    addIcons({ checkmark });
+  }
+
+  ngOnInit(): void {
+    this.locale = this.settings.getLocale();
+    const all = this.autocompleteData ?? [];
+    const selected = this.selectedIds ?? [];
+    this.shownItems.set(all);
+    this.chosen.set(all.filter((item) => selected.includes(item.id)));
+  }
+
+  protected nameOf(item: PickerItem): string {
+    return localeText(item.name, this.locale);
+  }
+
+  protected tooltipOf(item: PickerItem): string {
+    return localeText(item.tooltip, this.locale);
+  }
+
+  protected isChosen(item: PickerItem): boolean {
+    return this.chosen().some((entry) => entry.id === item.id);
+  }
+
+  protected isLocked(item: PickerItem): boolean {
+    return (this.disabledIds ?? []).includes(item.id);
+  }
+
+  protected trackRow(index: number, item: PickerItem): PickerId {
+    return item.id;
+  }
+
+  onKeyword(keyword: string | null | undefined): void {
+    this.shownItems.set(filterByKeyword(this.autocompleteData ?? [], keyword, this.shownItems(), this.locale));
+  }
+
+  toggle(item: PickerItem, checked: boolean): void {
+    if (this.isLocked(item)) return;
+    const others = this.chosen().filter((entry) => entry.id !== item.id);
+    this.chosen.set(checked ? [...others, item] : others);
+  }
+
+  cancel(): void {
+    this.close(PICKER_CANCELLED);
+  }
+
+  selectAll(): void {
+    this.close({ name: this.allName(), selected: [] });
+  }
+
+  pick(item: PickerItem): void {
+    this.close({ name: this.nameOf(item), selected: [item.id] });
+  }
+
+  confirm(): void {
+    this.close(choiceOf(this.chosen(), this.locale, this.allName()));
+  }
+
+  private allName(): string {
+    return this.translate.instant('search.all');
+  }
+
+  private close(result: PickerResult): void {
+    this.closer.dismiss(result);
+  }
+}

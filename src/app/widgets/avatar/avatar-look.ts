@@ -1,0 +1,24 @@
+/** Disc colours by the second letter's alphabet position mod 5. */
+const DISC_COLOURS = ['#90d398', '#ad90d3', '#d3ad90', '#90bbd3', '#d39090'] as const;
+
+export const DEFAULT_DISC_COLOUR = '#90bbd3';
+
+/** The name's user-perceived characters, so accents written as combining marks stay with their letter. */
+function characters(name: string): string[] {
+  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
+    return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name), (s) => s.segment);
+  }
+  return Array.from(name);
+}
+
+/** The disc colour: by the second character when it is a plain letter a-z (any case), else blue. */
+export function discColour(name: string): string {
+  const second = characters(name)[1]?.toLowerCase() ?? '';
+  if (!/^[a-z]$/.test(second)) return DEFAULT_DISC_COLOUR;
+  return DISC_COLOURS[(second.charCodeAt(0) - 'a'.charCodeAt(0)) % DISC_COLOURS.length];
+}
+
+/** The first character, upper-cased. */
+export function initialOf(name: string): string {
+  return (characters(name)[0] ?? '').toUpperCase();
+}

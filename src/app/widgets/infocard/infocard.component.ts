@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { barcode, camera, close, settings } from 'ionicons/icons';
+import { StorageService } from '../../core/storage/storage.service';
+
+/** The store key that remembers a closed card. */
+export function infoCardKey(cardId: string): string {
+  return 'infocard.' + cardId;
+}
+
+/** A hint shown until the user closes it once; closed for good on this device. */
+@Component({
+  selector: 'app-infocard',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule, TranslatePipe],
+  templateUrl: './infocard.component.html',
+  styleUrl: './infocard.component.scss',
+})
+export class InfoCardComponent implements OnInit {
+  private readonly store = inject(StorageService);
+
+  readonly icon = input<string>('');
+  readonly text = input<string>('');
+  readonly cardId = input.required<string>();
+
+  protected readonly hidden = signal(true);
+  protected readonly state = signal<'in' | 'out'>('in');
+
+  constructor() {
+    addIcons({ barcode, camera, close, settings });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const closed = await this.store.get<boolean>(infoCardKey(this.cardId()));
+    if (closed !== true) this.hidden.set(false);
+  }
+
+  close(): void {
+    void this.store.set(infoCardKey(this.cardId()), true);
+    this.state.set('out');
+  }
+}

@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonRouterOutlet, IonicModule } from '@ionic/angular';
+import { DeviceService } from '../../core/device/device.service';
+
+/**
+ * The start button of a screen's header: on iOS a back button when the stack could go back
+ * as the screen was created, else the side-menu button (hidden while the menu is disabled).
+ */
+@Component({
+  selector: 'app-menu-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule],
+  template: `
+    @if (back()) {
+      <ion-back-button></ion-back-button>
+    } @else {
+      <ion-menu-button menu="main" [autoHide]="true"></ion-menu-button>
+    }
+  `,
+})
+export class MenuButtonComponent implements OnInit {
+  private readonly device = inject(DeviceService);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  protected readonly back = signal(false);
+
+  // The outlet has put the screen on its stack by the time the screen's first check runs.
+  ngOnInit(): void {
+    this.back.set(this.device.platform === 'ios' && this.outlet?.canGoBack() === true);
+  }
+}

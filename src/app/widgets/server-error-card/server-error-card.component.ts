@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
+import { Config } from '../../core/config/config';
+import { SmartButtonComponent } from '../smart-button/smart-button.component';
+import { failureText } from './failure-text';
+
+/** The card a screen shows while its load failed, with a Retry button. */
+@Component({
+  selector: 'app-server-error-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule, TranslatePipe, SmartButtonComponent],
+  templateUrl: './server-error-card.component.html',
+  styleUrl: './server-error-card.component.scss',
+})
+export class ServerErrorCardComponent {
+  /** The failure (usually a `ServerError`); the card shows while it is set. */
+  readonly error = input<unknown>(null);
+  readonly busy = input(false, { transform: booleanAttribute });
+  readonly refresh = output<void>();
+
+  protected readonly shown = computed(() => this.error() !== null && this.error() !== undefined);
+  protected readonly text = computed(() => failureText(this.error(), Config.apiUrl));
+
+  constructor() {
+    addIcons({ refresh });
+  }
+}

@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+/** The app's full-width action button; disabled while `disabled` or `busy`, with a spinner while busy. */
+@Component({
+  selector: 'app-smart-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule],
+  templateUrl: './smart-button.component.html',
+  styleUrl: './smart-button.component.scss',
+  host: { '[class.no-padding]': '!padding()' },
+})
+export class SmartButtonComponent {
+  /** The text shown, as given (hosts translate it). */
+  readonly label = input<string | null | undefined>('');
+  /** An ionicons name; the host registers it with `addIcons`. */
+  readonly icon = input<string | null | undefined>(null);
+  readonly disabled = input(false, { transform: booleanAttribute });
+  readonly busy = input(false, { transform: booleanAttribute });
+  readonly color = input<string | undefined>(undefined);
+  readonly fill = input<'solid' | 'outline' | 'clear' | 'default'>('solid');
+  readonly type = input<'button' | 'submit' | 'reset'>('button');
+  readonly padding = input(true, { transform: booleanAttribute });
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- hosts listen to (onClick)
+  readonly onClick = output<MouseEvent>();
+
+  protected press(event: MouseEvent): void {
+    if (this.disabled() || this.busy()) return;
+    this.onClick.emit(event);
+  }
+}
