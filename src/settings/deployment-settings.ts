@@ -23,4 +23,6 @@ export interface DeploymentSettings {
   /** Store review pages opened by the side menu's rate entry. */
   appStoreReviewUrl: string;
   playStoreReviewUrl: string;
+  /** Named in the share-the-app invitation. */
+  appDownloadUrl: string;
 }

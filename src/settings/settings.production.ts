@@ -16,4 +16,5 @@ export const settings: DeploymentSettings = {
   analyticsEndpoint: '',
   appStoreReviewUrl: 'https://apps.apple.com/app/id000000000?action=write-review',
   playStoreReviewUrl: 'https://play.google.com/store/apps/details?id=app.velmora.example',
+  appDownloadUrl: 'https://velmora.app/download',
 };

@@ -15,4 +15,5 @@ export const settings: DeploymentSettings = {
   analyticsEndpoint: 'http://localhost:3100/analytics',
   appStoreReviewUrl: 'https://apps.apple.com/app/id000000000?action=write-review',
   playStoreReviewUrl: 'https://play.google.com/store/apps/details?id=app.velmora.example',
+  appDownloadUrl: 'https://velmora.app/download',
 };

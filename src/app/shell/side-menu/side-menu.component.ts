@@ -1,0 +1,177 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonicModule, MenuController, NavController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  arrowUndoCircleOutline,
+  barChartOutline,
+  barcodeOutline,
+  bulbOutline,
+  calendarOutline,
+  cameraOutline,
+  cartOutline,
+  heartOutline,
+  helpCircleOutline,
+  homeOutline,
+  lockClosedOutline,
+  logInOutline,
+  logOutOutline,
+  logoRss,
+  mailOpenOutline,
+  mailOutline,
+  medalOutline,
+  peopleOutline,
+  personAddOutline,
+  personOutline,
+  searchOutline,
+  settingsOutline,
+  shareSocialOutline,
+  starHalfOutline,
+  starOutline,
+  statsChartOutline,
+  trophyOutline,
+} from 'ionicons/icons';
+import { filter, map } from 'rxjs';
+import { AccountService } from '../../core/account/account.service';
+import { AppService } from '../../core/app-status/app.service';
+import { Config } from '../../core/config/config';
+import { DeviceService } from '../../core/device/device.service';
+import { HistoryService } from '../../core/history/history.service';
+import { ProfileData } from '../../core/models/profile';
+import { ProfileService } from '../../core/profile/profile.service';
+import { StatisticsService } from '../../core/statistics/statistics.service';
+import { AvatarComponent } from '../../widgets/avatar/avatar.component';
+import { BadgesComponent } from '../../widgets/badges/badges.component';
+import { MENU_ENTRIES, MenuEntry, isEntrySelected, isEntryShown } from './menu-entries';
+
+const MENU_ICONS = {
+  'person-add-outline': personAddOutline,
+  'log-in-outline': logInOutline,
+  'home-outline': homeOutline,
+  'search-outline': searchOutline,
+  'help-circle-outline': helpCircleOutline,
+  'barcode-outline': barcodeOutline,
+  'mail-outline': mailOutline,
+  'arrow-undo-circle-outline': arrowUndoCircleOutline,
+  'cart-outline': cartOutline,
+  'logo-rss': logoRss,
+  'bulb-outline': bulbOutline,
+  'calendar-outline': calendarOutline,
+  'bar-chart-outline': barChartOutline,
+  'trophy-outline': trophyOutline,
+  'heart-outline': heartOutline,
+  'star-outline': starOutline,
+  'camera-outline': cameraOutline,
+  'people-outline': peopleOutline,
+  'medal-outline': medalOutline,
+  'stats-chart-outline': statsChartOutline,
+  'person-outline': personOutline,
+  'settings-outline': settingsOutline,
+  'share-social-outline': shareSocialOutline,
+  'star-half-outline': starHalfOutline,
+  'mail-open-outline': mailOpenOutline,
+  'log-out-outline': logOutOutline,
+  'lock-closed-outline': lockClosedOutline,
+};
+
+/** The app's main navigation, beside the screen on wide windows and over it on narrow ones. */
+@Component({
+  selector: 'app-side-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule, TranslatePipe, AvatarComponent, BadgesComponent],
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+})
+export class SideMenuComponent {
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly translate = inject(TranslateService);
+  private readonly device = inject(DeviceService);
+  private readonly statistics = inject(StatisticsService);
+
+  /** Runs the app's logout; the root screen does it. */
+  readonly logout = output<void>();
+  readonly contentId = input('main-content');
+
+  readonly signedIn = toSignal(inject(AccountService).isAuthenticated$, { requireSync: true });
+  readonly profile = toSignal(inject(ProfileService).profileData$, { requireSync: true });
+  readonly hasHistory = toSignal(inject(HistoryService).recentWhiskies$.pipe(map((l) => l.length > 0)), {
+    initialValue: false,
+  });
+  readonly newBottlings = toSignal(inject(AppService).newBottlingsSinceLastVisit$, { initialValue: false });
+  private readonly path = toSignal(
+    this.router.events.pipe(
+      filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+      map((e) => pathOf(e.urlAfterRedirects)),
+    ),
+    { initialValue: pathOf(this.router.url) },
+  );
+
+  readonly entries = computed(() => {
+    const signedIn = this.signedIn();
+    const device = this.device.isDevicePluginsAvailable;
+    return MENU_ENTRIES.filter((e) => isEntryShown(e, signedIn, device)).map((entry) => ({
+      entry,
+      separator: entry.separator === 'always' || (entry.separator === 'guest' && !signedIn),
+    }));
+  });
+
+  readonly name = computed(() => {
+    const p = this.profile();
+    return p.displayname || p.username || '';
+  });
+
+  constructor() {
+    addIcons(MENU_ICONS);
+  }
+
+  isSelected(entry: MenuEntry): boolean {
+    return isEntrySelected(entry, this.path());
+  }
+
+  count(entry: MenuEntry, profile: ProfileData): number {
+    if (!entry.count) return 0;
+    if (entry.count === 'pendingRequests') return profile.pendingRequests?.length ?? 0;
+    return profile.counts?.[entry.count] ?? 0;
+  }
+
+  openProfile(): void {
+    void this.menu.close('main');
+    this.go('/profile');
+  }
+
+  async choose(entry: MenuEntry): Promise<void> {
+    void this.menu.close('main');
+    if (entry.teaser) this.statistics.trackEvent('side-menu', 'account-teaser', 'section', entry.teaser);
+    else if (entry.event) this.statistics.trackEvent('side-menu', entry.event);
+    if (entry.action === 'logout') return this.logout.emit();
+    if (entry.action === 'share') return void (await this.shareApp());
+    if (entry.action === 'rate') return void (await this.rateApp());
+    if (entry.path === '/search/scan') return void this.nav.navigateForward(entry.path);
+    if (entry.path) this.go(entry.path);
+  }
+
+  private go(path: string): void {
+    if (this.device.platform === 'ios') void this.nav.navigateRoot(path);
+    else void this.nav.navigateForward(path);
+  }
+
+  private shareApp(): Promise<boolean> {
+    const text = `${this.translate.instant('shareApp.message')}\n\n${Config.appDownloadUrl}`;
+    return this.device.share(this.translate.instant('shareApp.subject'), text);
+  }
+
+  private async rateApp(): Promise<boolean> {
+    const platform = this.device.platform;
+    if (platform === 'other') return false;
+    this.statistics.trackEvent('side-menu', `rate/${platform}`);
+    return this.device.openExternalUrl(platform === 'ios' ? Config.appStoreReviewUrl : Config.playStoreReviewUrl);
+  }
+}
+
+function pathOf(url: string): string {
+  return url.split(/[?#]/)[0] || '/';
+}

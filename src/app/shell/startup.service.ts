@@ -1,0 +1,121 @@
+import { Injectable, inject } from '@angular/core';
+import { MenuController, NavController, Platform } from '@ionic/angular';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { TOKEN_KEY, AccountService } from '../core/account/account.service';
+import { ACCEPTED_TERMS_KEY } from '../core/account/terms';
+import { ApiService } from '../core/api/api.service';
+import { AppService } from '../core/app-status/app.service';
+import { Config } from '../core/config/config';
+import { environment } from '../core/config/environment';
+import { CurrencyService } from '../core/currency/currency.service';
+import { DeviceService } from '../core/device/device.service';
+import { ErrorReportingService } from '../core/error-reporting/error-reporting.service';
+import { HistoryService } from '../core/history/history.service';
+import { serverErrorBody } from '../core/models/api';
+import { ProfileService } from '../core/profile/profile.service';
+import { PromotionService } from '../core/promotion/promotion.service';
+import { SearchService } from '../core/search/search.service';
+import { SettingsService } from '../core/settings/settings.service';
+import { StatisticsService } from '../core/statistics/statistics.service';
+import { StorageService } from '../core/storage/storage.service';
+
+const SESSION_ENDED = 2001;
+
+/** The app's start-up sequence, the refreshes on resume, and the logout. */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly platform = inject(Platform);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly storage = inject(StorageService);
+  private readonly api = inject(ApiService);
+  private readonly account = inject(AccountService);
+  private readonly device = inject(DeviceService);
+  private readonly statistics = inject(StatisticsService);
+  private readonly errorReporting = inject(ErrorReportingService);
+  private readonly appStatus = inject(AppService);
+  private readonly profile = inject(ProfileService);
+  private readonly settings = inject(SettingsService);
+  private readonly promotions = inject(PromotionService);
+  private readonly search = inject(SearchService);
+
+  /** The path the app calls home: "/timeline" with a stored session, else "/search". */
+  homePath = '/search';
+  private resume?: Subscription;
+  private metaData?: Subscription;
+
+  constructor() {
+    // Services that act when created: stored settings, rates, history, promotions.
+    inject(CurrencyService);
+    inject(HistoryService);
+  }
+
+  /** Runs once, when the root screen is created. */
+  async start(): Promise<void> {
+    this.metaData = this.search.metaData.subscribe();
+    void this.device.hideSplashScreen();
+    await this.platform.ready();
+    void this.initErrorReporting();
+    const token = await this.storage.get<string>(TOKEN_KEY);
+    if (token) this.account.isAuthenticated$.next(true);
+    if (token !== null) {
+      this.homePath = '/timeline';
+      this.statistics.setAccountType('with-account');
+      await this.profileReload(true);
+      this.resume ??= this.device.resume$.subscribe(() => void this.onResume());
+    } else {
+      this.homePath = '/search';
+      this.statistics.setAccountType('guest');
+      await this.termsCheck(true);
+    }
+  }
+
+  /** Gives the stored token to the API client, checks the terms, then reloads status, profile and settings. */
+  async profileReload(navigateHome: boolean): Promise<void> {
+    const token = await this.storage.get<string>(TOKEN_KEY);
+    if (token === null) return;
+    this.api.setToken(token);
+    this.errorReporting.forget(token);
+    await this.termsCheck(navigateHome);
+    void this.appStatus.updateStatus();
+    this.profile.getProfile().subscribe({
+      error: (error: unknown) => {
+        if (serverErrorBody(error)?.code === SESSION_ENDED) void this.logout();
+      },
+    });
+    void this.settings.loadSettingsFromServer();
+  }
+
+  /** Sends a user without the current terms to the terms screen; else enables the menu and maybe goes home. */
+  async termsCheck(navigateHome: boolean): Promise<void> {
+    const accepted = await this.storage.get<number>(ACCEPTED_TERMS_KEY, 0);
+    if (accepted === null || Number(accepted) < Config.termsAndConditionsVersion) {
+      await this.menu.close('main');
+      await this.menu.enable(false, 'main');
+      await this.nav.navigateRoot('/account/terms-and-conditions', { replaceUrl: true });
+      return;
+    }
+    await this.menu.enable(true, 'main');
+    if (navigateHome && environment.production) await this.nav.navigateRoot(this.homePath, { replaceUrl: true });
+  }
+
+  /** The app's logout: analytics, the account service's logout, then the search screen. */
+  async logout(): Promise<void> {
+    this.statistics.trackEvent('side-menu', 'logout');
+    await firstValueFrom(this.account.logout());
+    await this.nav.navigateRoot('/search', { replaceUrl: true });
+  }
+
+  private async onResume(): Promise<void> {
+    await this.profileReload(false);
+    void this.promotions.getPromotions();
+    void this.appStatus.updateStatus();
+  }
+
+  private async initErrorReporting(): Promise<void> {
+    if (!this.device.isDevicePluginsAvailable) return;
+    const version = (await this.device.getAppVersion()) ?? '';
+    if (environment.production) await this.errorReporting.start(version);
+    this.statistics.setAppVersion(version);
+  }
+}
