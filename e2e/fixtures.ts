@@ -16,24 +16,24 @@ const IGNORED_CONSOLE = [/Failed to load resource/];
  * Every test starts from fresh stand-in state and fails when the stand-in refused a request
  * or the page logged an uncaught error.
  */
-export const test = base.extend<Options & { pageErrors: string[] }>({
+export const test = base.extend<Options & { standInGuard: void }>({
   allowRefused: [false, { option: true }],
-  pageErrors: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-      page.on('console', (m) => {
-        if (m.type() === 'error' && !IGNORED_CONSOLE.some((r) => r.test(m.text()))) errors.push(`console: ${m.text()}`);
-      });
-      await use(errors);
+  standInGuard: [
+    async ({ allowRefused }, use) => {
+      await standIn.reset();
+      await use();
+      if (!allowRefused) expect(await standIn.refused(), 'requests the stand-in refused').toEqual([]);
     },
     { auto: true },
   ],
-  page: async ({ page, allowRefused, pageErrors }, use) => {
-    await standIn.reset();
+  page: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !IGNORED_CONSOLE.some((r) => r.test(m.text()))) errors.push(`console: ${m.text()}`);
+    });
     await use(page);
-    expect(pageErrors, 'uncaught errors on the page').toEqual([]);
-    if (!allowRefused) expect(await standIn.refused(), 'requests the stand-in refused').toEqual([]);
+    expect(errors, 'uncaught errors on the page').toEqual([]);
   },
 });
 

@@ -1,18 +1,26 @@
+import { startWithStore } from '../app-helpers';
 import { expect, test } from '../fixtures';
 
-test.describe('app start', () => {
-  test('opens on a phone with the Velmora frame and no errors', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.locator('ion-split-pane')).toBeAttached();
+const ACCEPTED = { 'account.latestAcceptedTermsAndConditions': 13 };
+
+test.describe('app frame', () => {
+  test('on a phone the menu slides over the screen and shows the app name', async ({ page }) => {
+    await startWithStore(page, ACCEPTED, '/search');
     await expect(page.locator('ion-router-outlet ion-title').first()).toBeVisible();
     await page.locator('ion-menu-button').first().click();
     await expect(page.locator('ion-menu ion-title')).toHaveText('Velmora');
   });
 
-  test('shows the side menu beside the screen on a wide window', async ({ page }) => {
+  test('on a wide window the menu stays beside the screen', async ({ page }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
-    await page.goto('/');
+    await startWithStore(page, ACCEPTED, '/search');
     await expect(page.locator('ion-menu ion-title')).toBeVisible();
-    await expect(page.locator('ion-menu ion-title')).toHaveText('Velmora');
+    await expect(page.locator('ion-menu-button').first()).toBeHidden();
+  });
+
+  test('a path whose screens are still to come shows the empty frame', async ({ page }) => {
+    await startWithStore(page, ACCEPTED, '/news');
+    await expect(page).toHaveURL(/\/news$/);
+    await expect(page.locator('ion-split-pane')).toBeAttached();
   });
 });
