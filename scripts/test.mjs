@@ -22,7 +22,7 @@ async function step(name, action, count) {
   }
   if (code !== 0) {
     failures.push(name);
-    if (counted && counted.failed === 0) failed += 1;
+    if (!counted || counted.failed === 0) failed += 1;
   }
   return code === 0;
 }
