@@ -7,6 +7,8 @@ export { standIn } from './stand-in-client';
 interface Options {
   /** Refusals this test provokes on purpose; otherwise any refusal fails the test. */
   allowRefused: boolean;
+  /** Page errors this test provokes on purpose (matched by message); any other fails the test. */
+  expectedPageErrors: RegExp[];
 }
 
 /** Console noise that is not an app fault: the browser's own note on an error answer a test provoked. */
@@ -18,6 +20,7 @@ const IGNORED_CONSOLE = [/Failed to load resource/];
  */
 export const test = base.extend<Options & { standInGuard: void }>({
   allowRefused: [false, { option: true }],
+  expectedPageErrors: [[], { option: true }],
   standInGuard: [
     async ({ allowRefused }, use) => {
       await standIn.reset();
@@ -26,11 +29,14 @@ export const test = base.extend<Options & { standInGuard: void }>({
     },
     { auto: true },
   ],
-  page: async ({ page }, use) => {
+  page: async ({ page, expectedPageErrors }, use) => {
     const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('pageerror', (e) => {
+      if (!expectedPageErrors.some((r) => r.test(e.message))) errors.push(`pageerror: ${e.message}`);
+    });
     page.on('console', (m) => {
-      if (m.type() === 'error' && !IGNORED_CONSOLE.some((r) => r.test(m.text()))) errors.push(`console: ${m.text()}`);
+      const ignored = [...IGNORED_CONSOLE, ...expectedPageErrors];
+      if (m.type() === 'error' && !ignored.some((r) => r.test(m.text()))) errors.push(`console: ${m.text()}`);
     });
     await use(page);
     expect(errors, 'uncaught errors on the page').toEqual([]);
