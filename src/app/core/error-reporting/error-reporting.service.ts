@@ -33,6 +33,19 @@ export class ErrorReportingService {
     this.sentry?.setUser(user);
   }
 
+  /**
+   * Reports an error with extra data (kept to this one report). Before the service is started
+   * (development builds, the web) nothing is sent.
+   */
+  captureException(error: unknown, extra: Record<string, unknown> = {}): void {
+    const sentry = this.sentry;
+    if (!sentry) return;
+    sentry.withScope((scope) => {
+      scope.setExtras(extra);
+      sentry.captureException(error);
+    });
+  }
+
   async start(appVersion: string | null): Promise<void> {
     const sentry = await import('@sentry/angular');
     sentry.init({

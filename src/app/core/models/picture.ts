@@ -12,3 +12,17 @@ export interface RotationResult {
   /** Address of the rotated picture. */
   url: string;
 }
+
+/** An existing picture handed to the media picker. */
+export interface PictureRef {
+  /** The picture's file id on the service; null for none. */
+  id: number | null;
+  /** The address of the picture to show; null for none. */
+  thumbnail: string | null;
+}
+
+/** What the media picker reports after a removal. */
+export interface PictureDeleted {
+  pictureUrl: null;
+  fileId: null;
+}

@@ -1,15 +1,7 @@
+import { BottlingSummary } from './bottling-summary';
+
 /** The screen places that show a promotion card. */
 export type PromotionLocation = 'latestAdditions' | 'recommendations' | 'news' | 'timeline';
-
-/**
- * The bottling of a promotion, shown as a bottling row. Only these members are read here;
- * the rest of the summary travels through unchanged.
- */
-export interface PromotedBottling {
-  id: number;
-  slug: string;
-  name: string;
-}
 
 export interface PromotionArticle {
   imageUrl?: string | null;
@@ -31,7 +23,7 @@ export interface Promotion {
     promotionId: string | number;
   };
   content: {
-    bottling?: PromotedBottling | null;
+    bottling?: BottlingSummary | null;
     article?: PromotionArticle | null;
   };
 }
