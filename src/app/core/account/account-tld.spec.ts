@@ -11,9 +11,10 @@ describe('AccountService domain endings', () => {
     ['someone@example.con', 'con', false],
     ['someone@localhost', '', false],
     ['someone', '', false],
-  ])('%s ends in %j (known: %s)', (email, tld, known) => {
+  ])('%s ends in %j (known: %s)', async (email, tld, known) => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), ...provideFakeStorage()] });
     const account = TestBed.inject(AccountService);
+    await account.tldsReady;
     expect(account.getTLD(email)).toBe(tld);
     expect(account.isTLDValid(email)).toBe(known);
   });

@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, from } from 'rxjs';
-import tlds from 'tlds';
 import { ApiService } from '../api/api.service';
 import { CacheService } from '../cache/cache.service';
 import { LoginAnswer, SignUpAnswer, SignUpRecord } from '../models/account';
@@ -14,7 +13,6 @@ export const TOKEN_KEY = 'account.token';
 export const USERNAME_KEY = 'account.username';
 export const DISPLAYNAME_KEY = 'account.displayname';
 
-const TLDS = new Set(tlds.map((t) => t.toLowerCase()));
 
 /** The signed-in flag and the account operations. */
 @Injectable({ providedIn: 'root' })
@@ -23,6 +21,12 @@ export class AccountService {
   private readonly storage = inject(StorageService);
   /** The profile and the list cache are reached only at logout: the profile's own injections lead back here. */
   private readonly injector = inject(Injector);
+
+  private tlds: ReadonlySet<string> | null = null;
+  /** Resolves once the list of top-level domains (its own chunk, loaded at creation) is there. */
+  readonly tldsReady: Promise<void> = import('tlds').then((list) => {
+    this.tlds = new Set(list.default.map((t) => t.toLowerCase()));
+  });
 
   /** True while a session token is held. */
   readonly isAuthenticated$ = new BehaviorSubject<boolean>(false);
@@ -88,9 +92,9 @@ export class AccountService {
     return this.api.postByEntityUrl(url);
   }
 
-  /** Whether the address's domain ending is a known top-level domain. */
+  /** Whether the address's domain ending is a known top-level domain (true until the list has loaded). */
   isTLDValid(email: string): boolean {
-    return TLDS.has(this.getTLD(email).toLowerCase());
+    return this.tlds?.has(this.getTLD(email).toLowerCase()) ?? true;
   }
 
   /** The address's domain ending without its dot. */

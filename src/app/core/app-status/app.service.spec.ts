@@ -163,12 +163,16 @@ describe('AppService', () => {
       ['en', 'GBR', 'GBR'],
       ['nl', '', ''],
       ['en', null, ''],
-    ] as const)('in %s, %s is named %s', (language, id, name) => {
+    ] as const)('in %s, %s is named %s', async (language, id, name) => {
       settings.language = language;
+      await app.countriesReady;
       expect(app.getTranslatedCountryName(id)).toBe(name);
     });
 
-    it('offers both tables', () => {
+    it('names a country by its id until the tables are there, and offers both tables after', async () => {
+      expect(app.getTranslatedCountryName('SCT')).toBe('SCT');
+      expect(app.getCountries().en).toEqual([]);
+      await app.countriesReady;
       const tables = app.getCountries();
       expect(tables.en).toHaveLength(247);
       expect(tables.nl).toHaveLength(247);

@@ -7,17 +7,12 @@ import { AppStatus, AppStatusAnswer, CountryTables } from '../models/app-status'
 import { PlatformName } from '../models/device';
 import { SettingsService } from '../settings/settings.service';
 import { StorageService } from '../storage/storage.service';
-import { COUNTRIES_EN } from './countries-en';
-import { COUNTRIES_NL } from './countries-nl';
 import { versionNumber } from './version-number';
 
 export const LATEST_BOTTLING_ID_KEY = 'latestBottlingId';
 
-const COUNTRY_TABLES: CountryTables = { en: COUNTRIES_EN, nl: COUNTRIES_NL };
-const COUNTRY_NAMES = {
-  en: new Map(COUNTRIES_EN.map((c) => [c.id, c.name])),
-  nl: new Map(COUNTRIES_NL.map((c) => [c.id, c.name])),
-};
+type CountryData = typeof import('./country-tables');
+const NO_COUNTRIES: CountryTables = { en: [], nl: [] };
 
 /** App version check, the new-bottlings marker, the platform and the country tables. */
 @Injectable({ providedIn: 'root' })
@@ -31,6 +26,12 @@ export class AppService {
   readonly updateNeeded$ = new BehaviorSubject<boolean>(false);
   /** The service has bottlings newer than the newest one the user has seen. */
   readonly newBottlingsSinceLastVisit$ = new BehaviorSubject<boolean>(false);
+
+  private countries: CountryData | null = null;
+  /** Resolves once the country tables (their own chunk, loaded at creation) are there. */
+  readonly countriesReady: Promise<void> = import('./country-tables').then((tables) => {
+    this.countries = tables;
+  });
 
   /** The newest bottling id of the last status answer. */
   private latestBottlingId = 0;
@@ -85,14 +86,14 @@ export class AppService {
   }
 
   getCountries(): CountryTables {
-    return COUNTRY_TABLES;
+    return this.countries?.COUNTRY_TABLES ?? NO_COUNTRIES;
   }
 
   /** The country's name in the user's language (English unless Dutch); an unknown id as it is. */
   getTranslatedCountryName(id: string | null | undefined): string {
     if (id === null || id === undefined) return '';
-    const names = this.settings.getLanguage() === 'nl' ? COUNTRY_NAMES.nl : COUNTRY_NAMES.en;
-    return names.get(id) ?? id;
+    const names = this.countries?.COUNTRY_NAMES[this.settings.getLanguage() === 'nl' ? 'nl' : 'en'];
+    return names?.get(id) ?? id;
   }
 
   private async storedBottlingId(): Promise<number> {

@@ -1,13 +1,7 @@
 import { CameraResultType, CameraSource, Photo } from '@capacitor/camera';
 import { ScanResult } from '@capacitor-mlkit/barcode-scanning';
-import {
-  PICTURE_CANCELLED,
-  SCAN_CANCELLED,
-  photoOptions,
-  pictureResult,
-  platformName,
-  scanResult,
-} from './capacitor-device-backend';
+import { platformName } from './capacitor-device-backend';
+import { PICTURE_CANCELLED, SCAN_CANCELLED, photoOptions, pictureResult, scanResult } from './capacitor-media';
 
 describe('Capacitor device calls', () => {
   it.each([

@@ -1,17 +1,10 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { Camera, CameraResultType, CameraSource, ImageOptions, Photo } from '@capacitor/camera';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Keyboard } from '@capacitor/keyboard';
 import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
-import {
-  BarcodeScanner,
-  GoogleBarcodeScannerModuleInstallState,
-  ScanResult,
-} from '@capacitor-mlkit/barcode-scanning';
-import { Config } from '../config/config';
 import {
   BarcodeScanRequest,
   BarcodeScanResult,
@@ -20,27 +13,9 @@ import {
   PlatformName,
 } from '../models/device';
 import type { DeviceBackend } from './device-backend';
-import { base64ToBlob } from './picture-data';
-
-/** The rejection message of both camera plugins when the user closes the camera or library. */
-export const PICTURE_CANCELLED = 'User cancelled photos app';
-/** The rejection message of the scanner when the user closes it. */
-export const SCAN_CANCELLED = 'scan canceled.';
 
 export function platformName(capacitorPlatform: string): PlatformName {
   return capacitorPlatform === 'android' || capacitorPlatform === 'ios' ? capacitorPlatform : 'other';
-}
-
-export function photoOptions(request: PictureRequest): ImageOptions {
-  return {
-    quality: 75,
-    height: Config.cameraDefaultSize,
-    correctOrientation: true,
-    allowEditing: false,
-    saveToGallery: request.saveToAlbum,
-    resultType: CameraResultType.Base64,
-    source: request.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-  };
 }
 
 export function errorMessage(error: unknown): string {
@@ -49,52 +24,7 @@ export function errorMessage(error: unknown): string {
   return String(error);
 }
 
-/** A picture call's answer as callers expect it; a user's cancel is no failure. Other rejections pass on. */
-export async function pictureResult(photo: () => Promise<Photo>): Promise<PictureResult> {
-  let answer: Photo;
-  try {
-    answer = await photo();
-  } catch (error) {
-    if (errorMessage(error) === PICTURE_CANCELLED) return { status: 'cancelled' };
-    throw error;
-  }
-  if (!answer.base64String) return { status: 'cancelled' };
-  return { status: 'picture', file: base64ToBlob(answer.base64String, `image/${answer.format}`) };
-}
-
-/** A scan's answer as callers expect it: the first code's text, or a cancel. Other rejections pass on. */
-export async function scanResult(scan: () => Promise<ScanResult>): Promise<BarcodeScanResult> {
-  let answer: ScanResult;
-  try {
-    answer = await scan();
-  } catch (error) {
-    if (errorMessage(error) === SCAN_CANCELLED) return { status: 'cancelled' };
-    throw error;
-  }
-  const text = answer.barcodes[0]?.rawValue;
-  return text ? { status: 'scanned', text } : { status: 'cancelled' };
-}
-
-/** The Android scanner needs Google's scanner module; install it first when it is missing. */
-async function ensureAndroidScannerModule(): Promise<void> {
-  const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
-  if (available) return;
-  const { COMPLETED, FAILED, CANCELED } = GoogleBarcodeScannerModuleInstallState;
-  let listener: Promise<PluginListenerHandle> | undefined;
-  try {
-    await new Promise<void>((resolve, reject) => {
-      listener = BarcodeScanner.addListener('googleBarcodeScannerModuleInstallProgress', ({ state }) => {
-        if (state === COMPLETED) resolve();
-        else if (state === FAILED || state === CANCELED) reject(new Error('scanner module not installed'));
-      });
-      BarcodeScanner.installGoogleBarcodeScannerModule().catch(reject);
-    });
-  } finally {
-    removeListener(listener);
-  }
-}
-
-function removeListener(handle: Promise<PluginListenerHandle> | undefined): void {
+export function removeListener(handle: Promise<PluginListenerHandle> | undefined): void {
   handle?.then((h) => h.remove()).catch(() => undefined);
 }
 
@@ -131,13 +61,12 @@ export class CapacitorDeviceBackend implements DeviceBackend {
     return Browser.open({ url });
   }
 
-  takePicture(request: PictureRequest): Promise<PictureResult> {
-    return pictureResult(() => Camera.getPhoto(photoOptions(request)));
+  async takePicture(request: PictureRequest): Promise<PictureResult> {
+    return (await import('./capacitor-media')).takePhoto(request);
   }
 
   async scanBarcode(_request: BarcodeScanRequest): Promise<BarcodeScanResult> {
-    if (this.platform === 'android') await ensureAndroidScannerModule();
-    return scanResult(() => BarcodeScanner.scan());
+    return (await import('./capacitor-media')).scanCode(this.platform);
   }
 
   onResume(listener: () => void): () => void {
