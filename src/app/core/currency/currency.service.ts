@@ -10,6 +10,7 @@ import {
 import { SettingsService } from '../settings/settings.service';
 import { StorageService } from '../storage/storage.service';
 import { BUILT_IN_RATES, CURRENCIES } from './currency-tables';
+import { isRecord } from '../models/is-record';
 
 export const EXCHANGE_RATES_KEY = 'cache.currencyExchangeRates';
 /** A cached table older than this is refreshed at start. */
@@ -83,10 +84,6 @@ export class CurrencyService {
     };
     await this.storage.setObject(EXCHANGE_RATES_KEY, record);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function isUsableRate(rate: unknown): rate is number {

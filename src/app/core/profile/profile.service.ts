@@ -18,6 +18,7 @@ import {
   UserProfile,
 } from '../models/profile';
 import { defaultProfileData } from './default-profile';
+import { isRecord } from '../models/is-record';
 
 /** The id lists the mutators change. */
 type IdList =
@@ -26,10 +27,6 @@ type IdList =
   | 'reviewBottlingIds'
   | 'checkInBottlingIds'
   | 'slainteTimelineEntryIds';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The failure of a request that has no address to go to; nothing is sent. */
 function noAddress<T>(what: string): Observable<T> {

@@ -6,6 +6,7 @@ import { AppLanguage, Settings } from '../models/settings';
 import { PICKER_CANCELLED, PickerResult } from '../models/picker';
 import { StorageService } from '../storage/storage.service';
 import { detectLanguage, toAppLanguage } from './language';
+import { isRecord } from '../models/is-record';
 
 export const SETTINGS_KEY = 'settings';
 
@@ -25,10 +26,6 @@ function defaultSettings(language: AppLanguage): Settings {
     enabledShopCountries: { bel: true, deu: true, eng: true, nld: true },
     email: { badgeAwarded: true, friendRequest: true, newsletter: true, bottlingApproved: true },
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

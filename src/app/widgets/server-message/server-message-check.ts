@@ -2,10 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { ServerMessage } from '../../core/models/server-message';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '../../core/models/is-record';
 
 /**
  * HMAC-SHA256, as lower-case hex, of the compact JSON of `data` (members in their order,
