@@ -52,6 +52,9 @@ function serveApp() {
 
 async function startStandIn() {
   const child = spawn(process.execPath, ['stand-in/server.mjs'], { stdio: 'ignore' });
+  // never leave the stand-in running on the shared port, however the benchmark ends
+  process.on('exit', () => child.kill());
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(`${STAND_IN}/__control/requests`)).ok) return child;
