@@ -1,5 +1,8 @@
 import { Routes } from '@angular/router';
 
+const searchPage = () => import('./search/search.page').then((m) => m.SearchPage);
+
 export const SEARCH_ROUTES: Routes = [
-  { path: '', loadComponent: () => import('./search/search.page').then((m) => m.SearchPage) },
+  { path: 'scan', loadComponent: searchPage, data: { openBarcodeScanner: true } },
+  { path: '', loadComponent: searchPage },
 ];

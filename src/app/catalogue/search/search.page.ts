@@ -1,21 +1,456 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController, InfiniteScrollCustomEvent, IonContent, IonicModule, NavController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, barcodeOutline, refresh, searchOutline } from 'ionicons/icons';
+import { Subscription, filter, firstValueFrom } from 'rxjs';
+import { AccountService } from '../../core/account/account.service';
+import { AppService } from '../../core/app-status/app.service';
+import { DeviceService } from '../../core/device/device.service';
+import { PagedResult } from '../../core/models/api';
+import { BottlingSummary } from '../../core/models/bottling-summary';
+import { PICKER_CANCELLED, PickerItem, PickerResult } from '../../core/models/picker';
+import { UserSummary } from '../../core/models/profile';
+import {
+  AddWizardState,
+  BrandRow,
+  SearchCategory,
+  SearchFilters,
+  SearchMetaData,
+  SearchScope,
+  SearchSort,
+} from '../../core/models/search';
+import { SearchService } from '../../core/search/search.service';
+import { SettingsService } from '../../core/settings/settings.service';
+import { StatisticsService } from '../../core/statistics/statistics.service';
+import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
+import { AutocompleteInputComponent } from '../../widgets/autocomplete-input/autocomplete-input.component';
+import { AvatarComponent } from '../../widgets/avatar/avatar.component';
+import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
+import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
+import { BrandResultRowComponent } from './brand-result-row.component';
+import { FILTER_ROWS, FilterEntry, FilterRow, copyFilters, emptyFilters, renameUnchosen } from './search-filters';
+import { CatalogueIdKind, catalogueIdKind, queryTextOf } from './search-query';
 
-/** The catalogue search screen. */
+/** The rows of each category, as the answers brought them. */
+export interface SearchResults {
+  Bottlings: BottlingSummary[];
+  Brands: BrandRow[];
+  Users: UserSummary[];
+}
+
+type ResultRow = SearchResults[SearchCategory][number];
+
+/** What one run asked for; its answer is read against this, not against the screen's state. */
+interface Run {
+  category: SearchCategory;
+  barcodeRun: boolean;
+  firstPage: boolean;
+  shortcut: CatalogueIdKind | null;
+  query: string;
+  started: number;
+  scroll: InfiniteScrollCustomEvent | null;
+}
+
+const CATEGORIES: readonly SearchCategory[] = ['Bottlings', 'Brands', 'Users'];
+const TYPING_PAUSE_MS = 500;
+export const ADD_WIZARD_PATH = '/whisky/add-wizard';
+export const ADD_BOTTLING_TEASER_PATH = '/account/account-create-teaser/search';
+
+const noResults = (): SearchResults => ({ Bottlings: [], Brands: [], Users: [] });
+
+/** The catalogue search: keyword, filters, barcode and catalogue ids; bottlings, brands or users. */
 @Component({
-  selector: 'app-search-page',
+  selector: 'app-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, MenuButtonComponent, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><app-menu-button></app-menu-button></ion-buttons>
-        <ion-title>{{ 'search.title' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    MenuButtonComponent,
+    AjaxSpinnerBarComponent,
+    AutocompleteInputComponent,
+    SmartButtonComponent,
+    BottlingListItemComponent,
+    BrandResultRowComponent,
+    AvatarComponent,
+  ],
+  templateUrl: './search.page.html',
+  styleUrl: './search.page.scss',
 })
-export class SearchPage {}
+export class SearchPage implements OnInit {
+  private readonly searchService = inject(SearchService);
+  private readonly settings = inject(SettingsService);
+  private readonly device = inject(DeviceService);
+  private readonly statistics = inject(StatisticsService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
+  private readonly openedForScan = inject(ActivatedRoute).snapshot.data['openBarcodeScanner'] === true;
+
+  private readonly content = viewChild(IonContent);
+  private readonly field = viewChild('field', { read: ElementRef<HTMLElement & { value?: string | null }> });
+  private readonly resultsMarker = viewChild<ElementRef<HTMLElement>>('results');
+
+  protected readonly filterRows = FILTER_ROWS;
+  protected readonly deviceFeatures = inject(AppService).isDevicePluginsAvailable();
+  protected readonly signedIn = toSignal(inject(AccountService).isAuthenticated$, { requireSync: true });
+
+  private readonly allName = signal<string>(this.translate.instant('search.all'));
+
+  readonly category = signal<SearchCategory>('Bottlings');
+  readonly searchScope = signal<SearchScope>('Bottlings');
+  readonly sortBy = signal<SearchSort>('Relevance');
+  readonly keyword = signal<string | null>(null);
+  readonly barcode = signal<string | null>(null);
+  readonly filters = signal<SearchFilters>(emptyFilters(this.allName()));
+  readonly searchData = signal<SearchResults>(noResults());
+  readonly nextPage = signal<string | null>(null);
+  readonly busy = signal(false);
+  readonly noResultBarcode = signal(false);
+  readonly noResultKeyword = signal(false);
+  readonly userHasSearched = signal(false);
+  readonly filtersBusy = signal(true);
+  readonly keywordChanged = signal(false);
+  protected readonly metaData = signal<SearchMetaData | null>(null);
+
+  protected readonly rows = computed<readonly ResultRow[]>(() => this.searchData()[this.category()]);
+
+  private running: Subscription | null = null;
+  private runningScroll: InfiniteScrollCustomEvent | null = null;
+  private typing: ReturnType<typeof setTimeout> | undefined;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ add, barcodeOutline, refresh, searchOutline });
+    this.translate
+      .stream('search.all')
+      .pipe(takeUntilDestroyed())
+      .subscribe((name: string) => {
+        this.allName.set(name);
+        this.filters.update((filters) => renameUnchosen(filters, name));
+      });
+    this.searchService.metaData
+      .pipe(
+        filter((data): data is SearchMetaData => data !== null),
+        takeUntilDestroyed(),
+      )
+      .subscribe((data) => {
+        this.metaData.set(data);
+        this.filtersBusy.set(false);
+      });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      clearTimeout(this.typing);
+      this.cancelRun();
+    });
+  }
+
+  ngOnInit(): void {
+    if (this.openedForScan) void this.scanbarcode();
+    this.statistics.trackPage('search');
+  }
+
+  /** Each keystroke: the text reaches `keyword` once typing has paused. */
+  onTyping(text: string | null | undefined): void {
+    clearTimeout(this.typing);
+    this.typing = setTimeout(() => {
+      this.typing = undefined;
+      this.keyword.set(text ?? '');
+    }, TYPING_PAUSE_MS);
+  }
+
+  /** Enter in the field. */
+  searchByKeyword(): void {
+    this.takeFieldText();
+    this.keywordChanged.set(true);
+    this.clearNoResult();
+    if (!this.keyword()) return;
+    this.startOver(this.category());
+    this.update(false);
+  }
+
+  /** The Search button: also without a keyword, by the filters alone. */
+  doSearch(): void {
+    this.takeFieldText();
+    this.clearNoResult();
+    this.startOver(this.category());
+    this.update(false);
+  }
+
+  /** The user switched the segment. */
+  changeCategory(value: unknown): void {
+    const category = CATEGORIES.find((c) => c === value);
+    if (!category || category === this.category()) return;
+    this.cancelRun();
+    this.category.set(category);
+    this.resetFilters();
+    // the next page of another category's answer must never land in this list
+    this.startOver(category);
+    if (this.keywordChanged()) {
+      // a catalogue id in the keyword must not switch the category straight back
+      this.update(false, undefined, false);
+      this.keywordChanged.set(false);
+    }
+  }
+
+  async scanbarcode(): Promise<void> {
+    this.statistics.trackEvent('search', 'barcode-scanner', this.openedForScan ? 'timeline' : 'search-page');
+    const prompt = await firstValueFrom(this.translate.get('barcode.scanInfo'));
+    const result = await this.device.scanBarcode(String(prompt), this.settings.getTorchDuringBarcodeScan());
+    if (result.status !== 'scanned' || this.destroyed) return;
+    this.setKeyword(result.text);
+    this.barcode.set(result.text);
+    this.category.set('Bottlings');
+    this.searchScope.set('Bottlings');
+    this.startOver('Bottlings');
+    this.update(true);
+  }
+
+  /** The infinite scroll: the next page of the current answer. */
+  loadMore(event: Event): void {
+    const scroll = event as InfiniteScrollCustomEvent;
+    if (!this.nextPage()) {
+      void scroll.target.complete();
+      return;
+    }
+    this.update(false, scroll);
+  }
+
+  /** A picker's answer; a cancel or no answer changes nothing, and no search starts. */
+  filterCallback(entry: FilterEntry, result: PickerResult | null | undefined): void {
+    if (result === PICKER_CANCELLED || !result) return;
+    this.cancelRun();
+    this.statistics.trackEvent('search', `search-filter-${entry}-change`, result.name);
+    this.clearNoResult();
+    this.startOver(this.category());
+    this.filters.update((filters) => ({ ...filters, [entry]: { ids: [...result.selected], name: result.name } }));
+  }
+
+  /** All filters, the scope and the sort back to their start; rows, keyword and flags stay. */
+  resetFilters(): void {
+    this.filters.set(emptyFilters(this.allName()));
+    this.searchScope.set('Bottlings');
+    this.sortBy.set('Relevance');
+  }
+
+  setScope(value: unknown): void {
+    const scope = (['Bottlings', 'Wishlist', 'Collection', 'Reviews', 'Whiskymoments'] as const).find((s) => s === value);
+    if (scope) this.searchScope.set(scope);
+  }
+
+  setSort(value: unknown): void {
+    if (value === 'Relevance' || value === 'Rating') this.sortBy.set(value);
+  }
+
+  /**
+   * A search run: a first page when `nextPage` is null, else the next page, appended.
+   * Catalogue ids in the keyword act only on a first page (`shortcuts` false: not at all).
+   */
+  update(barcodeRun: boolean, scroll?: InfiniteScrollCustomEvent, shortcuts = true): void {
+    const next = this.nextPage();
+    const firstPage = next === null;
+    const shortcut = firstPage && shortcuts ? catalogueIdKind(this.keyword()) : null;
+    if (shortcut) this.category.set(shortcut === 'USR' ? 'Users' : 'Bottlings');
+    void this.device.hideKeyboard();
+    if (!barcodeRun) this.barcode.set(null);
+    this.cancelRun();
+    this.busy.set(true);
+    this.clearNoResult();
+    if (shortcut) {
+      const upper = (this.keyword() ?? '').toUpperCase();
+      this.setKeyword(upper);
+      const kind = shortcut.toLowerCase();
+      this.statistics.trackEvent('search', `search-${kind}-id`, `${kind}-${upper}`);
+    }
+    this.statistics.trackEvent('search', 'search-sorting-by', this.sortBy());
+    const run: Run = {
+      category: this.category(),
+      barcodeRun,
+      firstPage,
+      shortcut,
+      query: queryTextOf(this.keyword()),
+      started: Date.now(),
+      scroll: scroll ?? null,
+    };
+    // a catalogue id may have switched the category: its first page starts a fresh list too
+    if (firstPage) this.setRows(run.category, []);
+    this.runningScroll = run.scroll;
+    this.running = this.searchService
+      .searchWhisky<ResultRow>(next, run.query, run.category, this.searchScope(), this.filters(), this.sortBy())
+      .subscribe({
+        next: (answer) => this.answered(answer, run),
+        error: () => this.failed(run),
+      });
+  }
+
+  /** Scrolls the bottling results to 100 px below the top, when they lie below it. */
+  async scrollToResult(): Promise<void> {
+    const content = this.content();
+    const marker = this.resultsMarker()?.nativeElement;
+    if (this.category() !== 'Bottlings' || !content || !marker) return;
+    try {
+      const scroller = await content.getScrollElement();
+      const offset = marker.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      if (offset > 0) await content.scrollToPoint(0, offset - 100, 500);
+    } catch {
+      // no scroll element (the screen is gone): nothing to scroll
+    }
+  }
+
+  /** Signed in: a hint to search better first, then the wizard with the search context. */
+  async gotoWhiskyAddWizard(): Promise<void> {
+    const alert = await this.alerts.create({
+      message: this.translate.instant('search.addWhiskyWarning'),
+      buttons: [
+        { text: this.translate.instant('generic.no'), role: 'cancel' },
+        {
+          text: this.translate.instant('generic.yes'),
+          handler: () => {
+            void this.nav.navigateForward(ADD_WIZARD_PATH, { state: this.wizardState() });
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  gotoAccountCreateTeaserPage(): void {
+    this.statistics.trackEvent('side-menu', 'account-create-teaser-add-bottling');
+    void this.nav.navigateForward(ADD_BOTTLING_TEASER_PATH);
+  }
+
+  gotoProfile(user: UserSummary): void {
+    if (user.username) void this.nav.navigateForward(['/profile', user.username]);
+  }
+
+  wizardState(): AddWizardState {
+    return { keyword: this.keyword(), barcode: this.barcode(), filters: copyFilters(this.filters()) };
+  }
+
+  protected choicesOf(row: FilterRow): PickerItem[] {
+    return this.metaData()?.[row.list] ?? [];
+  }
+
+  protected lockedIds(row: FilterRow): SearchFilters[FilterEntry]['ids'] {
+    return row.lockedBy ? this.filters()[row.lockedBy].ids : [];
+  }
+
+  protected allScopeName(): string {
+    return this.settings.getLanguage() === 'nl' ? 'Alle' : 'All';
+  }
+
+  protected rowKey(row: ResultRow): number | string {
+    return row.id ?? (row as BrandRow).slug;
+  }
+
+  protected asBottling(row: ResultRow): BottlingSummary {
+    return row as BottlingSummary;
+  }
+
+  protected asBrand(row: ResultRow): BrandRow {
+    return row as BrandRow;
+  }
+
+  protected asUser(row: ResultRow): UserSummary {
+    return row as UserSummary;
+  }
+
+  private answered(answer: PagedResult<ResultRow> | null, run: Run): void {
+    this.running = null;
+    this.runningScroll = null;
+    this.userHasSearched.set(true);
+    this.statistics.trackTiming(`search/query${run.category.toLowerCase()}`, Date.now() - run.started);
+    const rows = Array.isArray(answer?.data) ? answer.data : [];
+    const first = rows[0];
+    if (run.shortcut === 'VLM' && first) {
+      const slug = (first as BottlingSummary).slug;
+      if (slug) void this.nav.navigateForward(['/whisky', slug]);
+    } else if (run.shortcut === 'USR' && first) {
+      this.gotoProfile(first as UserSummary);
+    }
+    const list = [...this.searchData()[run.category], ...rows];
+    this.setRows(run.category, list);
+    if (run.barcodeRun) {
+      this.category.set('Bottlings');
+      this.searchScope.set('Bottlings');
+      const found = this.searchData().Bottlings.length > 0;
+      this.statistics.trackEvent('search', 'search-barcode', found ? 'barcode-found' : 'barcode-not-found');
+      if (!found) this.noResultBarcode.set(true);
+      this.statistics.trackEvent('search', 'search-barcode', `barcode-${run.query}`);
+      this.scrollAfterRender();
+    } else {
+      if (list.length === 0) this.noResultKeyword.set(true);
+      if (run.firstPage) this.scrollAfterRender();
+      if (run.query) this.statistics.trackEvent('search', 'search-keyword', `keyword-${run.query}`);
+    }
+    void run.scroll?.target.complete();
+    this.nextPage.set(answer?.next || null);
+    this.busy.set(false);
+  }
+
+  /** A failed run keeps the list and `nextPage` and shows nothing. */
+  private failed(run: Run): void {
+    this.running = null;
+    this.runningScroll = null;
+    void run.scroll?.target.complete();
+    this.busy.set(false);
+  }
+
+  /** Drops the run in flight (its answer never arrives) and ends its busy states. */
+  private cancelRun(): void {
+    if (!this.running) return;
+    this.running.unsubscribe();
+    this.running = null;
+    void this.runningScroll?.target.complete();
+    this.runningScroll = null;
+    this.busy.set(false);
+  }
+
+  /** The field's text as it is now, also within the typing pause; a field never typed stays null. */
+  private takeFieldText(): void {
+    clearTimeout(this.typing);
+    this.typing = undefined;
+    const text = this.field()?.nativeElement.value ?? '';
+    if (text !== (this.keyword() ?? '')) this.keyword.set(text);
+  }
+
+  private setKeyword(text: string): void {
+    clearTimeout(this.typing);
+    this.typing = undefined;
+    this.keyword.set(text);
+  }
+
+  private startOver(category: SearchCategory): void {
+    this.setRows(category, []);
+    this.nextPage.set(null);
+  }
+
+  private setRows(category: SearchCategory, rows: readonly ResultRow[]): void {
+    this.searchData.update((data) => ({ ...data, [category]: rows }));
+  }
+
+  private clearNoResult(): void {
+    this.noResultBarcode.set(false);
+    this.noResultKeyword.set(false);
+  }
+
+  private scrollAfterRender(): void {
+    afterNextRender(() => void this.scrollToResult(), { injector: this.injector });
+  }
+}

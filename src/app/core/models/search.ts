@@ -1,3 +1,5 @@
+import { ImageSet, NamedRef } from './bottling-summary';
+
 /** A server text or record per locale; the app falls back to "en_GB". */
 export type LocaleMap<T = string> = Partial<Record<'en_GB' | 'nl_NL', T>>;
 
@@ -58,4 +60,28 @@ export interface SearchFilters {
   tastingCategories: SearchFilter;
   /** Taste categories it should not taste like. */
   tastingCategoriesExcluded: SearchFilter;
+}
+
+/** A brand as a search answer lists it. */
+export interface BrandRow {
+  id?: number;
+  /** The last part of the path "brand/" + slug. */
+  slug: string;
+  name: string;
+  images?: ImageSet | null;
+  region?: NamedRef | null;
+  country?: NamedRef | null;
+  rating?: number | null;
+  bottler?: NamedRef | null;
+  range?: string | null;
+}
+
+/** The search context handed to the add-bottling wizard as navigation state. */
+export interface AddWizardState {
+  /** The search field's text; null when nothing was ever typed. */
+  keyword: string | null;
+  /** The code of the last barcode search, else null. */
+  barcode: string | null;
+  /** A copy of the filters; a `name` of "All" or "Alle" counts as not chosen. */
+  filters: SearchFilters;
 }

@@ -1,0 +1,349 @@
+import { Locator, Page } from '@playwright/test';
+import { requestsSince, startSignedIn, startWithStore, useFakeDevice } from '../app-helpers';
+import { expect, standIn, test } from '../fixtures';
+import { RecordedRequest } from '../stand-in-client';
+
+const ACCEPTED = { 'account.latestAcceptedTermsAndConditions': 13 };
+const SEARCH = /^\/apiv3\/search$/;
+
+const screen = (page: Page) => page.locator('app-search');
+const field = (page: Page) => screen(page).locator('ion-searchbar input');
+const bottlingRows = (page: Page) => screen(page).locator('app-bottling-list-item');
+const filterRow = (page: Page, entry: string) => screen(page).locator(`app-autocomplete-input.filter-${entry}`);
+const segment = (page: Page, name: string) => screen(page).locator('ion-segment-button', { hasText: name });
+const button = (page: Page, name: 'search' | 'reset' | 'add-bottling') => screen(page).locator(`app-smart-button.${name} ion-button`);
+const noResult = (page: Page) => screen(page).locator('.no-result');
+
+/** The query text of a search request as it was sent. */
+const queryOf = (request: RecordedRequest) => new URL(request.url).search.slice(1);
+
+async function openSearch(page: Page, path = '/search'): Promise<number> {
+  const since = await startWithStore(page, ACCEPTED, path);
+  await expectReady(page);
+  return since;
+}
+
+async function expectReady(page: Page): Promise<void> {
+  await expect(field(page)).toBeVisible();
+  // the filter lists are there once the pickers are enabled
+  await expect(filterRow(page, 'country')).not.toHaveClass(/disabled/);
+}
+
+async function searchesSince(since: number): Promise<RecordedRequest[]> {
+  return requestsSince(since, SEARCH);
+}
+
+/** Ticks the named entries in a multiple-choice picker and confirms. */
+async function tick(page: Page, entry: string, names: string[]): Promise<void> {
+  await filterRow(page, entry).locator('ion-item').click();
+  const picker = page.locator('app-autocomplete-picker');
+  await expect(picker).toBeVisible();
+  for (const name of names) await picker.locator('ion-checkbox', { hasText: name }).click();
+  await picker.locator('ion-footer ion-button').click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Picks one entry in a single-choice picker. */
+async function pick(page: Page, entry: string, name: string): Promise<void> {
+  await filterRow(page, entry).locator('ion-item').click();
+  const picker = page.locator('app-autocomplete-picker');
+  await picker.locator('ion-item.row', { hasText: name }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Scrolls the results to the top and back to the end, so the infinite scroll sees the end again. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const content = document.querySelector('app-search ion-content') as HTMLIonContentElement;
+    await content.scrollToPoint(0, 0);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await content.scrollToBottom();
+  });
+}
+
+async function enter(input: Locator, text: string): Promise<void> {
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+test.describe('search screen', () => {
+  test('a typing pause sends nothing; Enter sends one request with the query text, no filters', async ({ page }) => {
+    await openSearch(page);
+    const since = Date.now();
+    await field(page).pressSequentially('Café-No.5');
+    await page.waitForTimeout(900);
+    expect(await searchesSince(since)).toEqual([]);
+
+    await field(page).press('Enter');
+    await expect.poll(async () => (await searchesSince(since)).length).toBe(1);
+    await page.waitForTimeout(300);
+    const sent = await searchesSince(since);
+    expect(sent.map(queryOf)).toEqual(['category=Bottlings&searchScope=Bottlings&q=caf%20%20no%205&sortBy=null']);
+    await expect(noResult(page)).toContainText("No results for 'Café-No.5'");
+  });
+
+  test('Enter within the typing pause searches what the field holds', async ({ page }) => {
+    await openSearch(page);
+    const since = Date.now();
+    await enter(field(page), 'talisker');
+    await expect(bottlingRows(page)).toHaveCount(2);
+    expect((await searchesSince(since)).map(queryOf)).toEqual([
+      'category=Bottlings&searchScope=Bottlings&q=talisker&sortBy=null',
+    ]);
+  });
+
+  test('Enter on an empty field sends nothing; the Search button searches by the filters alone', async ({ page }) => {
+    await openSearch(page);
+    const since = Date.now();
+    await field(page).press('Enter');
+    await page.waitForTimeout(600);
+    expect(await searchesSince(since)).toEqual([]);
+
+    await pick(page, 'region', 'Islay');
+    await button(page, 'search').click();
+    await expect(bottlingRows(page).first()).toBeVisible();
+    expect((await searchesSince(since)).map(queryOf)).toEqual([
+      'category=Bottlings&searchScope=Bottlings&q=&sortBy=null&region=1',
+    ]);
+  });
+
+  test('taste filters start nothing, lock each other and travel joined by %2C', async ({ page }) => {
+    await openSearch(page);
+    const since = Date.now();
+    await tick(page, 'tastingCategories', ['Smoky', 'Peaty']);
+    await expect(filterRow(page, 'tastingCategories')).toContainText('Smoky, Peaty');
+    await page.waitForTimeout(300);
+    expect(await searchesSince(since)).toEqual([]);
+
+    await filterRow(page, 'tastingCategoriesExcluded').locator('ion-item').click();
+    const picker = page.locator('app-autocomplete-picker');
+    await expect(picker.locator('ion-item.all')).toHaveCount(0);
+    await expect(picker.locator('ion-checkbox', { hasText: 'Smoky' })).toHaveAttribute('aria-disabled', 'true');
+    await picker.locator('ion-checkbox', { hasText: 'Floral' }).click();
+    await picker.locator('ion-footer ion-button').click();
+
+    await button(page, 'search').click();
+    await expect(bottlingRows(page).first()).toBeVisible();
+    const [sent] = await searchesSince(since);
+    expect(queryOf(sent)).toBe(
+      'category=Bottlings&searchScope=Bottlings&q=&sortBy=null&tastingCategories=1%2C2&tastingCategoriesExcluded=6',
+    );
+    // smoky and peaty without floral: 101–106
+    await expect(bottlingRows(page)).toHaveCount(6);
+  });
+
+  test('a filter change empties the list and cancels the search in flight', async ({ page }) => {
+    await openSearch(page);
+    await enter(field(page), 'lagavulin');
+    await expect(bottlingRows(page)).toHaveCount(2);
+
+    await standIn.fault({ path: '/apiv3/search', kind: 'delay', delayMs: 2500 });
+    await button(page, 'search').click();
+    await expect(screen(page).locator('app-ajax-spinner-bar .bar')).toHaveClass(/busy/);
+    await pick(page, 'country', 'Scotland');
+    await expect(bottlingRows(page)).toHaveCount(0);
+    await expect(screen(page).locator('app-ajax-spinner-bar .bar')).not.toHaveClass(/busy/);
+    await page.waitForTimeout(3000);
+    await expect(bottlingRows(page)).toHaveCount(0);
+    await expect(noResult(page)).toHaveCount(0);
+  });
+
+  test('the Brands segment resets the filters and searches again only after a keyword search', async ({ page }) => {
+    await openSearch(page);
+    await pick(page, 'region', 'Islay');
+    await button(page, 'search').click();
+    await expect(bottlingRows(page).first()).toBeVisible();
+
+    let since = Date.now();
+    await segment(page, 'Brands').click();
+    await expect(filterRow(page, 'region')).toContainText('All');
+    await expect(filterRow(page, 'brand')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await searchesSince(since)).toEqual([]);
+    await segment(page, 'Bottlings').click();
+    await expect(bottlingRows(page)).toHaveCount(0);
+
+    await pick(page, 'region', 'Islay');
+    await enter(field(page), 'islay');
+    await expect(bottlingRows(page).first()).toBeVisible();
+    since = Date.now();
+    await segment(page, 'Brands').click();
+    await expect(screen(page).locator('app-search-brand-row')).toHaveCount(4);
+    expect((await searchesSince(since)).map(queryOf)).toEqual([
+      'category=Brands&searchScope=Bottlings&q=islay&sortBy=null',
+    ]);
+
+    since = Date.now();
+    await segment(page, 'Bottlings').click();
+    await page.waitForTimeout(500);
+    await expect(bottlingRows(page)).toHaveCount(0);
+    expect(await searchesSince(since)).toEqual([]);
+  });
+
+  test('a catalogue id opens its bottling; the list stays behind; look-alikes open nothing', async ({ page }) => {
+    await openSearch(page);
+    await enter(field(page), 'vlm105');
+    await expect(page).toHaveURL(/\/whisky\/ardbeg-10-year-old$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/search$/);
+    await expect(bottlingRows(page)).toHaveCount(1);
+    await expect(bottlingRows(page)).toContainText('Ardbeg 10 Year Old');
+    await expect(field(page)).toHaveValue('VLM105');
+
+    for (const [keyword, shown] of [
+      ['VLM 105', 'VLM 105'],
+      ['lst105', 'LST105'],
+    ]) {
+      const since = Date.now();
+      await enter(field(page), keyword);
+      await expect.poll(async () => (await searchesSince(since)).length).toBe(1);
+      await page.waitForTimeout(500);
+      await expect(page).toHaveURL(/\/search$/);
+      await expect(field(page)).toHaveValue(shown);
+    }
+    await expect(noResult(page)).toContainText("No results for 'LST105'");
+
+    const analytics = (await standIn.analytics()) as { params: Record<string, string> }[];
+    const events = analytics.map((a) => a.params).filter((p) => p['t'] === 'event' && p['ec'] === 'search');
+    expect(events).toContainEqual(expect.objectContaining({ ea: 'search-vlm-id', el: 'vlm-vlm105' }));
+    expect(events).toContainEqual(expect.objectContaining({ ea: 'search-lst-id', el: 'lst-lst105' }));
+  });
+
+  test('scrolling to the end asks for each next page until there is none; a failed page is asked again', async ({ page }) => {
+    await openSearch(page);
+    const since = Date.now();
+    await button(page, 'search').click();
+    await expect(bottlingRows(page)).toHaveCount(10);
+
+    await standIn.fault({ path: '/apiv3/search', kind: 'fail', status: 503 });
+    await scrollToEnd(page);
+    await expect.poll(async () => (await searchesSince(since)).length).toBe(2);
+    await expect(bottlingRows(page)).toHaveCount(10);
+    await expect(noResult(page)).toHaveCount(0);
+
+    for (const count of [20, 30, 32]) {
+      await scrollToEnd(page);
+      await expect(bottlingRows(page)).toHaveCount(count);
+    }
+    await expect(screen(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    const sent = await searchesSince(since);
+    expect(sent.map((r) => new URL(r.url).searchParams.get('page'))).toEqual([null, '2', '2', '3', '4']);
+  });
+
+  test('a guest has no Users segment and no scope; adding a bottling leads to the teaser', async ({ page }) => {
+    await openSearch(page);
+    await expect(screen(page).locator('ion-segment-button')).toHaveText(['Bottlings', 'Brands']);
+    await expect(screen(page).locator('ion-item.scope')).toHaveCount(0);
+    await expect(button(page, 'add-bottling')).toHaveCount(0);
+    await enter(field(page), 'zzqx');
+    await expect(noResult(page)).toBeVisible();
+    await button(page, 'add-bottling').click();
+    await expect(page).toHaveURL(/\/account\/account-create-teaser\/search$/);
+  });
+
+  test('signed in: users by catalogue id, scope sent, and the add-bottling hint hands the search to the wizard', async ({ page }) => {
+    // a signed-in start goes to the timeline; the search is reached from the side menu
+    await page.setViewportSize({ width: 1024, height: 900 });
+    await startSignedIn(page);
+    await expect(page).toHaveURL(/\/timeline$/);
+    await page.locator('app-side-menu ion-item', { hasText: /^Search$/ }).click();
+    await expectReady(page);
+    await expect(screen(page).locator('ion-segment-button')).toHaveText(['Bottlings', 'Brands', 'Users']);
+
+    await enter(field(page), 'usr1002');
+    await expect(page).toHaveURL(/\/profile\/maltmaven$/);
+    await page.goBack();
+    await expect(screen(page).locator('ion-segment-button.segment-button-checked')).toHaveText('Users');
+    await expect(screen(page).locator('ion-item.user ion-label')).toHaveText(['Malt Maven']);
+
+    await segment(page, 'Bottlings').click();
+    await screen(page).locator('ion-item.scope ion-select').click();
+    await page.locator('ion-popover ion-item', { hasText: 'Collection' }).click();
+    const since = Date.now();
+    await pick(page, 'region', 'Islay');
+    await enter(field(page), 'Ardbeg');
+    await expect(bottlingRows(page).first()).toBeVisible();
+    expect((await searchesSince(since)).map(queryOf)).toEqual([
+      'category=Bottlings&searchScope=Collection&q=ardbeg&sortBy=null&region=1',
+    ]);
+
+    await button(page, 'add-bottling').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Have you tried searching your whisky by barcode');
+    await alert.locator('button', { hasText: 'No' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/search$/);
+    await button(page, 'add-bottling').click();
+    await alert.locator('button', { hasText: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/whisky\/add-wizard$/);
+    const state = await page.evaluate(() => history.state as Record<string, unknown>);
+    expect(state).toMatchObject({
+      keyword: 'Ardbeg',
+      barcode: null,
+      filters: { region: { ids: [1], name: 'Islay' }, brand: { ids: [], name: 'All' } },
+    });
+  });
+
+  test('user input in the no-result text stays plain text', async ({ page }) => {
+    await openSearch(page);
+    await enter(field(page), '<img src=x onerror="window.hit=1">zzqx');
+    await expect(noResult(page)).toContainText('<img src=x onerror="window.hit=1">zzqx');
+    await expect(noResult(page).locator('img')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
+  });
+});
+
+interface FakeScanner {
+  queueScan(text: string): void;
+  queueScanCancel(): void;
+  scanRequests: { prompt: string; torchOn: boolean }[];
+}
+
+const queueScan = (page: Page, text: string) =>
+  page.evaluate((code) => (window as unknown as { velmoraFakeDevice: FakeScanner }).velmoraFakeDevice.queueScan(code), text);
+const queueScanCancel = (page: Page) =>
+  page.evaluate(() => (window as unknown as { velmoraFakeDevice: FakeScanner }).velmoraFakeDevice.queueScanCancel());
+const scanRequests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { velmoraFakeDevice: FakeScanner }).velmoraFakeDevice.scanRequests);
+
+test.describe('search screen on a device', () => {
+  test('a scanned code runs a barcode search; a cancelled scan changes nothing', async ({ page }) => {
+    await useFakeDevice(page, { platform: 'android' });
+    await openSearch(page);
+    const scan = screen(page).locator('ion-button.scan');
+
+    await queueScan(page, '5010494195286');
+    let since = Date.now();
+    await scan.click();
+    await expect(bottlingRows(page)).toContainText(['Ardbeg 10 Year Old']);
+    expect((await searchesSince(since)).map(queryOf)).toEqual([
+      'category=Bottlings&searchScope=Bottlings&q=5010494195286&sortBy=null',
+    ]);
+    await expect(field(page)).toHaveValue('5010494195286');
+    expect(await scanRequests(page)).toEqual([{ prompt: 'Place the red line on the barcode of your bottle', torchOn: true }]);
+
+    await queueScanCancel(page);
+    since = Date.now();
+    await scan.click();
+    await page.waitForTimeout(500);
+    expect(await searchesSince(since)).toEqual([]);
+    await expect(bottlingRows(page)).toHaveCount(1);
+
+    await queueScan(page, '4006');
+    await scan.click();
+    await expect(noResult(page)).toContainText('No results for barcode 4006.');
+    await expect(button(page, 'add-bottling')).toBeVisible();
+  });
+
+  test('the menu\'s scan entry opens the scanner as the screen starts', async ({ page }) => {
+    await useFakeDevice(page, { platform: 'android' });
+    await page.setViewportSize({ width: 1024, height: 900 });
+    await openSearch(page);
+    await queueScan(page, '5000281005409');
+    await page.locator('app-side-menu ion-item', { hasText: 'Scan barcode' }).click();
+    await expect(page).toHaveURL(/\/search\/scan$/);
+    const scanScreen = page.locator('app-search:not(.ion-page-hidden)');
+    await expect(scanScreen.locator('app-bottling-list-item')).toContainText(['Lagavulin 16 Year Old']);
+    expect(await scanRequests(page)).toHaveLength(1);
+  });
+});

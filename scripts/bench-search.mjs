@@ -1,0 +1,222 @@
+// Benchmark of the search screen, the first screen a guest sees: `npm run bench` (builds the e2e app first).
+// Runs: node scripts/bench-search.mjs [runs=5]. Starts the stand-in (port 3100) and serves dist/e2e/browser
+// with gzip (port 4300), then opens "/search" in Chromium with 4× CPU slowdown, once per run in a fresh
+// browser context, and prints medians of: time to the first screen, time from Enter to rendered rows,
+// bytes transferred by the first load (until the screen and its filter lists are there, and until the
+// network is idle after the router's preloading), and the JS heap after 20 searches.
+import { execFileSync, spawn } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { createGzip } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const APP_PORT = 4300;
+const STAND_IN = 'http://localhost:3100';
+const APP = `http://localhost:${APP_PORT}`;
+const ROOT = resolve('dist/e2e/browser');
+const RUNS = Math.max(5, Number(process.argv[2]) || 5);
+const CPU_SLOWDOWN = 4;
+const KEYWORDS = ['glen', 'lagavulin', 'talisker', 'springbank', 'ardbeg'];
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+/** The built app, gzip-compressed where the browser accepts it; unknown paths answer index.html. */
+function serveApp() {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(ROOT, path));
+    if (!file.startsWith(ROOT) || !existsSync(file) || statSync(file).isDirectory()) file = join(ROOT, 'index.html');
+    const ext = extname(file);
+    const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    res.writeHead(200, {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+    });
+    const body = createReadStream(file);
+    (gzip ? body.pipe(createGzip({ level: 9 })) : body).pipe(res);
+  });
+  return new Promise((ok) => server.listen(APP_PORT, '127.0.0.1', () => ok(server)));
+}
+
+async function startStandIn() {
+  const child = spawn(process.execPath, ['stand-in/server.mjs'], { stdio: 'ignore' });
+  // never leave the stand-in running on the shared port, however the benchmark ends
+  process.on('exit', () => child.kill());
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${STAND_IN}/__control/requests`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error('the stand-in did not start on port 3100');
+}
+
+function chromiumPath() {
+  if (process.env.CHROME_BIN && existsSync(process.env.CHROME_BIN)) return process.env.CHROME_BIN;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROME_BIN.');
+}
+
+// In the page: the moment the search screen first shows, and the moments of Enter and of the rows after it.
+const PROBE = () => {
+  const marks = (window.__bench = { firstScreen: null, enter: null, rows: null, emptied: false });
+  const shown = () => {
+    const screen = document.querySelector('app-search');
+    return !!screen && !screen.classList.contains('ion-page-invisible') && !!screen.querySelector('ion-searchbar input');
+  };
+  const watch = () => {
+    if (marks.firstScreen === null && shown()) marks.firstScreen = performance.now();
+    if (marks.enter === null || marks.rows !== null) return;
+    // the rows of this search: the list is emptied first, then filled
+    const rows = !!document.querySelector('app-search app-bottling-list-item ion-item');
+    if (!rows) marks.emptied = true;
+    else if (marks.emptied) marks.rows = performance.now();
+  };
+  new MutationObserver(watch).observe(document, { subtree: true, childList: true, attributes: true });
+  document.addEventListener(
+    'keyup',
+    (event) => {
+      if (event.key === 'Enter') {
+        marks.enter = performance.now();
+        marks.rows = null;
+        marks.emptied = !document.querySelector('app-search app-bottling-list-item ion-item');
+      }
+    },
+    true,
+  );
+};
+
+/** Opens the app once to accept the terms in its store, so the measured load shows the search screen. */
+async function acceptTerms(page) {
+  await page.goto(`${APP}/`);
+  await page.waitForFunction(() => !!document.querySelector('ion-router-outlet'));
+  await page.waitForTimeout(300);
+  await page.evaluate(
+    () =>
+      new Promise((ok, fail) => {
+        const open = indexedDB.open('__velmora_app_db');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(13, 'account.latestAcceptedTermsAndConditions');
+          tx.oncomplete = () => {
+            open.result.close();
+            ok();
+          };
+        };
+      }),
+  );
+}
+
+async function oneRun(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+  const page = await context.newPage();
+  await page.addInitScript(PROBE);
+  await acceptTerms(page);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const urls = new Map();
+  const bytes = { app: 0, total: 0 };
+  let counting = true;
+  cdp.on('Network.responseReceived', (e) => urls.set(e.requestId, e.response.url));
+  cdp.on('Network.loadingFinished', (e) => {
+    if (!counting) return;
+    bytes.total += e.encodedDataLength;
+    if ((urls.get(e.requestId) ?? '').startsWith(APP)) bytes.app += e.encodedDataLength;
+  });
+
+  await page.goto(`${APP}/search`);
+  await page.waitForFunction(() => window.__bench.firstScreen !== null, null, { timeout: 30_000 });
+  // the load is over once the filter lists are there (the pickers are enabled)
+  await page.waitForSelector('app-search app-autocomplete-input:not(.disabled)', { timeout: 30_000 });
+  const readyBytes = bytes.total;
+  // then the router preloads the other features
+  await page.waitForLoadState('networkidle');
+  counting = false;
+  const firstScreen = await page.evaluate(() => window.__bench.firstScreen);
+
+  const field = page.locator('app-search ion-searchbar input');
+  const search = async (keyword) => {
+    await field.fill(keyword);
+    await field.press('Enter');
+    await page.waitForFunction(() => window.__bench.rows !== null, null, { timeout: 30_000 });
+    return page.evaluate(() => window.__bench.rows - window.__bench.enter);
+  };
+  const enterToRows = await search('lagavulin');
+  for (let i = 1; i < 20; i++) await search(KEYWORDS[i % KEYWORDS.length]);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+
+  await context.close();
+  return { firstScreen, enterToRows, readyBytes, appBytes: bytes.app, totalBytes: bytes.total, heap: usedSize };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
+const ms = (n) => `${Math.round(n)} ms`;
+
+if (!existsSync(join(ROOT, 'index.html'))) {
+  console.error('No e2e build: run "npx ng build --configuration e2e" first (npm run bench does).');
+  process.exit(1);
+}
+
+const standIn = await startStandIn();
+const app = await serveApp();
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+const runs = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const run = await oneRun(browser);
+    runs.push(run);
+    console.log(
+      `run ${i + 1}: first screen ${ms(run.firstScreen)}, Enter to rows ${ms(run.enterToRows)}, ` +
+        `screen ready ${kB(run.readyBytes)}, with preloads ${kB(run.totalBytes)}, heap ${kB(run.heap)}`,
+    );
+  }
+} finally {
+  await browser.close();
+  app.close();
+  standIn.kill();
+}
+
+const pick = (name) => median(runs.map((r) => r[name]));
+const version = JSON.parse(readFileSync('package.json', 'utf8')).version;
+console.log(`\nSearch screen, medians of ${RUNS} runs at ${CPU_SLOWDOWN}× CPU slowdown (app ${version}):`);
+console.table({
+  'time to first screen': ms(pick('firstScreen')),
+  'Enter to rendered rows': ms(pick('enterToRows')),
+  'bytes until the screen is ready': kB(pick('readyBytes')),
+  'bytes with the route preloads': kB(pick('totalBytes')),
+  'of these from the app server': kB(pick('appBytes')),
+  'JS heap after 20 searches': kB(pick('heap')),
+});
