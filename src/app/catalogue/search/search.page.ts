@@ -15,8 +15,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, InfiniteScrollCustomEvent, IonContent, IonicModule, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, barcodeOutline, refresh, searchOutline } from 'ionicons/icons';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { AppService } from '../../core/app-status/app.service';
@@ -137,7 +135,6 @@ export class SearchPage implements OnInit {
   private destroyed = false;
 
   constructor() {
-    addIcons({ add, barcodeOutline, refresh, searchOutline });
     this.translate
       .stream('search.all')
       .pipe(takeUntilDestroyed())

@@ -3,36 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonicModule, MenuController, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  arrowUndoCircleOutline,
-  barChartOutline,
-  barcodeOutline,
-  bulbOutline,
-  calendarOutline,
-  cameraOutline,
-  cartOutline,
-  heartOutline,
-  helpCircleOutline,
-  homeOutline,
-  lockClosedOutline,
-  logInOutline,
-  logOutOutline,
-  logoRss,
-  mailOpenOutline,
-  mailOutline,
-  medalOutline,
-  peopleOutline,
-  personAddOutline,
-  personOutline,
-  searchOutline,
-  settingsOutline,
-  shareSocialOutline,
-  starHalfOutline,
-  starOutline,
-  statsChartOutline,
-  trophyOutline,
-} from 'ionicons/icons';
 import { filter, map } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { AppService } from '../../core/app-status/app.service';
@@ -46,35 +16,6 @@ import { AvatarComponent } from '../../widgets/avatar/avatar.component';
 import { BadgesComponent } from '../../widgets/badges/badges.component';
 import { MENU_ENTRIES, MenuEntry, isEntrySelected, isEntryShown } from './menu-entries';
 
-const MENU_ICONS = {
-  'person-add-outline': personAddOutline,
-  'log-in-outline': logInOutline,
-  'home-outline': homeOutline,
-  'search-outline': searchOutline,
-  'help-circle-outline': helpCircleOutline,
-  'barcode-outline': barcodeOutline,
-  'mail-outline': mailOutline,
-  'arrow-undo-circle-outline': arrowUndoCircleOutline,
-  'cart-outline': cartOutline,
-  'logo-rss': logoRss,
-  'bulb-outline': bulbOutline,
-  'calendar-outline': calendarOutline,
-  'bar-chart-outline': barChartOutline,
-  'trophy-outline': trophyOutline,
-  'heart-outline': heartOutline,
-  'star-outline': starOutline,
-  'camera-outline': cameraOutline,
-  'people-outline': peopleOutline,
-  'medal-outline': medalOutline,
-  'stats-chart-outline': statsChartOutline,
-  'person-outline': personOutline,
-  'settings-outline': settingsOutline,
-  'share-social-outline': shareSocialOutline,
-  'star-half-outline': starHalfOutline,
-  'mail-open-outline': mailOpenOutline,
-  'log-out-outline': logOutOutline,
-  'lock-closed-outline': lockClosedOutline,
-};
 
 /** The app's main navigation, beside the screen on wide windows and over it on narrow ones. */
 @Component({
@@ -124,9 +65,6 @@ export class SideMenuComponent {
     return p.displayname || p.username || '';
   });
 
-  constructor() {
-    addIcons(MENU_ICONS);
-  }
 
   isSelected(entry: MenuEntry): boolean {
     return isEntrySelected(entry, this.path());

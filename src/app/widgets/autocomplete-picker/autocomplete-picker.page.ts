@@ -2,8 +2,6 @@ import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import {
   PICKER_CANCELLED,
   PickerId,
@@ -50,9 +48,6 @@ export class AutocompletePickerPage implements OnInit {
   /** The checked entries, in the order they were checked. */
   protected readonly chosen = signal<readonly PickerItem[]>([]);
 
-  constructor() {
-    addIcons({ checkmark });
-  }
 
   ngOnInit(): void {
     this.locale = this.settings.getLocale();

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { barcode, camera, close, settings } from 'ionicons/icons';
 import { StorageService } from '../../core/storage/storage.service';
 
 /** The store key that remembers a closed card. */
@@ -28,9 +26,6 @@ export class InfoCardComponent implements OnInit {
   protected readonly hidden = signal(true);
   protected readonly state = signal<'in' | 'out'>('in');
 
-  constructor() {
-    addIcons({ barcode, camera, close, settings });
-  }
 
   async ngOnInit(): Promise<void> {
     const closed = await this.store.get<boolean>(infoCardKey(this.cardId()));

@@ -12,8 +12,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertButton, AlertController, IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowUndo, camera, hourglass, image, trash } from 'ionicons/icons';
 import { Observable, finalize } from 'rxjs';
 import { DeviceService } from '../../core/device/device.service';
 import { ErrorReportingService } from '../../core/error-reporting/error-reporting.service';
@@ -77,9 +75,6 @@ export class MediaPickerComponent {
   /** A camera or library pick is open; a second tap starts nothing. */
   private picking = false;
 
-  constructor() {
-    addIcons({ arrowUndo, camera, hourglass, image, trash });
-  }
 
   /** True while an upload, a removal or a rotation runs. */
   get busy(): boolean {

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject,
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController, IonicModule } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { camera, heart, star, trophy } from 'ionicons/icons';
 import { ProfileData } from '../../core/models/profile';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
@@ -87,9 +85,6 @@ export class ProfileFlagsComponent {
     return markers;
   });
 
-  constructor() {
-    addIcons({ camera, heart, star, trophy });
-  }
 
   /** Large variant only: explains the tapped marker in an alert. */
   async explain(kind: FlagKind): Promise<void> {

@@ -11,8 +11,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { webAddress } from '../../core/device/device.service';
 import { Promotion, PromotionLocation, Promotions } from '../../core/models/promotion';
 import { PromotionService } from '../../core/promotion/promotion.service';
@@ -52,9 +50,6 @@ export class PromotionComponent implements OnInit {
     return (description ?? '') + ' [...]';
   });
 
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.promotions.promotions$

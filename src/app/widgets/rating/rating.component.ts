@@ -10,8 +10,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { star, starHalf, starOutline } from 'ionicons/icons';
 import { readScore, roundScore, scoreText, starKinds } from './rating-stars';
 
 /** A score from 0 to 10 as a number and five stars, optionally with the count and the user's own score. */
@@ -62,9 +60,6 @@ export class RatingComponent implements OnInit {
     return this.showUserRating() && own ? own.toFixed(1) : '';
   });
 
-  constructor() {
-    addIcons({ star, starHalf, starOutline });
-  }
 
   ngOnInit(): void {
     this.shown.set(readScore(this.ratingValue()) !== null);

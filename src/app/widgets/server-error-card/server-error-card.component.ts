@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { refresh } from 'ionicons/icons';
 import { Config } from '../../core/config/config';
 import { SmartButtonComponent } from '../smart-button/smart-button.component';
 import { failureText } from './failure-text';
@@ -24,7 +22,4 @@ export class ServerErrorCardComponent {
   protected readonly shown = computed(() => this.error() !== null && this.error() !== undefined);
   protected readonly text = computed(() => failureText(this.error(), Config.apiUrl));
 
-  constructor() {
-    addIcons({ refresh });
-  }
 }

@@ -2,8 +2,6 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonicModule } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { warning } from 'ionicons/icons';
 import { Observable, catchError, from, map, mergeMap, of, startWith, switchMap } from 'rxjs';
 import { Config } from '../../core/config/config';
 import { DeviceService } from '../../core/device/device.service';
@@ -54,7 +52,6 @@ export class ServerMessageComponent {
   protected readonly message = signal<string | null>(null);
 
   constructor() {
-    addIcons({ warning });
     // Refreshes may overlap; the last accepted answer to arrive wins.
     this.device.resume$
       .pipe(

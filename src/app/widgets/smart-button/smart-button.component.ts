@@ -13,7 +13,7 @@ import { IonicModule } from '@ionic/angular';
 export class SmartButtonComponent {
   /** The text shown, as given (hosts translate it). */
   readonly label = input<string | null | undefined>('');
-  /** An ionicons name; the host registers it with `addIcons`. */
+  /** An ionicons name. */
   readonly icon = input<string | null | undefined>(null);
   readonly disabled = input(false, { transform: booleanAttribute });
   readonly busy = input(false, { transform: booleanAttribute });
