@@ -12,3 +12,10 @@ export interface RotationResult {
   /** Address of the rotated picture. */
   url: string;
 }
+
+/** A picture of a timeline entry, or one the media picker is given to show. */
+export interface PictureRef {
+  id: number | string;
+  /** Address of the picture. */
+  thumbnail: string;
+}

@@ -1,6 +1,6 @@
 import { formatCurrency, formatNumber, getCurrencySymbol, registerLocaleData } from '@angular/common';
 import localeNl from '@angular/common/locales/nl';
-import { AppLanguage } from '../../core/models/settings';
+import { AppLanguage } from '../models/settings';
 
 let nlRegistered = false;
 
