@@ -1,18 +1,6 @@
-import { formatCurrency, formatNumber, getCurrencySymbol, registerLocaleData } from '@angular/common';
-import localeNl from '@angular/common/locales/nl';
+import { formatCurrency, formatNumber, getCurrencySymbol } from '@angular/common';
 import { AppLanguage } from '../models/settings';
-
-let nlRegistered = false;
-
-/** The number locale of an app language; Dutch locale data is registered on first use. */
-function localeOf(language: AppLanguage | string | null | undefined): string {
-  if (language !== 'nl') return 'en';
-  if (!nlRegistered) {
-    registerLocaleData(localeNl);
-    nlRegistered = true;
-  }
-  return 'nl';
-}
+import { appLocale } from '../text/app-locale';
 
 /**
  * An amount with its currency symbol and no decimals ("€45", "€ 45" in Dutch).
@@ -23,8 +11,26 @@ export function formatWholeAmount(
   currencyCode: string | null | undefined,
   language: AppLanguage | string | null | undefined,
 ): string {
-  const locale = localeOf(language);
+  return formatAmount(value, currencyCode, language, '1.0-0');
+}
+
+/** An amount with its currency symbol and exactly two decimals ("€45.10"). */
+export function formatCentAmount(
+  value: number,
+  currencyCode: string | null | undefined,
+  language: AppLanguage | string | null | undefined,
+): string {
+  return formatAmount(value, currencyCode, language, '1.2-2');
+}
+
+function formatAmount(
+  value: number,
+  currencyCode: string | null | undefined,
+  language: AppLanguage | string | null | undefined,
+  digits: string,
+): string {
+  const locale = appLocale(language);
   const code = (currencyCode ?? '').trim().toUpperCase();
-  if (!code) return formatNumber(value, locale, '1.0-0');
-  return formatCurrency(value, locale, getCurrencySymbol(code, 'wide', locale), code, '1.0-0');
+  if (!code) return formatNumber(value, locale, digits);
+  return formatCurrency(value, locale, getCurrencySymbol(code, 'wide', locale), code, digits);
 }
