@@ -37,7 +37,7 @@ import { AppService } from '../../core/app-status/app.service';
 import { DeviceService } from '../../core/device/device.service';
 import { HistoryService } from '../../core/history/history.service';
 import { ServerError } from '../../core/models/api';
-import { Bottling, TastingInfo } from '../../core/models/bottling';
+import { Bottling, BottlingTastingCategory, TastingInfo } from '../../core/models/bottling';
 import { BottlingSummary } from '../../core/models/bottling-summary';
 import { CollectionContent, TastingNoteContent, TimelineEntry } from '../../core/models/timeline';
 import { ProfileService } from '../../core/profile/profile.service';
@@ -357,7 +357,7 @@ export class WhiskyPage {
   }
 
   protected editCollection(entry: TimelineEntry<CollectionContent>): void {
-    this.openForm('/whisky/collection-form/edit', { whiskyData: entry.content?.bottling, tdata: entry });
+    this.openForm('/whisky/collection-form/edit', { whiskyData: (entry.content as CollectionContent | undefined)?.bottling, tdata: entry });
   }
 
   protected openSubPage(page: SubPage): void {
@@ -415,8 +415,20 @@ export class WhiskyPage {
     return date ? formatDate(date, 'mediumDate', appLocale(this.language)) : '';
   }
 
+  /** When the bottle joined the collection, else when its entry was made. */
+  protected collectionDate(entry: TimelineEntry<CollectionContent>): string {
+    // records from outside: a field the type promises may still be missing
+    const content = entry.content as CollectionContent | undefined;
+    return this.mediumDate(content?.inCollectionSince || entry.created);
+  }
+
   protected volume(entry: TimelineEntry<CollectionContent>): string {
     return volumeLine(entry.content);
+  }
+
+  protected categoryName(category: BottlingTastingCategory): string {
+    const names = category.name as BottlingTastingCategory['name'] | undefined;
+    return names?.[this.lang] || names?.en_GB || '';
   }
 
   private openForm(path: string, state: Record<string, unknown>): void {
