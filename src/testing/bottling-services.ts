@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeIonicStorage, provideFakeStorage } from './fake-ionic-storage';
 import { CurrencyService } from '../app/core/currency/currency.service';
@@ -47,4 +48,14 @@ export function offer(country: string, value: number, currency: string, millilit
     currency,
     milliliter,
   };
+}
+
+/** Providers for a page of the bottling feature opened on the slug's path, without navigation state. */
+export function bottlingPageProviders(slug: string): (Provider | EnvironmentProviders)[] {
+  history.replaceState(null, '');
+  return [
+    ...whiskyTestProviders(),
+    provideRouter([]),
+    { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ slug }) } } },
+  ];
 }

@@ -1,8 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { bottlingRecord } from '../../../testing/bottling-record';
-import { whiskyTestProviders } from '../../../testing/bottling-services';
+import { bottlingPageProviders } from '../../../testing/bottling-services';
 import { Config } from '../../core/config/config';
 import { DeviceService } from '../../core/device/device.service';
 import { Bottling } from '../../core/models/bottling';
@@ -41,12 +40,9 @@ describe('WhiskyShopsPage', () => {
     opened = [];
     pages = [];
     events = [];
-    history.replaceState(null, '');
     TestBed.configureTestingModule({
       providers: [
-        ...whiskyTestProviders(),
-        provideRouter([]),
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ slug: SLUG }) } } },
+        ...bottlingPageProviders(SLUG),
         { provide: DeviceService, useValue: { openExternalUrl: async (url: string) => opened.push(url) } },
         {
           provide: StatisticsService,

@@ -40,7 +40,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, TranslatePipe, AjaxSpinnerBarComponent, InfoCardComponent, MenuButtonComponent, ServerErrorCardComponent],
   templateUrl: './whisky-shops.page.html',
-  styleUrl: './whisky-shops.page.scss',
+  styleUrls: ['../bottling-page.scss', './whisky-shops.page.scss'],
 })
 export class WhiskyShopsPage {
   private readonly whiskyService = inject(WhiskyService);

@@ -1,10 +1,9 @@
 import '../../../testing/shadow-parts';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { bottlingRecord } from '../../../testing/bottling-record';
-import { whiskyTestProviders } from '../../../testing/bottling-services';
+import { bottlingPageProviders } from '../../../testing/bottling-services';
 import { AccountService } from '../../core/account/account.service';
 import { Config } from '../../core/config/config';
 import { HistoryService } from '../../core/history/history.service';
@@ -31,12 +30,9 @@ describe('WhiskyPage', () => {
   beforeEach(() => {
     toasts = [];
     alerts = [];
-    history.replaceState(null, '');
     TestBed.configureTestingModule({
       providers: [
-        ...whiskyTestProviders(),
-        provideRouter([]),
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ slug: SLUG }) } } },
+        ...bottlingPageProviders(SLUG),
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) } },
         {
           provide: AlertController,

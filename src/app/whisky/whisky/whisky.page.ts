@@ -61,6 +61,20 @@ import { handedOverRecord } from '../navigation-state';
 
 register();
 
+const ICONS = {
+  camera,
+  closeOutline,
+  heart,
+  heartOutline,
+  helpCircleOutline,
+  hourglassOutline,
+  lockClosed,
+  pencil,
+  shareSocial,
+  star,
+  trophy,
+};
+
 export const DEFAULT_BOTTLING_PICTURE_LARGE = 'assets/img/bottling-default-medium-2x.jpg';
 
 /** A sub-page of the bottling. */
@@ -103,7 +117,7 @@ function hasText(info: TastingInfo | null | undefined): info is TastingInfo {
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './whisky.page.html',
-  styleUrl: './whisky.page.scss',
+  styleUrls: ['../bottling-page.scss', './whisky.page.scss'],
 })
 export class WhiskyPage {
   private readonly whiskyService = inject(WhiskyService);
@@ -177,6 +191,18 @@ export class WhiskyPage {
     const count = this.whiskyData()?.limitedEdition;
     return typeof count === 'number' && count !== 0 ? formatNumber(count, appLocale(this.language), '1.0-0') : '';
   });
+  /** The facts without a tap action, in their order: bottler, type, region, cask, bottles released. */
+  protected readonly plainFacts = computed(() => {
+    const shown = this.whiskyData();
+    const facts = [
+      { name: 'bottler', label: 'whisky.bottler', value: shown?.bottler?.name },
+      { name: 'type', label: 'whisky.type', value: shown?.whiskyType?.name },
+      { name: 'region', label: 'whisky.region', value: this.regionText() },
+      { name: 'cask', label: 'whisky.caskNumber', value: shown?.caskNo },
+      { name: 'released', label: 'whisky.numberOfBottles', value: this.bottlesReleased() },
+    ];
+    return facts.filter((fact): fact is { name: string; label: string; value: string } => !!fact.value);
+  });
   protected readonly firstDistillery = computed(() => this.whiskyData()?.brand?.distilleries?.[0] ?? null);
   protected readonly tasteAvailable = computed(() => {
     const shown = this.whiskyData();
@@ -201,19 +227,7 @@ export class WhiskyPage {
   private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
 
   constructor() {
-    addIcons({
-      camera,
-      closeOutline,
-      heart,
-      heartOutline,
-      helpCircleOutline,
-      hourglassOutline,
-      lockClosed,
-      pencil,
-      shareSocial,
-      star,
-      trophy,
-    });
+    addIcons(ICONS);
     if (!this.whiskySlug) {
       // nothing to show without a slug
       void this.nav.navigateRoot('/');
