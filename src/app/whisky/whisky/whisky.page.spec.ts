@@ -82,6 +82,7 @@ describe('WhiskyPage', () => {
 
     await answer(http.expectOne(RECORD_URL), bottlingRecord());
     expect(text(el, '.summary .name')).toBe('Lagavulin 16 Year Old');
+    expect(text(el, '.facts .tasting-profile .categories')).toBe('Peaty');
     expect(TestBed.inject(HistoryService).recentWhiskies$.value.map((b) => b.id)).toEqual([101]);
     await answer(http.expectOne(SIMILAR), [
       { id: 102, slug: 'lagavulin-8', name: 'Lagavulin 8' },
@@ -111,7 +112,7 @@ describe('WhiskyPage', () => {
     expect(el.querySelector('.summary img')?.getAttribute('src')).toBe('assets/img/bottling-default-medium-2x.jpg');
     expect([text(el, '.counts .wishlist'), text(el, '.counts .collection')]).toEqual(['0×', '0×']);
     expect(text(el, '.facts .shops')).toBe('whisky.shops (0)');
-    expect(el.querySelector('.facts .taste')).toBeNull();
+    expect(el.querySelector('.facts .tasting-profile')).toBeNull();
     expect(el.querySelector('.facts .distillery')).toBeNull();
     expect(el.querySelector('.facts .region')).toBeNull();
   });
