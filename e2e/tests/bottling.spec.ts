@@ -154,6 +154,22 @@ test.describe('bottling page', () => {
     await expect(page).toHaveURL(new RegExp(`${LAGAVULIN}$`));
   });
 
+  test('returning through the back stack keeps the screen and only runs the profile sync', async ({ page }) => {
+    await startAsUser(page);
+    await openInApp(page, LAGAVULIN);
+    await expect(page.locator('app-whisky .own-collection ion-item.bottle')).toHaveCount(2);
+    await fact(page, 'shops').click();
+    await expect(page.locator('app-whisky-shops ion-item.offer').first()).toBeVisible();
+
+    const since = Date.now();
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${LAGAVULIN}$`));
+    await expect.poll(async () => (await requestsSince(since, /timeline-entries-bottling/)).length).toBe(2);
+    expect(await requestsSince(since, /\/whiskies/)).toEqual([]);
+    await expect(page.locator('app-whisky')).toHaveCount(1);
+    await expect(page.locator('app-whisky .own-collection ion-item.bottle')).toHaveCount(2);
+  });
+
   test('a guest sees teaser entries with locks instead of actions, and no markers', async ({ page }) => {
     await startAsGuest(page);
     await openInApp(page, LAGAVULIN);

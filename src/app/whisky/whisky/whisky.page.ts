@@ -208,6 +208,8 @@ export class WhiskyPage {
     const shown = this.whiskyData();
     return !!shown?.tastingCategories?.length || hasText(shown?.info?.en_GB) || hasText(shown?.info?.nl_NL);
   });
+  /** The official note card shows only for a note with text. */
+  protected readonly officialNote = computed(() => hasText({ note: this.whiskyInfo()?.note }));
   protected readonly officialSource = computed(() => {
     const shown = this.whiskyData();
     return shown?.source?.name || shown?.brand?.name || shown?.bottler?.name || '';
