@@ -13,6 +13,7 @@ const NAMES = [
   'app',
   'service-message',
   'default-settings',
+  'timeline-entries',
 ];
 
 let loaded = null;

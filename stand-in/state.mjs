@@ -24,6 +24,7 @@ export function resetState(state) {
     app: data.app,
     serviceMessage: data['service-message'],
     defaultSettings: data['default-settings'],
+    timelineEntries: data['timeline-entries'],
     tokens: new Map(),
     files: new Map(),
     nextFileId: 9001,

@@ -1,3 +1,5 @@
+// the ion-* element types for the checks made in the page
+import type {} from '@ionic/core';
 import { apiPath, requestsSince, startSignedIn, startWithStore, useFakeDevice } from '../app-helpers';
 import { expect, readStore, test } from '../fixtures';
 import { standIn } from '../stand-in-client';

@@ -1,6 +1,7 @@
 // Every endpoint under /apiv3; add a route by adding one entry to a list.
 import { accountRoutes } from './account.mjs';
 import { appRoutes } from './app.mjs';
+import { bottlingActionRoutes } from './bottling-actions.mjs';
 import { fileRoutes } from './files.mjs';
 import { friendRoutes } from './friends.mjs';
 import { profileRoutes } from './profile.mjs';
@@ -16,5 +17,6 @@ export const routes = [
   ...appRoutes,
   ...searchRoutes,
   ...whiskyRoutes,
+  ...bottlingActionRoutes,
   ...fileRoutes,
 ];

@@ -1,4 +1,15 @@
 import { Routes } from '@angular/router';
-import { PENDING_FEATURE_ROUTES } from '../shell/pending-feature.routes';
 
-export const WHISKY_ROUTES: Routes = PENDING_FEATURE_ROUTES;
+// The fixed paths come before the slug patterns: the first match wins.
+// The record forms, the add wizard, the reviews and the tasting profile lead home until they are built.
+export const WHISKY_ROUTES: Routes = [
+  { path: 'review-form/:mode', redirectTo: '/' },
+  { path: 'collection-form/:mode', redirectTo: '/' },
+  { path: 'whisky-moment-form', redirectTo: '/' },
+  { path: 'add-wizard', redirectTo: '/' },
+  { path: ':slug', loadComponent: () => import('./whisky/whisky.page').then((m) => m.WhiskyPage) },
+  { path: ':slug/shops', loadComponent: () => import('./shops/whisky-shops.page').then((m) => m.WhiskyShopsPage) },
+  { path: ':slug/reviews', redirectTo: '/' },
+  { path: ':slug/tasting-profile', redirectTo: '/' },
+  { path: '', loadComponent: () => import('./whisky/whisky.page').then((m) => m.WhiskyPage) },
+];

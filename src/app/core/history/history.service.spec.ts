@@ -1,13 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-ionic-storage';
-import { RecentBottling } from '../models/history';
+import { Bottling } from '../models/bottling';
 import { HistoryService } from './history.service';
 
-interface TestBottling extends RecentBottling {
-  name: string;
-}
-
-const bottling = (id: number, name = `b${id}`): TestBottling => ({ id, name });
+const bottling = (id: number, name = `b${id}`): Bottling => ({ id, name, slug: `slug-${id}` });
 const KEY = 'recentWhiskies';
 
 describe('HistoryService', () => {
@@ -21,7 +17,7 @@ describe('HistoryService', () => {
   const start = () => TestBed.inject(HistoryService);
   const ids = (history: HistoryService) => history.recentWhiskies$.value.map((b) => b.id);
   const storedIds = () =>
-    (JSON.parse(fake.data.get(KEY) as string) as RecentBottling[]).map((b) => b.id);
+    (JSON.parse(fake.data.get(KEY) as string) as Bottling[]).map((b) => b.id);
 
   it('starts empty without a stored list and publishes the stored list when there is one', async () => {
     expect(start().recentWhiskies$.value).toEqual([]);
@@ -40,7 +36,7 @@ describe('HistoryService', () => {
     await history.addWhiskyHistory(bottling(3));
     await history.addWhiskyHistory(bottling(2, 'reloaded'));
     expect(ids(history)).toEqual([2, 3, 1]);
-    expect(history.recentWhiskies$.value[0]).toEqual({ id: 2, name: 'reloaded' });
+    expect(history.recentWhiskies$.value[0]).toEqual({ id: 2, name: 'reloaded', slug: 'slug-2' });
     expect(storedIds()).toEqual([2, 3, 1]);
   });
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { Config } from '../config/config';
-import { RecentBottling } from '../models/history';
+import { Bottling } from '../models/bottling';
 import { StorageService } from '../storage/storage.service';
 
 export const RECENT_WHISKIES_KEY = 'recentWhiskies';
@@ -11,15 +11,15 @@ export const RECENT_WHISKIES_KEY = 'recentWhiskies';
 export class HistoryService {
   private readonly storage = inject(StorageService);
 
-  readonly recentWhiskies$ = new BehaviorSubject<readonly RecentBottling[]>([]);
+  readonly recentWhiskies$ = new BehaviorSubject<readonly Bottling[]>([]);
 
   /** Changes wait for this, so the stored list read at start never overwrites them. */
   private readonly ready: Promise<void> = this.storage
-    .getObject<RecentBottling[]>(RECENT_WHISKIES_KEY)
+    .getObject<Bottling[]>(RECENT_WHISKIES_KEY)
     .then((stored) => this.recentWhiskies$.next(Array.isArray(stored) ? stored : []));
 
   /** Puts the bottling at the front, drops older copies of it and the overflow, stores and publishes. */
-  async addWhiskyHistory(bottling: RecentBottling): Promise<void> {
+  async addWhiskyHistory(bottling: Bottling): Promise<void> {
     await this.ready;
     const others = this.recentWhiskies$.value.filter((b) => b.id !== bottling.id);
     await this.replace([bottling, ...others].slice(0, Config.historyMaxRecentWhiskies));
@@ -30,7 +30,7 @@ export class HistoryService {
     await this.replace([]);
   }
 
-  private async replace(list: readonly RecentBottling[]): Promise<void> {
+  private async replace(list: readonly Bottling[]): Promise<void> {
     this.recentWhiskies$.next(list);
     await this.storage.setObject(RECENT_WHISKIES_KEY, list);
   }

@@ -1,7 +1,4 @@
-/**
- * A recently viewed bottling, stored whole as the bottling page loaded it.
- * Only `id` is read here; the rest of the record travels through unchanged.
- */
-export interface RecentBottling {
-  id: number;
-}
+import { Bottling } from './bottling';
+
+/** A recently viewed bottling: the full record as the bottling page loaded it, client fields included. */
+export type RecentBottling = Bottling;

@@ -13,10 +13,10 @@ export interface RotationResult {
   url: string;
 }
 
-/** An existing picture handed to the media picker. */
+/** A picture of a record (a timeline entry's, or one the media picker is given to show). */
 export interface PictureRef {
   /** The picture's file id on the service; null for none. */
-  id: number | null;
+  id: number | string | null;
   /** The address of the picture to show; null for none. */
   thumbnail: string | null;
 }

@@ -96,6 +96,14 @@ describe('ProfileService', () => {
     });
   });
 
+  it('each publish hands over a new record, so identity checks see the change', () => {
+    const first = published[0];
+    profile.wishlistAdd(5);
+    expect(published[1]).not.toBe(first);
+    expect(published[1]).toBe(profile.profileData);
+    expect(published[1].wishlistBottlingIds).toEqual([5]);
+  });
+
   it('Slàinte changes the entry list without publishing', () => {
     profile.slainteAdd(31);
     profile.slainteAdd(32);

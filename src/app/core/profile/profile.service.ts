@@ -258,7 +258,12 @@ export class ProfileService {
     this.publish();
   }
 
+  /**
+   * Publishes the held record as a new object, so subscribers that compare by identity
+   * (signals, OnPush bindings) see every change; the id lists travel along unchanged.
+   */
   private publish(): void {
+    this.profileData = { ...this.profileData };
     this.profileData$.next(this.profileData);
   }
 }

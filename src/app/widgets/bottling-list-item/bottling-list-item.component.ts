@@ -3,7 +3,7 @@ import { IonicModule, NavController } from '@ionic/angular';
 import { BottlingSummary } from '../../core/models/bottling-summary';
 import { SettingsService } from '../../core/settings/settings.service';
 import { ProfileFlagsComponent } from '../profile-flags/profile-flags.component';
-import { formatWholeAmount } from '../profile-flags/whole-amount';
+import { formatWholeAmount } from '../../core/currency/whole-amount';
 import { RatingComponent } from '../rating/rating.component';
 import { emptiedPercentage, nameSuffix } from './row-texts';
 

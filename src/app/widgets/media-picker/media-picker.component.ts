@@ -88,7 +88,8 @@ export class MediaPickerComponent {
 
   /** Shows an existing picture without a request; a null id leaves the picker empty. */
   setPicture(picture: PictureRef): void {
-    this.heldFileId.set(picture.id ?? null);
+    const id = picture.id === null || picture.id === '' ? NaN : Number(picture.id);
+    this.heldFileId.set(Number.isFinite(id) ? id : null);
     this.preview.set(picture.thumbnail ?? null);
   }
 

@@ -8,7 +8,7 @@ import { defaultProfileData } from '../../core/profile/default-profile';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
 import { ProfileFlagsComponent } from './profile-flags.component';
-import { formatWholeAmount } from './whole-amount';
+import { formatWholeAmount } from '../../core/currency/whole-amount';
 
 type Lists = Partial<
   Pick<ProfileData, 'reviewBottlingIds' | 'checkInBottlingIds' | 'wishlistBottlingIds' | 'collectionBottlingIds'>

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ProfileData } from '../../core/models/profile';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
-import { formatWholeAmount } from './whole-amount';
+import { formatWholeAmount } from '../../core/currency/whole-amount';
 
 /** The marker a tap explains; the last part of its "profileFlags." key. */
 export type FlagKind = 'review' | 'checkin' | 'wishlist' | 'collection';

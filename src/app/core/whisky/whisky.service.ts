@@ -1,0 +1,114 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map, throwError } from 'rxjs';
+import { ApiService } from '../api/api.service';
+import { Config } from '../config/config';
+import { PagedResult } from '../models/api';
+import { AddWhiskyResult, Bottling, RecordBody, WishlistToggleResult } from '../models/bottling';
+import { BottlingSummary } from '../models/bottling-summary';
+import { ConvertedAmount } from '../models/currency';
+import { CollectionContent, TastingNoteContent, TimelineEntry, TimelineWriteResult } from '../models/timeline';
+import { WhiskyTradingService } from './whisky-trading.service';
+
+/** The failure of an operation whose server-given address is missing; nothing is sent. */
+function noAddress<T>(what: string): Observable<T> {
+  return throwError(() => new HttpErrorResponse({ status: 0, statusText: `No address for ${what}` }));
+}
+
+/**
+ * A price for the price line: rounded up to a whole unit, after rounding to whole cents so
+ * that a conversion landing a hair above a whole amount does not gain a unit.
+ */
+export function wholeUnitsUp(value: number): number {
+  return Math.ceil(Math.round(value * 100) / 100);
+}
+
+/**
+ * Client of the bottling endpoints. Every operation is a request form: it is sent when
+ * subscribed to and cancelled by unsubscribing.
+ */
+@Injectable({ providedIn: 'root' })
+export class WhiskyService {
+  private readonly api = inject(ApiService);
+  private readonly trading = inject(WhiskyTradingService);
+
+  /** The record's address; the slug is encoded, so it can only ever be the slug's value. */
+  getUrlBySlug(slug: string): string {
+    return `${Config.apiUrl}/whiskies/?slug=${encodeURIComponent(slug)}`;
+  }
+
+  /** The full record at the address, with its offers processed. */
+  get(address: string): Observable<Bottling> {
+    return this.api.getByEntityUrl<Bottling>(`${address}&info=true`).pipe(map((record) => this.postProcess(record)));
+  }
+
+  getBySlug(slug: string): Observable<Bottling> {
+    return this.get(this.getUrlBySlug(slug));
+  }
+
+  /** POST without a body to the record's `actions.wishlistToggle`. */
+  toggleWishlist(address: string | null | undefined): Observable<WishlistToggleResult> {
+    return address ? this.api.postByEntityUrl<WishlistToggleResult>(address) : noAddress('the wish list');
+  }
+
+  review(address: string | null | undefined, body: RecordBody): Observable<TimelineWriteResult> {
+    return this.write(address, body, 'the tasting note');
+  }
+
+  addToCollection(address: string | null | undefined, body: RecordBody): Observable<TimelineWriteResult> {
+    return this.write(address, body, 'the collection');
+  }
+
+  checkIn(address: string | null | undefined, body: RecordBody): Observable<TimelineWriteResult> {
+    return this.write(address, body, 'the whisky moment');
+  }
+
+  /** Sends a bottling from the add wizard. */
+  addNewWhisky(body: RecordBody): Observable<AddWhiskyResult> {
+    return this.api.post<AddWhiskyResult>('whiskies', 'add', body);
+  }
+
+  /** The user's own entries of the bottling; the first is the user's tasting note. */
+  getReview(slug: string, userId: number | null | undefined): Observable<PagedResult<TimelineEntry<TastingNoteContent>>> {
+    return this.api.get('timeline-entries-bottling', encodeURIComponent(slug), { userId: userId ?? null });
+  }
+
+  /** The user's collection entries of the bottling. */
+  getCollection(slug: string, userId: number | null | undefined): Observable<PagedResult<TimelineEntry<CollectionContent>>> {
+    const given = userId !== null && userId !== undefined;
+    return this.api.get('timeline-entries-bottling', encodeURIComponent(slug), {
+      userId: given ? userId : null,
+      event: given ? 'Collection' : null,
+    });
+  }
+
+  /** Up to five similar bottlings. */
+  getSuggestions(bottlingId: number): Observable<BottlingSummary[]> {
+    return this.api.get<BottlingSummary[]>('whiskies', 'recommendations', { maxResults: 5, bottlingId });
+  }
+
+  private write(address: string | null | undefined, body: RecordBody, what: string): Observable<TimelineWriteResult> {
+    return address ? this.api.postByEntityUrl<TimelineWriteResult>(address, body) : noAddress(what);
+  }
+
+  /** Replaces `prices` by the processed offers and adds the shop count and the price range. */
+  private postProcess(record: Bottling): Bottling {
+    if (!record || record.prices === null || record.prices === undefined) return record;
+    const prices = this.trading.processWhiskyPrices(record.prices);
+    record.prices = prices;
+    if (prices) {
+      record.numberOfShops = prices.length;
+      record.minPrice = rangeEnd(prices[0].value, prices[0].currency);
+      record.maxPrice = rangeEnd(prices[prices.length - 1].value, prices[prices.length - 1].currency);
+    } else {
+      record.numberOfShops = 0;
+      record.minPrice = null;
+      record.maxPrice = null;
+    }
+    return record;
+  }
+}
+
+function rangeEnd(value: number, currency: string): ConvertedAmount {
+  return { value: wholeUnitsUp(value), currency: currency.toUpperCase() };
+}

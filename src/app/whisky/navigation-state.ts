@@ -1,0 +1,15 @@
+import { Router } from '@angular/router';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * A record handed over in the navigation state (`whiskyData`, `tdata`, …), or null when it
+ * is absent, whatever else the state holds. Read while the screen is created.
+ */
+export function handedOverRecord<T>(router: Router, key: string): T | null {
+  const state: unknown = router.currentNavigation()?.extras.state ?? globalThis.history?.state;
+  const value = isRecord(state) ? state[key] : null;
+  return isRecord(value) ? (value as T) : null;
+}

@@ -1,0 +1,113 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkbox } from 'ionicons/icons';
+import { Subscription, finalize } from 'rxjs';
+import { AppService } from '../../core/app-status/app.service';
+import { formatCentAmount } from '../../core/currency/whole-amount';
+import { DeviceService, webAddress } from '../../core/device/device.service';
+import { ServerError } from '../../core/models/api';
+import { Bottling } from '../../core/models/bottling';
+import { ShopPrice } from '../../core/models/bottling-summary';
+import { SettingsService } from '../../core/settings/settings.service';
+import { StatisticsService } from '../../core/statistics/statistics.service';
+import { TextHelper } from '../../core/text/text-helper';
+import { WhiskyService } from '../../core/whisky/whisky.service';
+import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
+import { InfoCardComponent } from '../../widgets/infocard/infocard.component';
+import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
+import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
+import { handedOverRecord } from '../navigation-state';
+
+/** One offer as the list shows it; `sizeHeader` is set where a new bottle size begins. */
+interface OfferRow {
+  offer: ShopPrice;
+  sizeHeader: string | null;
+  flag: string;
+  country: string;
+  amount: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The shop offers of one bottling, by bottle size and price, in the display currency. */
+@Component({
+  selector: 'app-whisky-shops',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule, TranslatePipe, AjaxSpinnerBarComponent, InfoCardComponent, MenuButtonComponent, ServerErrorCardComponent],
+  templateUrl: './whisky-shops.page.html',
+  styleUrls: ['../bottling-page.scss', './whisky-shops.page.scss'],
+})
+export class WhiskyShopsPage {
+  private readonly whiskyService = inject(WhiskyService);
+  private readonly app = inject(AppService);
+  private readonly statistics = inject(StatisticsService);
+  private readonly text = inject(TextHelper);
+  private readonly device = inject(DeviceService);
+  private readonly language = inject(SettingsService).getLanguage();
+
+  private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
+  readonly whiskyData = signal<Bottling | null>(null);
+  readonly busy = signal(false);
+  readonly error = signal<ServerError | Error | null>(null);
+  private load$: Subscription | null = null;
+
+  protected readonly placeholderRows = Array.from({ length: 15 }, (_, i) => i);
+
+  protected readonly rows = computed<OfferRow[]>(() => {
+    const prices = this.whiskyData()?.prices;
+    if (!Array.isArray(prices)) return [];
+    return prices.map((offer, i) => {
+      // codes arrive in any case; the flags and the country tables use upper case
+      const code = String(offer.shop?.country?.isoCode ?? '').toUpperCase();
+      return {
+        offer,
+        sizeHeader: i === 0 || offer.milliliter !== prices[i - 1].milliliter ? (offer.milliliterString ?? `${offer.milliliter} ml`) : null,
+        flag: `assets/img/flags/${code}.svg`,
+        country: this.app.getTranslatedCountryName(code),
+        amount: formatCentAmount(offer.value, offer.currency, this.language),
+      };
+    });
+  });
+
+  constructor() {
+    addIcons({ checkbox });
+    this.statistics.trackPage(`shops/${this.slug}`);
+    const handedOver = handedOverRecord<Bottling>(inject(Router), 'whiskyData');
+    if (handedOver) this.whiskyData.set(handedOver);
+    else this.load();
+    inject(DestroyRef).onDestroy(() => this.load$?.unsubscribe());
+  }
+
+  /** Loads the record by the path's slug; a failure shows the error card. */
+  load(): void {
+    this.load$?.unsubscribe();
+    this.error.set(null);
+    this.busy.set(true);
+    this.load$ = this.whiskyService
+      .getBySlug(this.slug)
+      .pipe(finalize(() => this.busy.set(false)))
+      .subscribe({
+        next: (record) => {
+          if (isRecord(record)) this.whiskyData.set(record);
+          else this.error.set(new Error('The bottling record is missing'));
+        },
+        error: (error: ServerError) => this.error.set(error),
+      });
+  }
+
+  /** Opens the offer in the outside browser; only http(s) addresses are opened and reported. */
+  protected open(offer: ShopPrice): void {
+    const address = webAddress(offer.url);
+    if (address === null) return;
+    const country = String(offer.shop?.country?.isoCode ?? '').toLowerCase();
+    const label = `${country}-${this.text.slugify(offer.shop?.name)}`;
+    this.statistics.trackPage(`shops/${this.whiskyData()?.slug ?? this.slug}/shoplink/${label}`);
+    this.statistics.trackEvent('shops', 'open-shop', label);
+    void this.device.openExternalUrl(address);
+  }
+}

@@ -1,0 +1,59 @@
+import { formatWholeAmount } from '../../core/currency/whole-amount';
+import { Bottling, BottlingBrand } from '../../core/models/bottling';
+import { BottlingSummary } from '../../core/models/bottling-summary';
+import { ConvertedAmount } from '../../core/models/currency';
+import { CollectionContent } from '../../core/models/timeline';
+
+/** A bottling as the page shows it: a row's summary until the full record is there. */
+export type ShownBottling = BottlingSummary & Partial<Bottling>;
+
+/** How the picture area shows the bottling. */
+export type PictureMode = 'default' | 'single' | 'gallery' | 'none';
+
+/**
+ * No picture: the default one. A gallery of one, or a summary that brings no gallery: the
+ * main picture. Two or more: slides. A picture with an empty gallery: nothing.
+ */
+export function pictureMode(bottling: ShownBottling): PictureMode {
+  if (!bottling.images) return 'default';
+  const gallery = bottling.imageGallery;
+  if (!Array.isArray(gallery)) return 'single';
+  if (gallery.length === 0) return 'none';
+  return gallery.length === 1 ? 'single' : 'gallery';
+}
+
+/** The addresses the image viewer shows. */
+export function viewerPictures(bottling: ShownBottling): string[] {
+  const gallery = bottling.imageGallery;
+  if (Array.isArray(gallery)) return gallery.map((picture) => picture?.medium2X).filter((url): url is string => !!url);
+  return bottling.images?.medium2X ? [bottling.images.medium2X] : [];
+}
+
+/**
+ * The price line under the shops: "min - max", one amount when both are equal, nothing when
+ * the first is above the last (two sizes) or a price is missing.
+ */
+export function priceLine(
+  min: ConvertedAmount | null | undefined,
+  max: ConvertedAmount | null | undefined,
+  language: string,
+): string {
+  if (!min || !max) return '';
+  if (min.value > max.value) return '';
+  const from = formatWholeAmount(min.value, min.currency, language);
+  return min.value === max.value ? from : `${from} - ${formatWholeAmount(max.value, max.currency, language)}`;
+}
+
+/** "current/total ml (p%)"; the percentage only where the total makes it a number. */
+export function volumeLine(content: CollectionContent | null | undefined): string {
+  const current = content?.volumeCurrent;
+  const total = content?.volumeTotal;
+  const volume = `${current ?? 0}/${total ?? 0} ml`;
+  if (typeof current !== 'number' || typeof total !== 'number' || !(total > 0)) return volume;
+  return `${volume} (${Math.round((current / total) * 100)}%)`;
+}
+
+/** "region / country", either alone when only one is set. */
+export function regionLine(brand: BottlingBrand | null | undefined): string {
+  return [brand?.region?.name, brand?.country?.name].filter((name) => !!name).join(' / ');
+}

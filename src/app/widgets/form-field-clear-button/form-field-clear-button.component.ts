@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+
+/** A borderless icon button at the end of a field's row; its host empties the field on `clear`. */
+@Component({
+  selector: 'app-form-field-clear-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule, TranslatePipe],
+  template: `
+    <ion-button fill="clear" color="medium" [attr.aria-label]="'generic.clear' | translate" (click)="clear.emit()">
+      <ion-icon slot="icon-only" name="close-circle" />
+    </ion-button>
+  `,
+  styles: `
+    :host {
+      display: inline-block;
+    }
+  `,
+})
+export class FormFieldClearButtonComponent {
+  readonly clear = output<void>();
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+}

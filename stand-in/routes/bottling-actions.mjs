@@ -1,0 +1,81 @@
+// A bottling's own actions and lists: the wish-list toggle, similar bottlings, and one user's
+// entries of a bottling ("timeline-entries-bottling/<slug>?userId=…&event=…").
+import { badRequest, notFound, queryValue } from '../lib/http.mjs';
+import { pagedResult } from '../lib/paging.mjs';
+import { route } from '../lib/router.mjs';
+import { findBottling, findBrand, findUser } from '../state.mjs';
+import { bottlingSummary, userSummary } from '../views.mjs';
+
+function bottlingById(ctx) {
+  const bottling = findBottling(ctx.state, ctx.params.id);
+  if (!bottling) throw notFound('Bottling not found');
+  return bottling;
+}
+
+/** Puts the bottling on the wish list or takes it off; the counts follow. */
+function toggleWishlist(ctx) {
+  const bottling = bottlingById(ctx);
+  const list = ctx.user.wishlistBottlingIds;
+  const index = list.indexOf(bottling.id);
+  if (index >= 0) list.splice(index, 1);
+  else list.push(bottling.id);
+  const inWishlist = index < 0;
+  if (bottling.statistics) bottling.statistics.wishlist = Math.max(0, bottling.statistics.wishlist + (inWishlist ? 1 : -1));
+  return { inWishlist, bottlingId: bottling.id };
+}
+
+/** Bottlings sharing the most of brand, whisky type and region, best rated first. */
+function recommendations(ctx) {
+  const id = Number(queryValue(ctx.query, 'bottlingId'));
+  const bottling = findBottling(ctx.state, id);
+  if (!bottling) throw badRequest('A known bottlingId is required');
+  const asked = Number(queryValue(ctx.query, 'maxResults') ?? 5);
+  const max = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 20) : 5;
+  const regionOf = (b) => findBrand(ctx.state, b.brandId)?.regionId ?? null;
+  const shared = (b) =>
+    (b.brandId === bottling.brandId ? 2 : 0) +
+    (b.whiskyTypeId === bottling.whiskyTypeId ? 1 : 0) +
+    (regionOf(b) !== null && regionOf(b) === regionOf(bottling) ? 1 : 0);
+  return ctx.state.bottlings
+    .filter((b) => b.id !== bottling.id && b.status !== 1 && shared(b) > 0)
+    .sort((a, b) => shared(b) - shared(a) || (b.rating ?? 0) - (a.rating ?? 0))
+    .slice(0, max)
+    .map((b) => bottlingSummary(ctx, b));
+}
+
+export function timelineEntryView(ctx, entry) {
+  const owner = findUser(ctx.state, entry.userId);
+  const bottling = findBottling(ctx.state, entry.bottlingId);
+  const base = `${ctx.api}/timeline-entries/${entry.id}`;
+  return {
+    id: entry.id,
+    type: entry.type,
+    created: entry.created,
+    private: entry.private,
+    user: owner && userSummary(ctx, owner),
+    images: entry.images ?? [],
+    slaintesCount: entry.slaintesCount,
+    commentsCount: entry.commentsCount,
+    actions: { slainteToggle: `${base}/slainte-toggle`, remove: `${base}/remove`, report: `${base}/report` },
+    content: { bottling: bottling && bottlingSummary(ctx, bottling), ...entry.content },
+  };
+}
+
+/** One user's entries of a bottling, newest first; tasting notes unless another event is asked for. */
+function entriesOfBottling(ctx) {
+  const bottling = ctx.state.bottlings.find((b) => b.slug === String(ctx.params.slug).toLowerCase());
+  if (!bottling) throw notFound('Bottling not found');
+  const userId = Number(queryValue(ctx.query, 'userId'));
+  const event = queryValue(ctx.query, 'event') ?? 'TastingNote';
+  const entries = ctx.state.timelineEntries
+    .filter((e) => e.bottlingId === bottling.id && e.userId === userId && e.type.toLowerCase() === event.toLowerCase())
+    .filter((e) => !e.private || e.userId === ctx.user?.id)
+    .sort((a, b) => b.created.localeCompare(a.created));
+  return pagedResult(ctx, entries.map((e) => timelineEntryView(ctx, e)));
+}
+
+export const bottlingActionRoutes = [
+  route('POST', '/whiskies/:id/wishlist-toggle', toggleWishlist, { user: true }),
+  route('GET', '/whiskies/recommendations', recommendations),
+  route('GET', '/timeline-entries-bottling/:slug', entriesOfBottling),
+];
