@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { STORE_DRIVER } from '../app/core/storage/store-driver';
 
 /** An in-memory stand-in for the Ionic database, for unit tests. `data` shows what is stored. */
 export class FakeIonicStorage {
@@ -34,5 +34,5 @@ export class FakeIonicStorage {
 
 /** Providers that back `StorageService` with a fresh in-memory database. */
 export function provideFakeStorage(fake = new FakeIonicStorage()): Provider[] {
-  return [{ provide: Storage, useValue: fake }];
+  return [{ provide: STORE_DRIVER, useValue: () => Promise.resolve(fake) }];
 }

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { KeyValueStore, STORE_DRIVER } from './store-driver';
 
-/** The name of the app's local database. */
-export const STORE_NAME = '__velmora_app_db';
+export { STORE_NAME } from './store-driver';
 
 /**
  * The app's only door to its local key-value database. Reads never fail: a failed read,
@@ -10,8 +9,7 @@ export const STORE_NAME = '__velmora_app_db';
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  private readonly storage = inject(Storage);
-  private readonly ready: Promise<Storage> = this.storage.create();
+  private readonly ready: Promise<KeyValueStore> = inject(STORE_DRIVER)();
 
   /** The stored value; else the default unless it is 0, false, '' or null; else null. */
   async get<T = unknown>(key: string, defaultValue: T | null = null): Promise<T | null> {
@@ -55,7 +53,7 @@ export class StorageService {
     }
   }
 
-  private async write(op: (s: Storage) => Promise<unknown>): Promise<boolean> {
+  private async write(op: (s: KeyValueStore) => Promise<unknown>): Promise<boolean> {
     try {
       await op(await this.ready);
       return true;
