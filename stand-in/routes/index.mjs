@@ -1,6 +1,7 @@
 // Every endpoint under /apiv3; add a route by adding one entry to a list.
 import { accountRoutes } from './account.mjs';
 import { appRoutes } from './app.mjs';
+import { brandRoutes } from './brands.mjs';
 import { fileRoutes } from './files.mjs';
 import { friendRoutes } from './friends.mjs';
 import { profileRoutes } from './profile.mjs';
@@ -17,4 +18,5 @@ export const routes = [
   ...searchRoutes,
   ...whiskyRoutes,
   ...fileRoutes,
+  ...brandRoutes,
 ];

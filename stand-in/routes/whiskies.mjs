@@ -1,7 +1,9 @@
-// Controller "whiskies": the full record of one bottling by slug ("whiskies/?slug=…&info=true").
+// Controller "whiskies": the full record of one bottling by slug ("whiskies/?slug=…&info=true"),
+// or a brand's bottling list ("whiskies/?brand=…").
 import { badRequest, notFound, queryValue } from '../lib/http.mjs';
 import { route } from '../lib/router.mjs';
 import { bottlingRecord } from '../views.mjs';
+import { brandBottlings } from './brands.mjs';
 
 function bottlingBySlug(ctx) {
   const slug = queryValue(ctx.query, 'slug');
@@ -11,4 +13,7 @@ function bottlingBySlug(ctx) {
   return bottlingRecord(ctx, bottling);
 }
 
-export const whiskyRoutes = [route('GET', '/whiskies', bottlingBySlug)];
+const whiskies = (ctx) =>
+  queryValue(ctx.query, 'brand') ? brandBottlings(ctx) : bottlingBySlug(ctx);
+
+export const whiskyRoutes = [route('GET', '/whiskies', whiskies)];
