@@ -26,8 +26,8 @@ export async function loginToken(user = TEST_USER): Promise<string> {
 }
 
 /** Switches in the scripted fake device before the app starts. */
-export function useFakeDevice(page: Page, setup: Record<string, unknown> = { platform: 'android' }): Promise<void> {
-  return page.addInitScript((value) => localStorage.setItem('fakeDevice', value), JSON.stringify(setup));
+export async function useFakeDevice(page: Page, setup: Record<string, unknown> = { platform: 'android' }): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem('fakeDevice', value), JSON.stringify(setup));
 }
 
 /**
