@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
@@ -34,6 +34,27 @@ export class BrandPage {
   readonly brandData = signal<Brand | null>(null);
   readonly brandInfo = signal<DescriptionEntry | null>(null);
   readonly busy = signal(false);
+
+  /** The two rows that lead to a bottling list; a count of 0 or none shows no number and cannot be tapped. */
+  protected readonly countRows = computed(() => {
+    const brand = this.brandData();
+    return brand
+      ? [
+          {
+            name: 'distillery-bottlings',
+            label: 'brand.bottlingsDistillery',
+            count: brand.numberOfBottlings,
+            open: () => this.gotoBottlingsPage(),
+          },
+          {
+            name: 'independent-bottlings',
+            label: 'brand.bottlingsIndependent',
+            count: brand.numberOfIndependentBottlings,
+            open: () => this.gotoIndBottlerPage(),
+          },
+        ]
+      : [];
+  });
 
   constructor() {
     inject(StatisticsService).trackPage('brand/' + this.slug);

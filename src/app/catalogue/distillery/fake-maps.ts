@@ -14,15 +14,32 @@ interface FakeOptions {
   position?: LatLng;
 }
 
-const listener = () => ({ remove: () => undefined });
 const text = (point: LatLng | undefined) => (point ? `${point.lat},${point.lng}` : '');
 
-class FakeMap {
-  private options: FakeOptions;
+/** What the map and the marker share: options that are merged and drawn again on every change. */
+abstract class FakeMapsObject {
+  protected options: FakeOptions;
+
+  constructor(options: FakeOptions = {}) {
+    this.options = { ...options };
+  }
+
+  setOptions(options: FakeOptions): void {
+    this.options = { ...this.options, ...options };
+    this.draw();
+  }
+  addListener(): { remove: () => void } {
+    return { remove: () => undefined };
+  }
+
+  protected abstract draw(): void;
+}
+
+class FakeMap extends FakeMapsObject {
   readonly surface: HTMLElement;
 
   constructor(element: HTMLElement, options: FakeOptions = {}) {
-    this.options = { ...options };
+    super(options);
     this.surface = element.ownerDocument.createElement('div');
     this.surface.className = 'fake-map';
     Object.assign(this.surface.style, {
@@ -35,10 +52,6 @@ class FakeMap {
     this.draw();
   }
 
-  setOptions(options: FakeOptions): void {
-    this.options = { ...this.options, ...options };
-    this.draw();
-  }
   setCenter(center: LatLng): void {
     this.setOptions({ center });
   }
@@ -48,22 +61,16 @@ class FakeMap {
   setMapTypeId(): void {
     // one look only
   }
-  addListener = listener;
 
-  private draw(): void {
+  protected draw(): void {
     this.surface.dataset['center'] = text(this.options.center);
     this.surface.dataset['zoom'] = String(this.options.zoom ?? '');
     this.surface.dataset['controls'] = this.options.disableDefaultUI ? 'none' : 'default';
   }
 }
 
-class FakeMarker {
-  private options: FakeOptions;
+class FakeMarker extends FakeMapsObject {
   private pin: HTMLElement | null = null;
-
-  constructor(options: FakeOptions = {}) {
-    this.options = { ...options };
-  }
 
   setMap(map: FakeMap | null): void {
     this.pin?.remove();
@@ -84,21 +91,17 @@ class FakeMarker {
     map.surface.append(this.pin);
     this.draw();
   }
-  setOptions(options: FakeOptions): void {
-    this.options = { ...this.options, ...options };
-    this.draw();
-  }
   setPosition(position: LatLng): void {
     this.setOptions({ position });
   }
+  // the rest of the marker's look is not drawn
   setTitle(): void {}
   setLabel(): void {}
   setClickable(): void {}
   setIcon(): void {}
   setVisible(): void {}
-  addListener = listener;
 
-  private draw(): void {
+  protected draw(): void {
     if (this.pin) this.pin.dataset['position'] = text(this.options.position);
   }
 }
