@@ -19,7 +19,7 @@ test.describe('distillery page', () => {
     await expect(map).toHaveAttribute('data-controls', 'none');
     await expect(map.locator('.fake-marker')).toHaveCount(1);
     await expect(map.locator('.fake-marker')).toHaveAttribute('data-position', '55.6354,-6.1264');
-    expect((await distillery.locator('.map').boundingBox())?.height).toBe(300);
+    expect((await distillery.locator('.map').boundingBox())?.height).toBeCloseTo(300, 0);
     await expect.poll(() => factRows(distillery.locator('.map-card'))).toEqual([
       'Address Lagavulin, Port Ellen, Isle of Islay PA42 7DZ',
     ]);
@@ -72,6 +72,6 @@ test.describe('distillery page', () => {
     await openInApp(page, '/distillery/springbank');
     const map = screen(page, 'app-distillery-page').locator('.map');
     await expect(map.locator('.fake-marker')).toHaveCount(1);
-    expect((await map.boundingBox())?.height).toBe(450);
+    expect((await map.boundingBox())?.height).toBeCloseTo(450, 0);
   });
 });

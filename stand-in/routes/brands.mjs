@@ -1,12 +1,13 @@
 // Brands, their bottling lists and distilleries ("brands/:slug", "whiskies/?brand=…[&bottler=…]",
 // "distilleries/:slug"). Besides the searchable bottlings, brand lists show the older and
-// independent bottlings of brand-pages.json, so a long list pages; those stay out of search.
+// independent bottlings of brand-pages.json, so a long list pages; those open as bottlings but
+// stay out of search.
 import { readFileSync } from 'node:fs';
 import { notFound, queryValue } from '../lib/http.mjs';
 import { pagedResult } from '../lib/paging.mjs';
 import { route } from '../lib/router.mjs';
 import { findBrand } from '../state.mjs';
-import { bottlingSummary, imageSet } from '../views.mjs';
+import { bottlingRecord, bottlingSummary, imageSet } from '../views.mjs';
 
 const readFixture = (name) =>
   JSON.parse(readFileSync(new URL(`../fixtures/${name}.json`, import.meta.url), 'utf8'));
@@ -23,14 +24,40 @@ function brandBySlug(state, slug) {
   return brand;
 }
 
+/** A brand-list bottling as a stored bottling, with what a listing does not say left empty. */
+function listedBottling(state, { brand, bottler, ...entry }) {
+  const bottlerRecord = state.bottlers.find((b) => b.slug === bottler) ?? null;
+  return {
+    ...entry,
+    bottler: bottlerRecord,
+    brandId: state.brands.find((b) => b.slug === brand)?.id ?? null,
+    gallery: [entry.picture],
+    alcoholByVolume: null,
+    status: 0,
+    statistics: { wishlist: 0, collection: 0 },
+    info: null,
+    tastingCategoryIds: [],
+    whiskyTypeId: 1,
+    caskNo: null,
+    limitedEdition: null,
+    tags: null,
+    source: bottlerRecord && { name: bottlerRecord.name },
+  };
+}
+
 /** Every bottling of a brand: the searchable ones and the brand-list ones, in name order. */
 function brandBottlingsOf(state, brand) {
-  const bottlerOf = (slug) => state.bottlers.find((b) => b.slug === slug) ?? null;
   const listed = pages.catalogue
     .filter((b) => b.brand === brand.slug)
-    .map(({ brand: _brand, bottler, ...b }) => ({ ...b, bottler: bottlerOf(bottler) }));
+    .map((b) => listedBottling(state, b));
   const searchable = state.bottlings.filter((b) => findBrand(state, b.brandId) === brand);
   return [...searchable, ...listed].sort((a, b) => a.name.localeCompare(b.name));
+}
+
+/** "whiskies/?slug=…" of a brand-list bottling, or null for any other slug. */
+export function listedBottlingRecord(ctx, slug) {
+  const entry = pages.catalogue.find((b) => sameSlug(b.slug, slug));
+  return entry ? bottlingRecord(ctx, listedBottling(ctx.state, entry)) : null;
 }
 
 const isIndependent = (bottling) => INDEPENDENT.has(bottling.bottler?.slug);

@@ -3,7 +3,7 @@
 import { badRequest, notFound, queryValue } from '../lib/http.mjs';
 import { route } from '../lib/router.mjs';
 import { bottlingRecord } from '../views.mjs';
-import { brandBottlings } from './brands.mjs';
+import { brandBottlings, listedBottlingRecord } from './brands.mjs';
 
 function bottlingBySlug(ctx) {
   const slug = queryValue(ctx.query, 'slug');
@@ -13,7 +13,9 @@ function bottlingBySlug(ctx) {
   return bottlingRecord(ctx, bottling);
 }
 
-const whiskies = (ctx) =>
-  queryValue(ctx.query, 'brand') ? brandBottlings(ctx) : bottlingBySlug(ctx);
+function whiskies(ctx) {
+  if (queryValue(ctx.query, 'brand')) return brandBottlings(ctx);
+  return listedBottlingRecord(ctx, queryValue(ctx.query, 'slug')) ?? bottlingBySlug(ctx);
+}
 
 export const whiskyRoutes = [route('GET', '/whiskies', whiskies)];

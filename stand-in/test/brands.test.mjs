@@ -63,8 +63,12 @@ test('the own bottlings page by absolute next addresses, and the counts match th
   assert.equal(bottler.data.length, 4);
   assert.ok(bottler.data.every((b) => b.bottler.name === "Cadenhead's" && b.slug && b.name));
   assert.equal((await get(state, 'whiskies/?brand=nowhere')).status, 404);
-  // the bottling record by slug still answers
+  // the bottling record by slug answers for both kinds of bottling
   assert.equal((await get(state, 'whiskies/?slug=springbank-10-year-old&info=true')).json.id, 115);
+  const listed = (await get(state, `whiskies/?slug=${bottler.data[0].slug}&info=true`)).json;
+  assert.equal(listed.id, bottler.data[0].id);
+  assert.equal(listed.brand.slug, 'springbank');
+  assert.equal(listed.actions.review, `${ORIGIN}/apiv3/whiskies/${listed.id}/review`);
 });
 
 test('distilleries: the map fields as stored, a missing location, 0 for one never placed', async () => {
