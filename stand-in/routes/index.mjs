@@ -2,6 +2,7 @@
 import { accountRoutes } from './account.mjs';
 import { appRoutes } from './app.mjs';
 import { bottlingActionRoutes } from './bottling-actions.mjs';
+import { brandRoutes } from './brands.mjs';
 import { fileRoutes } from './files.mjs';
 import { friendRoutes } from './friends.mjs';
 import { profileRoutes } from './profile.mjs';
@@ -19,4 +20,5 @@ export const routes = [
   ...whiskyRoutes,
   ...bottlingActionRoutes,
   ...fileRoutes,
+  ...brandRoutes,
 ];

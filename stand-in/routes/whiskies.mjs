@@ -1,7 +1,9 @@
-// Controller "whiskies": the full record of one bottling by slug ("whiskies/?slug=…&info=true").
+// Controller "whiskies": the full record of one bottling by slug ("whiskies/?slug=…&info=true"),
+// or a brand's bottling list ("whiskies/?brand=…").
 import { badRequest, notFound, queryValue } from '../lib/http.mjs';
 import { route } from '../lib/router.mjs';
 import { bottlingRecord } from '../views.mjs';
+import { brandBottlings, listedBottlingRecord } from './brands.mjs';
 
 function bottlingBySlug(ctx) {
   const slug = queryValue(ctx.query, 'slug');
@@ -11,4 +13,9 @@ function bottlingBySlug(ctx) {
   return bottlingRecord(ctx, bottling);
 }
 
-export const whiskyRoutes = [route('GET', '/whiskies', bottlingBySlug)];
+function whiskies(ctx) {
+  if (queryValue(ctx.query, 'brand')) return brandBottlings(ctx);
+  return listedBottlingRecord(ctx, queryValue(ctx.query, 'slug')) ?? bottlingBySlug(ctx);
+}
+
+export const whiskyRoutes = [route('GET', '/whiskies', whiskies)];

@@ -1,4 +1,19 @@
 import { Routes } from '@angular/router';
-import { PENDING_FEATURE_ROUTES } from '../shell/pending-feature.routes';
 
-export const BRAND_ROUTES: Routes = PENDING_FEATURE_ROUTES;
+export const BRAND_ROUTES: Routes = [
+  // the bare path is the search screen
+  { path: '', pathMatch: 'full', redirectTo: '/search' },
+  { path: ':slug', loadComponent: () => import('./brand/brand.page').then((m) => m.BrandPage) },
+  {
+    path: ':slug/distillery-bottlings',
+    loadComponent: () => import('./brand/brand-bottlings.page').then((m) => m.BrandBottlingsPage),
+  },
+  {
+    path: ':slug/independant-bottlings',
+    loadComponent: () => import('./brand/independent-bottlers.page').then((m) => m.IndependentBottlersPage),
+  },
+  {
+    path: ':slug/independant-bottlings/:bottler-slug',
+    loadComponent: () => import('./brand/bottler-bottlings.page').then((m) => m.BottlerBottlingsPage),
+  },
+];

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { PENDING_FEATURE_ROUTES } from '../shell/pending-feature.routes';
 
-export const DISTILLERY_ROUTES: Routes = PENDING_FEATURE_ROUTES;
+export const DISTILLERY_ROUTES: Routes = [
+  { path: ':slug', loadComponent: () => import('./distillery/distillery.page').then((m) => m.DistilleryPage) },
+];

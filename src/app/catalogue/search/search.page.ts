@@ -41,7 +41,7 @@ import { AvatarComponent } from '../../widgets/avatar/avatar.component';
 import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
-import { BrandResultRowComponent } from './brand-result-row.component';
+import { BrandListItemComponent } from '../../widgets/brand-list-item/brand-list-item.component';
 import { FILTER_ROWS, FilterEntry, FilterRow, copyFilters, emptyFilters, renameUnchosen } from './search-filters';
 import { CatalogueIdKind, catalogueIdKind, queryTextOf } from './search-query';
 
@@ -84,7 +84,7 @@ const noResults = (): SearchResults => ({ Bottlings: [], Brands: [], Users: [] }
     AutocompleteInputComponent,
     SmartButtonComponent,
     BottlingListItemComponent,
-    BrandResultRowComponent,
+    BrandListItemComponent,
     AvatarComponent,
   ],
   templateUrl: './search.page.html',

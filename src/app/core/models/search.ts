@@ -1,4 +1,4 @@
-import { ImageSet, NamedRef } from './bottling-summary';
+import { BrandSummary } from './brand';
 
 /** A server text or record per locale; the app falls back to "en_GB". */
 export type LocaleMap<T = string> = Partial<Record<'en_GB' | 'nl_NL', T>>;
@@ -62,19 +62,8 @@ export interface SearchFilters {
   tastingCategoriesExcluded: SearchFilter;
 }
 
-/** A brand as a search answer lists it. */
-export interface BrandRow {
-  id?: number;
-  /** The last part of the path "brand/" + slug. */
-  slug: string;
-  name: string;
-  images?: ImageSet | null;
-  region?: NamedRef | null;
-  country?: NamedRef | null;
-  rating?: number | null;
-  bottler?: NamedRef | null;
-  range?: string | null;
-}
+/** A brand row of a search answer. */
+export type BrandRow = BrandSummary & { id?: number };
 
 /** The search context handed to the add-bottling wizard as navigation state. */
 export interface AddWizardState {

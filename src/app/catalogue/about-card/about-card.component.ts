@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DescriptionEntry } from '../../core/models/brand';
+import { MarkdownTextComponent } from '../../widgets/markdown-text/markdown-text.component';
+
+/** The "About …" card: a description from Markdown and its source. */
+@Component({
+  selector: 'app-about-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule, TranslatePipe, MarkdownTextComponent],
+  template: `
+    <ion-card class="about">
+      <ion-card-header>
+        <ion-card-title>{{ 'brand.about' | translate: { brand: name() } }}</ion-card-title>
+      </ion-card-header>
+      <ion-card-content>
+        <app-markdown-text [text]="entry().text" />
+        @if (entry().source?.name; as source) {
+          <p class="source">{{ 'generic.source' | translate }}: {{ source }}</p>
+        }
+      </ion-card-content>
+    </ion-card>
+  `,
+  styles: `
+    ion-card-title {
+      font-size: 1.2em;
+    }
+    .source {
+      margin-top: 12px;
+      font-size: 0.85em;
+      color: var(--ion-color-medium);
+    }
+  `,
+})
+export class AboutCardComponent {
+  /** Named in the header. */
+  readonly name = input<string | null | undefined>('');
+  readonly entry = input.required<DescriptionEntry>();
+}

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { InfiniteScrollCustomEvent, IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription, finalize } from 'rxjs';
+import { BrandService } from '../../core/brand/brand.service';
+import { BottlingSummary } from '../../core/models/bottling-summary';
+import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
+import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
+import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
+
+/** The brand's own bottlings, page by page. */
+@Component({
+  selector: 'app-brand-bottlings-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule, TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, BottlingListItemComponent],
+  templateUrl: './bottlings-list.page.html',
+})
+export class BrandBottlingsPage {
+  protected readonly brands = inject(BrandService);
+  protected readonly params = inject(ActivatedRoute).snapshot.paramMap;
+
+  readonly bottlings = signal<BottlingSummary[]>([]);
+  readonly nextPage = signal<string | null>(null);
+  readonly busy = signal(false);
+  private running: Subscription | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.running?.unsubscribe());
+    this.update();
+  }
+
+  /** The first page's address; null when the path lacks a slug it needs. */
+  protected firstPageUrl(): string | null {
+    const brand = this.params.get('slug');
+    return brand ? this.brands.getBottlingsUrl(brand) : null;
+  }
+
+  /** Asks for the first page, or for the next one; a failure keeps the rows and `nextPage`. */
+  update(event?: Event): void {
+    const scroll = event as InfiniteScrollCustomEvent | undefined;
+    const url = this.nextPage() ?? this.firstPageUrl();
+    // a page already on its way is not asked for twice
+    if (!url || (this.running && !this.running.closed)) {
+      void scroll?.target.complete();
+      return;
+    }
+    this.busy.set(true);
+    this.running = this.brands
+      .getBottlings(url)
+      .pipe(
+        finalize(() => {
+          this.busy.set(false);
+          void scroll?.target.complete();
+        }),
+      )
+      .subscribe({
+        next: (page) => {
+          this.nextPage.set(page?.next || null);
+          this.bottlings.update((rows) => [...rows, ...(page?.data ?? [])]);
+        },
+        error: () => undefined,
+      });
+  }
+}

@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonicModule, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+import { BrandService } from '../../core/brand/brand.service';
+import { Brand, DescriptionEntry, DistilleryRef } from '../../core/models/brand';
+import { SettingsService } from '../../core/settings/settings.service';
+import { StatisticsService } from '../../core/statistics/statistics.service';
+import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
+import { DEFAULT_BRAND_PICTURE } from '../../widgets/brand-list-item/brand-list-item.component';
+import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
+import { RatingComponent } from '../../widgets/rating/rating.component';
+import { AboutCardComponent } from '../about-card/about-card.component';
+import { descriptionFor } from '../about-card/description-entry';
+
+/** A brand's page: picture, rating, facts with its distilleries and bottling lists, and its description. */
+@Component({
+  selector: 'app-brand-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule, TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, RatingComponent, AboutCardComponent],
+  templateUrl: './brand.page.html',
+  styleUrls: ['./brand.page.scss', '../facts.scss'],
+})
+export class BrandPage {
+  private readonly nav = inject(NavController);
+  private readonly brands = inject(BrandService);
+  private readonly settings = inject(SettingsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly defaultPicture = DEFAULT_BRAND_PICTURE;
+  private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
+  readonly brandData = signal<Brand | null>(null);
+  readonly brandInfo = signal<DescriptionEntry | null>(null);
+  readonly busy = signal(false);
+
+  /** The two rows that lead to a bottling list; a count of 0 or none shows no number and cannot be tapped. */
+  protected readonly countRows = computed(() => {
+    const brand = this.brandData();
+    return brand
+      ? [
+          {
+            name: 'distillery-bottlings',
+            label: 'brand.bottlingsDistillery',
+            count: brand.numberOfBottlings,
+            open: () => this.gotoBottlingsPage(),
+          },
+          {
+            name: 'independent-bottlings',
+            label: 'brand.bottlingsIndependent',
+            count: brand.numberOfIndependentBottlings,
+            open: () => this.gotoIndBottlerPage(),
+          },
+        ]
+      : [];
+  });
+
+  constructor() {
+    inject(StatisticsService).trackPage('brand/' + this.slug);
+    this.getBrandData();
+  }
+
+  getBrandData(): void {
+    this.busy.set(true);
+    this.brands
+      .getBySlug(this.slug)
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => this.busy.set(false)),
+      )
+      .subscribe({
+        next: (brand) => {
+          this.brandData.set(brand);
+          this.brandInfo.set(descriptionFor(brand?.information, this.settings.getLocale()));
+        },
+        // the page stays without cards
+        error: () => undefined,
+      });
+  }
+
+  gotoDistilleryPage(distillery: DistilleryRef): void {
+    void this.nav.navigateForward(['/distillery', distillery.slug]);
+  }
+
+  gotoBottlingsPage(): void {
+    void this.nav.navigateForward(['/brand', this.brandSlug(), 'distillery-bottlings']);
+  }
+
+  gotoIndBottlerPage(): void {
+    void this.nav.navigateForward(['/brand', this.brandSlug(), 'independant-bottlings']);
+  }
+
+  private brandSlug(): string {
+    return this.brandData()?.slug || this.slug;
+  }
+}

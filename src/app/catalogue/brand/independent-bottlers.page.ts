@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonicModule, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BrandService } from '../../core/brand/brand.service';
+import { IndependentBottler } from '../../core/models/brand';
+import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
+
+/** The independent bottlers that bottled a brand, each with the number of its bottlings. */
+@Component({
+  selector: 'app-independent-bottlers-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule, TranslatePipe, MenuButtonComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-menu-button /></ion-buttons>
+        <ion-title>{{ 'brand.bottlersIndependent' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (bottler of indBottlers(); track bottler.slug) {
+          <ion-item [button]="true" [detail]="true" (click)="gotoIndependantBottlingsPage(bottler)">
+            <ion-label>{{ bottler.name }} ({{ bottler.count }})</ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class IndependentBottlersPage {
+  private readonly nav = inject(NavController);
+  private readonly brandSlug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
+
+  readonly indBottlers = signal<IndependentBottler[]>([]);
+
+  constructor() {
+    inject(BrandService)
+      .getBySlug(this.brandSlug)
+      .pipe(takeUntilDestroyed())
+      // a failure leaves the list empty
+      .subscribe({ next: (brand) => this.indBottlers.set(brand?.independentBottlers ?? []), error: () => undefined });
+  }
+
+  gotoIndependantBottlingsPage(bottler: IndependentBottler): void {
+    void this.nav.navigateForward(['/brand', this.brandSlug, 'independant-bottlings', bottler.slug]);
+  }
+}

@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { GoogleMap, MapMarker } from '@angular/google-maps';
+import { ActivatedRoute } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+import { DistilleryService } from '../../core/distillery/distillery.service';
+import { DescriptionEntry } from '../../core/models/brand';
+import { Distillery } from '../../core/models/distillery';
+import { SettingsService } from '../../core/settings/settings.service';
+import { StatisticsService } from '../../core/statistics/statistics.service';
+import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
+import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
+import { AboutCardComponent } from '../about-card/about-card.component';
+import { descriptionFor } from '../about-card/description-entry';
+import { MAPS_API_LOADER } from './maps-loader';
+
+/** The facts rows, in order: the field's label key and its value. */
+export function distilleryFacts(distillery: Distillery): { label: string; value: string | number }[] {
+  const rows: [string, string | number | null | undefined][] = [
+    ['distillery.opened', distillery.opened],
+    ['distillery.closed', distillery.closed],
+    ['distillery.region', distillery.region?.name],
+    ['distillery.country', distillery.country?.name],
+    ['distillery.waterSource', distillery.waterSource],
+  ];
+  return rows
+    .filter((row): row is [string, string | number] => row[1] !== null && row[1] !== undefined && row[1] !== '')
+    .map(([label, value]) => ({ label, value }));
+}
+
+/** A distillery's page: where it lies on a map, its facts and its description. */
+@Component({
+  selector: 'app-distillery-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule, TranslatePipe, GoogleMap, MapMarker, MenuButtonComponent, AjaxSpinnerBarComponent, AboutCardComponent],
+  templateUrl: './distillery.page.html',
+  styleUrls: ['./distillery.page.scss', '../facts.scss'],
+})
+export class DistilleryPage {
+  private readonly loadMaps = inject(MAPS_API_LOADER);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly locale = inject(SettingsService).getLocale();
+  private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
+
+  readonly zoom = 6;
+  protected readonly mapOptions: google.maps.MapOptions = { disableDefaultUI: true };
+  readonly distilleryData = signal<Distillery | null>(null);
+  readonly distilleryInfo = signal<DescriptionEntry | null>(null);
+  readonly busy = signal(false);
+  /** The maps API is ready, so the map may render. */
+  protected readonly mapsReady = signal(false);
+
+  /** The map's centre; none without a location, and a latitude of 0 counts as none. */
+  readonly center = computed<google.maps.LatLngLiteral | null>(() => {
+    const location = this.distilleryData()?.location;
+    return location?.latitude ? { lat: location.latitude, lng: location.longitude } : null;
+  });
+  protected readonly facts = computed(() => {
+    const distillery = this.distilleryData();
+    return distillery ? distilleryFacts(distillery) : [];
+  });
+
+  constructor() {
+    inject(StatisticsService).trackPage('distillery/' + this.slug);
+    this.busy.set(true);
+    inject(DistilleryService)
+      .getBySlug(this.slug)
+      .pipe(
+        takeUntilDestroyed(),
+        finalize(() => this.busy.set(false)),
+      )
+      .subscribe({
+        next: (distillery) => this.show(distillery),
+        // the page stays without cards
+        error: () => undefined,
+      });
+  }
+
+  private show(distillery: Distillery | null): void {
+    this.distilleryData.set(distillery);
+    this.distilleryInfo.set(descriptionFor(distillery?.information, this.locale));
+    if (!this.center()) return;
+    this.loadMaps().then(
+      () => {
+        if (!this.destroyRef.destroyed) this.mapsReady.set(true);
+      },
+      // without the maps API the card keeps its address row
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiService } from '../api/api.service';
+import { Config } from '../config/config';
+import { PagedResult } from '../models/api';
+import { BottlingSummary } from '../models/bottling-summary';
+import { Brand } from '../models/brand';
+
+/** Brands and their bottling lists. Slugs come from paths, so each is encoded as one address part. */
+@Injectable({ providedIn: 'root' })
+export class BrandService {
+  private readonly api = inject(ApiService);
+
+  getUrlBySlug(slug: string): string {
+    return `${Config.apiUrl}/brands/${encodeURIComponent(slug)}`;
+  }
+
+  getBySlug(slug: string): Observable<Brand> {
+    return this.api.getByEntityUrl<Brand>(this.getUrlBySlug(slug));
+  }
+
+  /** The first page of the brand's own bottlings, or of one bottler's bottlings of the brand. */
+  getBottlingsUrl(brandSlug: string, bottlerSlug?: string): string {
+    const brand = `${Config.apiUrl}/whiskies/?brand=${encodeURIComponent(brandSlug)}`;
+    return bottlerSlug === undefined ? brand : `${brand}&bottler=${encodeURIComponent(bottlerSlug)}`;
+  }
+
+  /** One page of a bottling list: the first page's address, or a `next` address as the server sent it. */
+  getBottlings(url: string): Observable<PagedResult<BottlingSummary>> {
+    return this.api.getByEntityUrl<PagedResult<BottlingSummary>>(url);
+  }
+}

@@ -1,0 +1,19 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiService } from '../api/api.service';
+import { Config } from '../config/config';
+import { Distillery } from '../models/distillery';
+
+/** Distilleries by slug. The slug comes from a path, so it is encoded as one address part. */
+@Injectable({ providedIn: 'root' })
+export class DistilleryService {
+  private readonly api = inject(ApiService);
+
+  getUrlBySlug(slug: string): string {
+    return `${Config.apiUrl}/distilleries/${encodeURIComponent(slug)}`;
+  }
+
+  getBySlug(slug: string): Observable<Distillery> {
+    return this.api.getByEntityUrl<Distillery>(this.getUrlBySlug(slug));
+  }
+}

@@ -1,0 +1,46 @@
+import { ImageSet, NamedRef } from './bottling-summary';
+import { LocaleMap } from './search';
+
+/** A description text per locale, in Markdown, with where it comes from. */
+export interface DescriptionEntry {
+  /** Markdown. */
+  text: string;
+  source?: NamedRef | null;
+}
+
+/** A brand as a search answer lists it. */
+export interface BrandSummary {
+  /** Address part of the brand's paths. */
+  slug: string;
+  name: string;
+  images?: ImageSet | null;
+  region?: NamedRef | null;
+  country?: NamedRef | null;
+  /** 0 to 10, or null. */
+  rating?: number | null;
+  bottler?: NamedRef | null;
+  range?: string | null;
+}
+
+/** A distillery as a brand names it. */
+export interface DistilleryRef {
+  slug: string;
+  name: string;
+}
+
+/** An independent bottler that bottled a brand, with the number of its bottlings of it. */
+export interface IndependentBottler {
+  slug: string;
+  name: string;
+  count: number;
+}
+
+/** The record of GET "brands/" + slug. */
+export interface Brand extends BrandSummary {
+  distilleries?: DistilleryRef[] | null;
+  /** The brand's own (distillery) bottlings. */
+  numberOfBottlings?: number | null;
+  numberOfIndependentBottlings?: number | null;
+  information?: LocaleMap<DescriptionEntry> | null;
+  independentBottlers?: IndependentBottler[] | null;
+}

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonicModule, NavController } from '@ionic/angular';
+import { BrandSummary } from '../../core/models/brand';
+import { RatingComponent } from '../rating/rating.component';
+
+export const DEFAULT_BRAND_PICTURE = 'assets/img/velmora-wallpaper.svg';
+
+/** The given parts that are set, joined by " / ". */
+export function slashLine(...parts: (string | null | undefined)[]): string {
+  return parts.filter((part) => !!part).join(' / ');
+}
+
+/** One brand in a list; a tap opens the brand page. */
+@Component({
+  selector: 'app-brand-list-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule, RatingComponent],
+  templateUrl: './brand-list-item.component.html',
+  styleUrl: './brand-list-item.component.scss',
+})
+export class BrandListItemComponent {
+  private readonly nav = inject(NavController);
+
+  readonly brandData = input<BrandSummary | null | undefined>(null);
+
+  protected readonly picture = computed(() => this.brandData()?.images?.small2X || DEFAULT_BRAND_PICTURE);
+  protected readonly place = computed(() => slashLine(this.brandData()?.region?.name, this.brandData()?.country?.name));
+  protected readonly meta = computed(() => slashLine(this.brandData()?.bottler?.name, this.brandData()?.range));
+
+  gotoBrandPage(): void {
+    const brand = this.brandData();
+    // the slug is one path segment, so a slug can never lead elsewhere
+    if (brand) void this.nav.navigateForward(['/brand', brand.slug]);
+  }
+}
