@@ -8,6 +8,7 @@ import { Bottling } from '../../core/models/bottling';
 import { ShopPrice } from '../../core/models/bottling-summary';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { WhiskyShopsPage } from './whisky-shops.page';
+import { AppService } from '../../core/app-status/app.service';
 
 const SLUG = 'lagavulin-16-year-old';
 const RECORD_URL = `${Config.apiUrl}/whiskies/?slug=${SLUG}&info=true`;
@@ -56,6 +57,8 @@ describe('WhiskyShopsPage', () => {
   afterEach(() => http.verify());
 
   async function open(handedOver?: Bottling): Promise<HTMLElement> {
+    // at start the country tables load long before a shop list can be shown
+    await TestBed.inject(AppService).countriesReady;
     if (handedOver) history.replaceState({ whiskyData: handedOver }, '');
     fixture = TestBed.createComponent(WhiskyShopsPage);
     await fixture.whenStable();
