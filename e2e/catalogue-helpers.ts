@@ -12,7 +12,7 @@ import { standIn } from './stand-in-client';
 export async function openInApp(page: Page, path: string): Promise<void> {
   await startWithStore(page, { 'account.latestAcceptedTermsAndConditions': 13 }, '/search');
   await expect(page).toHaveURL(/\/search$/);
-  await expect(page.locator('app-search-page')).toBeAttached();
+  await expect(page.locator('app-search')).toBeAttached();
   await page.evaluate((to) => {
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));

@@ -168,7 +168,7 @@ test.describe('search screen', () => {
     await expect(bottlingRows(page).first()).toBeVisible();
     since = Date.now();
     await segment(page, 'Brands').click();
-    await expect(screen(page).locator('app-search-brand-row')).toHaveCount(4);
+    await expect(screen(page).locator('app-brand-list-item')).toHaveCount(4);
     expect((await searchesSince(since)).map(queryOf)).toEqual([
       'category=Brands&searchScope=Bottlings&q=islay&sortBy=null',
     ]);

@@ -43,6 +43,7 @@ test.describe('side menu', () => {
     await useFakeDevice(page, { platform: 'android' });
     await page.setViewportSize({ width: 1024, height: 900 });
     await startWithStore(page, ACCEPTED, '/search');
+    await expect(entries(page).filter({ hasText: 'Scan barcode' })).toBeVisible();
     const texts = await entries(page).locator('ion-label').allTextContents();
     expect(texts.indexOf('Scan barcode')).toBe(texts.indexOf('Help') + 1);
     expect(texts.slice(texts.indexOf('Settings'), texts.indexOf('Settings') + 3)).toEqual(['Settings', 'Invite a friend', 'Rate Velmora app']);
@@ -62,6 +63,7 @@ test.describe('side menu', () => {
     await startSignedIn(page);
     await expect(page.locator('app-side-menu .name')).toHaveText('Test User');
     await expect(page.locator('app-side-menu app-badges')).toBeVisible();
+    await expect(entries(page).filter({ hasText: 'Logout' })).toBeVisible();
     const texts = await entries(page).locator('ion-label').allTextContents();
     expect(texts).toContain('Logout');
     expect(texts).not.toContain('Login');
