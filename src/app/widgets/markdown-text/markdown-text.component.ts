@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input } from '@angular/core';
-import { markdownToSafeHtml } from './markdown-html';
+import { markdownToSafeHtml } from '../../core/text/markdown';
 
 /** A Markdown text from outside, shown as sanitised HTML. */
 @Component({

@@ -1,4 +1,4 @@
-import { markdownToSafeHtml } from './markdown-html';
+import { markdownToSafeHtml } from './markdown';
 
 function render(markdown: string): HTMLElement {
   const box = document.createElement('div');
