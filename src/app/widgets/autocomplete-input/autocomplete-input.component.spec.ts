@@ -49,6 +49,9 @@ describe('AutocompleteInputComponent', () => {
     await draw({ label: 'Currency', value: 'EUR', title: 'Choose', autocompleteData: currencies, allowSelectAll: false });
     answer = { data: { name: 'GBP', selected: ['gbp'] } };
     await tap();
+    // the picker page is loaded on first open
+    await vi.waitFor(() => expect(create).toHaveBeenCalled());
+    await fixture.whenStable();
     expect(create).toHaveBeenCalledWith({
       component: AutocompletePickerPage,
       componentProps: {

@@ -11,7 +11,6 @@ import {
 import { IonicModule, ModalController } from '@ionic/angular';
 import { PICKER_CANCELLED, PickerId, PickerItem, PickerResult, localeText } from '../../core/models/picker';
 import { SettingsService } from '../../core/settings/settings.service';
-import { AutocompletePickerPage } from '../autocomplete-picker/autocomplete-picker.page';
 
 /** A form row with a label and the current choice; a tap opens the picker list. */
 @Component({
@@ -56,6 +55,8 @@ export class AutocompleteInputComponent {
 
   async open(): Promise<void> {
     if (this.disabled()) return;
+    // the picker and its virtual scrolling load when a picker first opens
+    const { AutocompletePickerPage } = await import('../autocomplete-picker/autocomplete-picker.page');
     const modal = await this.modalCtrl.create({
       component: AutocompletePickerPage,
       componentProps: {
