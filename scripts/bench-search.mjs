@@ -5,11 +5,10 @@
 // bytes transferred by the first load (until the screen and its filter lists are there, and until the
 // network is idle after the router's preloading), and the JS heap after 20 searches.
 import { execFileSync, spawn } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { serveStatic } from './serve-static.mjs';
 
 const APP_PORT = 4300;
 const STAND_IN = 'http://localhost:3100';
@@ -18,37 +17,6 @@ const ROOT = resolve('dist/e2e/browser');
 const RUNS = Math.max(5, Number(process.argv[2]) || 5);
 const CPU_SLOWDOWN = 4;
 const KEYWORDS = ['glen', 'lagavulin', 'talisker', 'springbank', 'ardbeg'];
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
-
-/** The built app, gzip-compressed where the browser accepts it; unknown paths answer index.html. */
-function serveApp() {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(ROOT, path));
-    if (!file.startsWith(ROOT) || !existsSync(file) || statSync(file).isDirectory()) file = join(ROOT, 'index.html');
-    const ext = extname(file);
-    const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    res.writeHead(200, {
-      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
-    });
-    const body = createReadStream(file);
-    (gzip ? body.pipe(createGzip({ level: 9 })) : body).pipe(res);
-  });
-  return new Promise((ok) => server.listen(APP_PORT, '127.0.0.1', () => ok(server)));
-}
 
 async function startStandIn() {
   const child = spawn(process.execPath, ['stand-in/server.mjs'], { stdio: 'ignore' });
@@ -191,7 +159,7 @@ if (!existsSync(join(ROOT, 'index.html'))) {
 }
 
 const standIn = await startStandIn();
-const app = await serveApp();
+const app = await serveStatic(ROOT, APP_PORT);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const runs = [];
 try {

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkbox } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 import { AppService } from '../../core/app-status/app.service';
 import { formatCentAmount } from '../../core/currency/whole-amount';
@@ -75,7 +73,6 @@ export class WhiskyShopsPage {
   });
 
   constructor() {
-    addIcons({ checkbox });
     this.statistics.trackPage(`shops/${this.slug}`);
     const handedOver = handedOverRecord<Bottling>(inject(Router), 'whiskyData');
     if (handedOver) this.whiskyData.set(handedOver);

@@ -15,20 +15,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, IonicModule, ModalController, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  camera,
-  closeOutline,
-  heart,
-  heartOutline,
-  helpCircleOutline,
-  hourglassOutline,
-  lockClosed,
-  pencil,
-  shareSocial,
-  star,
-  trophy,
-} from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
@@ -61,19 +47,6 @@ import { handedOverRecord } from '../navigation-state';
 
 register();
 
-const ICONS = {
-  camera,
-  closeOutline,
-  heart,
-  heartOutline,
-  helpCircleOutline,
-  hourglassOutline,
-  lockClosed,
-  pencil,
-  shareSocial,
-  star,
-  trophy,
-};
 
 export const DEFAULT_BOTTLING_PICTURE_LARGE = 'assets/img/bottling-default-medium-2x.jpg';
 
@@ -229,7 +202,6 @@ export class WhiskyPage {
   private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
 
   constructor() {
-    addIcons(ICONS);
     if (!this.whiskySlug) {
       // nothing to show without a slug
       void this.nav.navigateRoot('/');

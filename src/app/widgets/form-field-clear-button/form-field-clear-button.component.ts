@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 
 /** A borderless icon button at the end of a field's row; its host empties the field on `clear`. */
 @Component({
@@ -23,7 +21,4 @@ import { closeCircle } from 'ionicons/icons';
 export class FormFieldClearButtonComponent {
   readonly clear = output<void>();
 
-  constructor() {
-    addIcons({ closeCircle });
-  }
 }

@@ -2,8 +2,6 @@ import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { star } from 'ionicons/icons';
 import { DeviceService } from '../../core/device/device.service';
 import { TastingInfo } from '../../core/models/bottling';
 import { TastingNoteContent } from '../../core/models/timeline';
@@ -79,9 +77,6 @@ export class WhiskyTastingNoteComponent {
     return isPresent(source) ? String(source) : '';
   });
 
-  constructor() {
-    addIcons({ star });
-  }
 
   /** Links in the note open in the outside browser, never inside the app. */
   protected openLink(event: MouseEvent): void {
