@@ -3,7 +3,7 @@
 // with gzip (port 4300), then opens "/search" in Chromium with 4× CPU slowdown, once per run in a fresh
 // browser context, and prints medians of: time to the first screen, time from Enter to rendered rows,
 // bytes transferred by the first load (until the screen and its filter lists are there, and until the
-// network is idle after the router's preloading), and the JS heap after 20 searches.
+// network is idle), and the JS heap after 20 searches.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -124,7 +124,7 @@ async function oneRun(browser) {
   // the load is over once the filter lists are there (the pickers are enabled)
   await page.waitForSelector('app-search app-autocomplete-input:not(.disabled)', { timeout: 30_000 });
   const readyBytes = bytes.total;
-  // then the router preloads the other features
+  // then what loads when the app is idle
   await page.waitForLoadState('networkidle');
   counting = false;
   const firstScreen = await page.evaluate(() => window.__bench.firstScreen);
@@ -168,7 +168,7 @@ try {
     runs.push(run);
     console.log(
       `run ${i + 1}: first screen ${ms(run.firstScreen)}, Enter to rows ${ms(run.enterToRows)}, ` +
-        `screen ready ${kB(run.readyBytes)}, with preloads ${kB(run.totalBytes)}, heap ${kB(run.heap)}`,
+        `screen ready ${kB(run.readyBytes)}, until idle ${kB(run.totalBytes)}, heap ${kB(run.heap)}`,
     );
   }
 } finally {
@@ -184,7 +184,7 @@ console.table({
   'time to first screen': ms(pick('firstScreen')),
   'Enter to rendered rows': ms(pick('enterToRows')),
   'bytes until the screen is ready': kB(pick('readyBytes')),
-  'bytes with the route preloads': kB(pick('totalBytes')),
+  'bytes until the network is idle': kB(pick('totalBytes')),
   'of these from the app server': kB(pick('appBytes')),
   'JS heap after 20 searches': kB(pick('heap')),
 });

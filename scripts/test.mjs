@@ -8,6 +8,8 @@ rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
 const npx = (...args) => run('npx', args);
+// the builds merge small chunks: fewer requests and a smaller first download
+process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 let passed = 0;
 let failed = 0;
 const failures = [];

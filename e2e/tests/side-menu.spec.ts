@@ -39,6 +39,16 @@ test.describe('side menu', () => {
     });
   }
 
+  test('at phone width the entries load only once the menu opens', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startWithStore(page, ACCEPTED, '/search');
+    await expect(page.locator('app-search ion-searchbar')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('app-side-menu')).toHaveCount(0);
+    await openMenu(page);
+    await expect(entries(page).locator('ion-label')).toHaveText(GUEST);
+  });
+
   test('a device adds scan, share and rate; share and rate use the device', async ({ page }) => {
     await useFakeDevice(page, { platform: 'android' });
     await page.setViewportSize({ width: 1024, height: 900 });

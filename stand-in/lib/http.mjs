@@ -1,4 +1,5 @@
 // Small HTTP helpers shared by the stand-in's handlers.
+import { gzipSync } from 'node:zlib';
 
 /** An answer with the service's error body { code, status, message }. */
 export class ApiError extends Error {
@@ -49,6 +50,9 @@ export const PREFLIGHT_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/** Answers longer than this are compressed when the client accepts gzip. */
+const GZIP_FROM = 1024;
+
 export function send(
   res,
   status,
@@ -58,6 +62,12 @@ export function send(
 ) {
   const headers = { ...CORS_HEADERS, 'Cache-Control': 'no-store', ...extraHeaders };
   if (body !== '' && body !== null && body !== undefined) headers['Content-Type'] = type;
+  // larger answers arrive compressed, as from the real service
+  if (typeof body === 'string' && body.length > GZIP_FROM && /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''))) {
+    body = gzipSync(body);
+    headers['Content-Encoding'] = 'gzip';
+    headers['Vary'] = 'Accept-Encoding';
+  }
   res.writeHead(status, headers);
   res.end(body);
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { StatisticsService } from '../core/statistics/statistics.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
@@ -15,9 +15,17 @@ import { StartupService } from './startup.service';
 export class AppComponent {
   private readonly startup = inject(StartupService);
 
+  protected readonly splitPaneQuery = '(min-width: 768px)';
+  /** The menu's entries load once it first shows: beside the screen, or when it opens. */
+  protected readonly menuShown = signal(window.matchMedia(this.splitPaneQuery).matches);
+
   constructor() {
     inject(StatisticsService).setUpTrackers();
     void this.startup.start();
+  }
+
+  protected onSplitPane(event: Event): void {
+    if ((event as CustomEvent<{ visible: boolean }>).detail.visible) this.menuShown.set(true);
   }
 
   logout(): void {

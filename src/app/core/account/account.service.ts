@@ -23,10 +23,13 @@ export class AccountService {
   private readonly injector = inject(Injector);
 
   private tlds: ReadonlySet<string> | null = null;
-  /** Resolves once the list of top-level domains (its own chunk, loaded at creation) is there. */
-  readonly tldsReady: Promise<void> = import('tlds').then((list) => {
-    this.tlds = new Set(list.default.map((t) => t.toLowerCase()));
-  });
+  private tldsLoad: Promise<void> | null = null;
+  /** Resolves once the list of top-level domains (its own chunk, loaded on first use) is there. */
+  get tldsReady(): Promise<void> {
+    return (this.tldsLoad ??= import('tlds').then((list) => {
+      this.tlds = new Set(list.default.map((t) => t.toLowerCase()));
+    }));
+  }
 
   /** True while a session token is held. */
   readonly isAuthenticated$ = new BehaviorSubject<boolean>(false);
@@ -94,6 +97,7 @@ export class AccountService {
 
   /** Whether the address's domain ending is a known top-level domain (true until the list has loaded). */
   isTLDValid(email: string): boolean {
+    void this.tldsReady;
     return this.tlds?.has(this.getTLD(email).toLowerCase()) ?? true;
   }
 

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-ionic-storage';
 import { Config } from '../config/config';
@@ -170,9 +171,12 @@ describe('AppService', () => {
     });
 
     it('names a country by its id until the tables are there, and offers both tables after', async () => {
-      expect(app.getTranslatedCountryName('SCT')).toBe('SCT');
+      // a screen shows names through a computed: it must follow the tables' arrival
+      const shown = computed(() => app.getTranslatedCountryName('SCT'));
+      expect(shown()).toBe('SCT');
       expect(app.getCountries().en).toEqual([]);
       await app.countriesReady;
+      expect(shown()).toBe('Scotland');
       const tables = app.getCountries();
       expect(tables.en).toHaveLength(247);
       expect(tables.nl).toHaveLength(247);

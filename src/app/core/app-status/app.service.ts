@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { TOKEN_KEY } from '../account/account.service';
 import { ApiService } from '../api/api.service';
@@ -27,11 +27,12 @@ export class AppService {
   /** The service has bottlings newer than the newest one the user has seen. */
   readonly newBottlingsSinceLastVisit$ = new BehaviorSubject<boolean>(false);
 
-  private countries: CountryData | null = null;
-  /** Resolves once the country tables (their own chunk, loaded at creation) are there. */
-  readonly countriesReady: Promise<void> = import('./country-tables').then((tables) => {
-    this.countries = tables;
-  });
+  private readonly countries = signal<CountryData | null>(null);
+  private countriesLoad: Promise<void> | null = null;
+  /** Resolves once the country tables (their own chunk, loaded on first use) are there. */
+  get countriesReady(): Promise<void> {
+    return (this.countriesLoad ??= import('./country-tables').then((tables) => this.countries.set(tables)));
+  }
 
   /** The newest bottling id of the last status answer. */
   private latestBottlingId = 0;
@@ -85,14 +86,17 @@ export class AppService {
     return this.device.platform;
   }
 
+  /** The tables, empty until they have loaded (read in a computed, it follows their arrival). */
   getCountries(): CountryTables {
-    return this.countries?.COUNTRY_TABLES ?? NO_COUNTRIES;
+    void this.countriesReady;
+    return this.countries()?.COUNTRY_TABLES ?? NO_COUNTRIES;
   }
 
   /** The country's name in the user's language (English unless Dutch); an unknown id as it is. */
   getTranslatedCountryName(id: string | null | undefined): string {
     if (id === null || id === undefined) return '';
-    const names = this.countries?.COUNTRY_NAMES[this.settings.getLanguage() === 'nl' ? 'nl' : 'en'];
+    void this.countriesReady;
+    const names = this.countries()?.COUNTRY_NAMES[this.settings.getLanguage() === 'nl' ? 'nl' : 'en'];
     return names?.get(id) ?? id;
   }
 
