@@ -1,7 +1,7 @@
-import { EnvironmentProviders, importProvidersFrom } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { EnvironmentProviders } from '@angular/core';
+import { provideIonic } from '../app/core/ionic/ionic';
 
 /** Ionic's controllers and config for component tests. */
 export function provideIonicForTests(): EnvironmentProviders {
-  return importProvidersFrom(IonicModule.forRoot());
+  return provideIonic();
 }
