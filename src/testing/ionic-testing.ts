@@ -1,7 +1,11 @@
-import { EnvironmentProviders, importProvidersFrom } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 
-/** Ionic's controllers and config for component tests. */
+/**
+ * Ionic's config and overlay delegate for component tests. The elements are not registered: their
+ * code cannot load in jsdom, and half-registered elements throw from Ionic's runtime at random
+ * moments of later tests. In tests they stay plain elements that keep what is set on them.
+ */
 export function provideIonicForTests(): EnvironmentProviders {
-  return importProvidersFrom(IonicModule.forRoot());
+  return makeEnvironmentProviders([{ provide: ConfigToken, useValue: {} }, AngularDelegate, provideComponentInputBinding()]);
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController, NavController, Platform } from '@ionic/angular';
+import { MenuController, NavController, Platform } from '../core/ionic/ionic';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { TOKEN_KEY, AccountService } from '../core/account/account.service';
 import { ACCEPTED_TERMS_KEY } from '../core/account/terms';

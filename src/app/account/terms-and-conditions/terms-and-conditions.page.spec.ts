@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, MenuController, NavController } from '@ionic/angular';
+import { AlertController, MenuController, NavController } from '../../core/ionic/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-ionic-storage';
 import { SettingsService } from '../../core/settings/settings.service';

@@ -1,6 +1,6 @@
 import { ACCEPTED_TERMS_KEY } from '../../core/account/terms';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { AlertController, IonicModule, MenuController, NavController } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { AlertController, IONIC, MenuController, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Config } from '../../core/config/config';
 import { AppLanguage } from '../../core/models/settings';
@@ -14,7 +14,8 @@ import { TERMS_NL } from './terms-text.nl';
 @Component({
   selector: 'app-terms-and-conditions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TermsParagraphComponent, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC, TermsParagraphComponent, TranslatePipe],
   templateUrl: './terms-and-conditions.page.html',
   styleUrl: './terms-and-conditions.page.scss',
 })

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DescriptionEntry } from '../../core/models/brand';
 import { MarkdownTextComponent } from '../../widgets/markdown-text/markdown-text.component';
@@ -8,7 +8,8 @@ import { MarkdownTextComponent } from '../../widgets/markdown-text/markdown-text
 @Component({
   selector: 'app-about-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe, MarkdownTextComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC, TranslatePipe, MarkdownTextComponent],
   template: `
     <ion-card class="about">
       <ion-card-header>

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
+import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
@@ -10,7 +10,8 @@ import { BrandBottlingsPage } from './brand-bottlings.page';
 @Component({
   selector: 'app-bottler-bottlings-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, BottlingListItemComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC, TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, BottlingListItemComponent],
   templateUrl: './bottlings-list.page.html',
 })
 export class BottlerBottlingsPage extends BrandBottlingsPage {

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { IONIC, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { BrandService } from '../../core/brand/brand.service';
@@ -19,7 +19,8 @@ import { descriptionFor } from '../about-card/description-entry';
 @Component({
   selector: 'app-brand-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, RatingComponent, AboutCardComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC, TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, RatingComponent, AboutCardComponent],
   templateUrl: './brand.page.html',
   styleUrls: ['./brand.page.scss', '../facts.scss'],
 })

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { IONIC, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BrandService } from '../../core/brand/brand.service';
 import { IndependentBottler } from '../../core/models/brand';
@@ -11,7 +11,8 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 @Component({
   selector: 'app-independent-bottlers-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe, MenuButtonComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC, TranslatePipe, MenuButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { GoogleMap, MapMarker } from '@angular/google-maps';
 import { ActivatedRoute } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { DistilleryService } from '../../core/distillery/distillery.service';
@@ -34,7 +34,8 @@ export function distilleryFacts(distillery: Distillery): { label: string; value:
 @Component({
   selector: 'app-distillery-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe, GoogleMap, MapMarker, MenuButtonComponent, AjaxSpinnerBarComponent, AboutCardComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC, TranslatePipe, GoogleMap, MapMarker, MenuButtonComponent, AjaxSpinnerBarComponent, AboutCardComponent],
   templateUrl: './distillery.page.html',
   styleUrls: ['./distillery.page.scss', '../facts.scss'],
 })

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -13,7 +14,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, InfiniteScrollCustomEvent, IonContent, IonicModule, NavController } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/core';
+import { AlertController, IONIC, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
@@ -76,8 +78,9 @@ const noResults = (): SearchResults => ({ Bottlings: [], Brands: [], Users: [] }
 @Component({
   selector: 'app-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
-    IonicModule,
+    IONIC,
     TranslatePipe,
     MenuButtonComponent,
     AjaxSpinnerBarComponent,
@@ -101,7 +104,7 @@ export class SearchPage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly openedForScan = inject(ActivatedRoute).snapshot.data['openBarcodeScanner'] === true;
 
-  private readonly content = viewChild(IonContent);
+  private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private readonly field = viewChild('field', { read: ElementRef<HTMLElement & { value?: string | null }> });
   private readonly resultsMarker = viewChild<ElementRef<HTMLElement>>('results');
 
@@ -298,7 +301,7 @@ export class SearchPage implements OnInit {
 
   /** Scrolls the bottling results to 100 px below the top, when they lie below it. */
   async scrollToResult(): Promise<void> {
-    const content = this.content();
+    const content = this.content()?.nativeElement;
     const marker = this.resultsMarker()?.nativeElement;
     if (this.category() !== 'Bottlings' || !content || !marker) return;
     try {

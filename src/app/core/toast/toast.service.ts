@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '../ionic/ionic';
 import { Config } from '../config/config';
 
 /** Short messages that report the result of an action. */

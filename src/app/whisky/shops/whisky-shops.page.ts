@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, finalize } from 'rxjs';
 import { AppService } from '../../core/app-status/app.service';
@@ -36,7 +36,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 @Component({
   selector: 'app-whisky-shops',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe, AjaxSpinnerBarComponent, InfoCardComponent, MenuButtonComponent, ServerErrorCardComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC, TranslatePipe, AjaxSpinnerBarComponent, InfoCardComponent, MenuButtonComponent, ServerErrorCardComponent],
   templateUrl: './whisky-shops.page.html',
   styleUrls: ['../bottling-page.scss', './whisky-shops.page.scss'],
 })

@@ -1,7 +1,7 @@
 import '../../../testing/shadow-parts';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, ModalController, NavController } from '../../core/ionic/ionic';
 import { bottlingRecord } from '../../../testing/bottling-record';
 import { bottlingPageProviders } from '../../../testing/bottling-services';
 import { AccountService } from '../../core/account/account.service';

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, IonicModule, ModalController, NavController } from '@ionic/angular';
+import { AlertController, IONIC, ModalController, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, finalize } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
@@ -77,7 +77,7 @@ function hasText(info: TastingInfo | null | undefined): info is TastingInfo {
   selector: 'app-whisky',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonicModule,
+    IONIC,
     TranslatePipe,
     AjaxSpinnerBarComponent,
     BottlingListItemComponent,

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   afterNextRender,
@@ -8,7 +9,7 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IONIC, ModalController } from '../../core/ionic/ionic';
 import { PICKER_CANCELLED, PickerId, PickerItem, PickerResult, localeText } from '../../core/models/picker';
 import { SettingsService } from '../../core/settings/settings.service';
 
@@ -16,7 +17,8 @@ import { SettingsService } from '../../core/settings/settings.service';
 @Component({
   selector: 'app-autocomplete-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC],
   templateUrl: './autocomplete-input.component.html',
   styleUrl: './autocomplete-input.component.scss',
   host: { '[class.disabled]': 'disabled()' },

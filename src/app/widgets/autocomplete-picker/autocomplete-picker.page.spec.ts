@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../core/ionic/ionic';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { PickerItem } from '../../core/models/picker';
 import { SettingsService } from '../../core/settings/settings.service';

@@ -1,6 +1,6 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { IONIC, ModalController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   PICKER_CANCELLED,
@@ -23,7 +23,8 @@ export const PICKER_ROW_HEIGHT = 48;
 @Component({
   selector: 'app-autocomplete-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, ScrollingModule, TranslatePipe, SmartButtonComponent, TooltipComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC, ScrollingModule, TranslatePipe, SmartButtonComponent, TooltipComponent],
   templateUrl: './autocomplete-picker.page.html',
   styleUrl: './autocomplete-picker.page.scss',
 })

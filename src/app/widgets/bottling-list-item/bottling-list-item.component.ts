@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
-import { IonicModule, NavController } from '@ionic/angular';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { IONIC, NavController } from '../../core/ionic/ionic';
 import { BottlingSummary } from '../../core/models/bottling-summary';
 import { SettingsService } from '../../core/settings/settings.service';
 import { ProfileFlagsComponent } from '../profile-flags/profile-flags.component';
@@ -13,7 +21,8 @@ export const DEFAULT_BOTTLING_PICTURE = 'assets/img/bottling-default-small-2x.jp
 @Component({
   selector: 'app-bottling-list-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, RatingComponent, ProfileFlagsComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC, RatingComponent, ProfileFlagsComponent],
   templateUrl: './bottling-list-item.component.html',
   styleUrl: './bottling-list-item.component.scss',
   host: { '[class.compact]': '!vpadding()' },

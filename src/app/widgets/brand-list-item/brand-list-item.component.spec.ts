@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '../../core/ionic/ionic';
 import { provideIonicForTests } from '../../../testing/ionic-testing';
 import { BrandSummary } from '../../core/models/brand';
 import { BrandListItemComponent, DEFAULT_BRAND_PICTURE } from './brand-list-item.component';

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonicModule, NavController } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IONIC, NavController } from '../../core/ionic/ionic';
 import { BrandSummary } from '../../core/models/brand';
 import { RatingComponent } from '../rating/rating.component';
 
@@ -14,7 +14,8 @@ export function slashLine(...parts: (string | null | undefined)[]): string {
 @Component({
   selector: 'app-brand-list-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, RatingComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC, RatingComponent],
   templateUrl: './brand-list-item.component.html',
   styleUrl: './brand-list-item.component.scss',
 })

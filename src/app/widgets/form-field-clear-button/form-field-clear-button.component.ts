@@ -1,12 +1,13 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** A borderless icon button at the end of a field's row; its host empties the field on `clear`. */
 @Component({
   selector: 'app-form-field-clear-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC, TranslatePipe],
   template: `
     <ion-button fill="clear" color="medium" [attr.aria-label]="'generic.clear' | translate" (click)="clear.emit()">
       <ion-icon slot="icon-only" name="close-circle" />

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IONIC } from '../../core/ionic/ionic';
 import { GrowingTextareaDirective } from './growing-textarea.directive';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, GrowingTextareaDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC, GrowingTextareaDirective],
   template: `<ion-textarea appGrowing></ion-textarea>`,
 })
 class HostComponent {}

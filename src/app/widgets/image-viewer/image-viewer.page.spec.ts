@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../core/ionic/ionic';
 import type { SwiperContainer } from 'swiper/element';
 import { ImageViewerPage } from './image-viewer.page';
 

@@ -8,7 +8,7 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IONIC, ModalController } from '../../core/ionic/ionic';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
 import { DismissOnce } from '../modal-dismiss/dismiss-once';
@@ -19,7 +19,7 @@ register();
 @Component({
   selector: 'app-image-viewer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule],
+  imports: [IONIC],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './image-viewer.page.html',
   styleUrl: './image-viewer.page.scss',

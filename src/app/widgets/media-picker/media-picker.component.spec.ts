@@ -1,6 +1,7 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController } from '@ionic/angular';
+import type { AlertButton } from '@ionic/core';
+import { AlertController } from '../../core/ionic/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { DeviceService } from '../../core/device/device.service';

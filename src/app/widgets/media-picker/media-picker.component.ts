@@ -1,16 +1,18 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  WritableSignal,
   computed,
   inject,
   input,
   output,
   signal,
-  WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertButton, AlertController, IonicModule } from '@ionic/angular';
+import type { AlertButton } from '@ionic/core';
+import { AlertController, IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, finalize } from 'rxjs';
 import { DeviceService } from '../../core/device/device.service';
@@ -39,7 +41,8 @@ const PERMISSION_TEXT: Record<PictureSource, string> = {
 @Component({
   selector: 'app-media-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe, TooltipComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC, TranslatePipe, TooltipComponent],
   templateUrl: './media-picker.component.html',
   styleUrl: './media-picker.component.scss',
 })

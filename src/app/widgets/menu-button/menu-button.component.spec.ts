@@ -1,6 +1,6 @@
 import { provideIonicForTests } from '../../../testing/ionic-testing';
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '../../core/ionic/ionic';
 import { DeviceService } from '../../core/device/device.service';
 import { PlatformName } from '../../core/models/device';
 import { MenuButtonComponent } from './menu-button.component';

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonRouterOutlet, IonicModule } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IONIC, IonRouterOutlet } from '../../core/ionic/ionic';
 import { DeviceService } from '../../core/device/device.service';
 
 /**
@@ -9,7 +9,8 @@ import { DeviceService } from '../../core/device/device.service';
 @Component({
   selector: 'app-menu-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC],
   template: `
     @if (back()) {
       <ion-back-button></ion-back-button>

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../core/ionic/ionic';
 
 /** Closes the modal screen it was made for once; later calls, and a close that fails, do nothing. */
 export class DismissOnce {

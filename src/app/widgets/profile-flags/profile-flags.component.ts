@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { AlertController, IonicModule } from '@ionic/angular';
+import { AlertController, IONIC } from '../../core/ionic/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { ProfileData } from '../../core/models/profile';
 import { ProfileService } from '../../core/profile/profile.service';
@@ -35,7 +43,8 @@ function holds(profile: ProfileData, list: BottlingIdList, bottlingId: number | 
 @Component({
   selector: 'app-profile-flags',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC],
   templateUrl: './profile-flags.component.html',
   styleUrl: './profile-flags.component.scss',
   host: { '[class.large]': 'large()' },

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -9,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonicModule } from '@ionic/angular';
+import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { webAddress } from '../../core/device/device.service';
 import { Promotion, PromotionLocation, Promotions } from '../../core/models/promotion';
@@ -26,7 +27,8 @@ import { promotionId, promotionVisibleKey } from './promotion-id';
 @Component({
   selector: 'app-promotion',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe, BottlingListItemComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC, TranslatePipe, BottlingListItemComponent],
   templateUrl: './promotion.component.html',
   styleUrl: './promotion.component.scss',
 })

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   OnInit,
@@ -9,14 +10,15 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IONIC } from '../../core/ionic/ionic';
 import { readScore, roundScore, scoreText, starKinds } from './rating-stars';
 
 /** A score from 0 to 10 as a number and five stars, optionally with the count and the user's own score. */
 @Component({
   selector: 'app-rating',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC],
   templateUrl: './rating.component.html',
   styleUrl: './rating.component.scss',
   host: {

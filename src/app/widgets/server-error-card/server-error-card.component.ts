@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+  output,
+} from '@angular/core';
+import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Config } from '../../core/config/config';
 import { SmartButtonComponent } from '../smart-button/smart-button.component';
@@ -9,7 +17,8 @@ import { failureText } from './failure-text';
 @Component({
   selector: 'app-server-error-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe, SmartButtonComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC, TranslatePipe, SmartButtonComponent],
   templateUrl: './server-error-card.component.html',
   styleUrl: './server-error-card.component.scss',
 })

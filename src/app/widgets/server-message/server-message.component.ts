@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonicModule } from '@ionic/angular';
+import { IONIC } from '../../core/ionic/ionic';
 import { Observable, catchError, from, map, mergeMap, of, startWith, switchMap } from 'rxjs';
 import { Config } from '../../core/config/config';
 import { DeviceService } from '../../core/device/device.service';
@@ -18,7 +18,8 @@ import { acceptedMessage } from './server-message-check';
 @Component({
   selector: 'app-server-message',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC],
   template: `
     @if (message(); as text) {
       <ion-toolbar color="danger">

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { IONIC } from '../../core/ionic/ionic';
 
 /** The app's full-width action button; disabled while `disabled` or `busy`, with a spinner while busy. */
 @Component({
   selector: 'app-smart-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC],
   templateUrl: './smart-button.component.html',
   styleUrl: './smart-button.component.scss',
   host: { '[class.no-padding]': '!padding()' },

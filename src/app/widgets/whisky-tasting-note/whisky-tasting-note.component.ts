@@ -1,6 +1,14 @@
 import { formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DeviceService } from '../../core/device/device.service';
 import { TastingInfo } from '../../core/models/bottling';
@@ -28,7 +36,8 @@ const HEADING_FIELDS = ['color', 'conclusion', 'finish', 'nose', 'palate'] as co
 @Component({
   selector: 'app-whisky-tasting-note',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IONIC, TranslatePipe],
   templateUrl: './whisky-tasting-note.component.html',
   styleUrl: './whisky-tasting-note.component.scss',
 })

@@ -1,0 +1,11 @@
+import { Injectable } from '@angular/core';
+import { MenuController as MenuControl } from '@ionic/angular/common';
+import { menuController } from '@ionic/core';
+
+/** Opens, closes and enables the side menus. */
+@Injectable({ providedIn: 'root' })
+export class MenuController extends MenuControl {
+  constructor() {
+    super(menuController);
+  }
+}
