@@ -4,8 +4,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { AlertController, NavController } from '../../core/ionic/ionic';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { TranslateLoader, TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 import { provideFakeStorage } from '../../../testing/fake-ionic-storage';
 import { provideIonicForTests } from '../../../testing/ionic-testing';
 import { AccountService } from '../../core/account/account.service';
@@ -36,8 +36,11 @@ describe('SearchPage', () => {
   let signedIn: BehaviorSubject<boolean>;
   let alerts: { create: ReturnType<typeof vi.fn> };
   let routeData: Record<string, unknown>;
+  // translation tables the loader hands out; a Subject stands for one still loading
+  let tables: Record<string, Subject<TranslationObject>>;
 
   beforeEach(() => {
+    tables = { en: new Subject(), nl: new Subject() };
     nav = { navigateForward: vi.fn(async () => true) };
     statistics = { trackPage: vi.fn(), trackEvent: vi.fn(), trackTiming: vi.fn() };
     device = { hideKeyboard: vi.fn(async () => undefined), scanBarcode: vi.fn() };
@@ -49,7 +52,9 @@ describe('SearchPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         ...provideFakeStorage(),
-        provideTranslateService(),
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: (lang: string) => tables[lang] ?? of({}) } },
+        }),
         provideIonicForTests(),
         { provide: NavController, useValue: nav },
         { provide: AlertController, useValue: alerts },
@@ -299,6 +304,20 @@ describe('SearchPage', () => {
     const state = screen.wizardState();
     state.filters.brand.ids.push(13);
     expect(screen.filters().brand.ids).toEqual([12]);
+  });
+
+  it('unchosen filters follow the stored language that replaces the fallback at start', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setFallbackLang('en');
+    tables['en'].next({ search: { all: 'All' } });
+    tables['en'].complete();
+    await create();
+    expect(screen.filters().country.name).toBe('All');
+    translate.setFallbackLang('nl');
+    tables['nl'].next({ search: { all: 'Alle' } });
+    tables['nl'].complete();
+    await fixture.whenStable();
+    expect(screen.filters().country).toEqual({ ids: [], name: 'Alle' });
   });
 
   it('a guest is sent to the teaser; a signed-in user gets the hint first', async () => {

@@ -17,7 +17,7 @@ import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { AlertController, IONIC, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, filter, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, filter, firstValueFrom, merge, of, switchMap } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { AppService } from '../../core/app-status/app.service';
 import { DeviceService } from '../../core/device/device.service';
@@ -138,9 +138,12 @@ export class SearchPage implements OnInit {
   private destroyed = false;
 
   constructor() {
-    this.translate
-      .stream('search.all')
-      .pipe(takeUntilDestroyed())
+    // the stored language replaces the fallback table at start, so follow both
+    merge(of(null), this.translate.onLangChange, this.translate.onFallbackLangChange)
+      .pipe(
+        switchMap(() => this.translate.get('search.all') as Observable<string>),
+        takeUntilDestroyed(),
+      )
       .subscribe((name: string) => {
         this.allName.set(name);
         this.filters.update((filters) => renameUnchosen(filters, name));
