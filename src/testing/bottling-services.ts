@@ -7,6 +7,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeIonicStorage, provideFakeStorage } from './fake-ionic-storage';
 import { CurrencyService } from '../app/core/currency/currency.service';
 import { ShopPrice } from '../app/core/models/bottling-summary';
+import { EXCHANGE_RATES_KEY } from '../app/core/models/currency';
 import { SettingsService } from '../app/core/settings/settings.service';
 
 /** Units per euro used by the price tests. */
@@ -15,7 +16,7 @@ export const TEST_RATES = { eur: 1, gbp: 0.8571, usd: 1.0842 };
 /** Providers for the bottling services with a fresh rate table in the store, so nothing is fetched. */
 export function whiskyTestProviders(fake = new FakeIonicStorage()): (Provider | EnvironmentProviders)[] {
   fake.data.set(
-    'cache.currencyExchangeRates',
+    EXCHANGE_RATES_KEY,
     JSON.stringify({ timestamp: Date.now(), currencyExchangeRates: TEST_RATES }),
   );
   return [

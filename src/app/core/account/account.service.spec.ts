@@ -7,13 +7,14 @@ import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-ioni
 import { ApiService } from '../api/api.service';
 import { CacheService } from '../cache/cache.service';
 import { Config } from '../config/config';
+import { EXCHANGE_RATES_KEY } from '../models/currency';
 import { ProfileData } from '../models/profile';
 import { defaultProfileData } from '../profile/default-profile';
 import { ProfileService } from '../profile/profile.service';
 import { AccountService } from './account.service';
 
 const api = Config.apiUrl;
-const RATES = 'cache.currencyExchangeRates';
+const RATES = EXCHANGE_RATES_KEY;
 
 describe('AccountService session', () => {
   let fake: FakeIonicStorage;
@@ -104,12 +105,13 @@ describe('AccountService session', () => {
   });
 
   it.each([
-    ['an empty token counts as none', '', false],
-    ['a stored token signs the user in', 'TKN-9', true],
-  ])('%s', async (_name, token, signedIn) => {
+    ['an empty token counts as none', '', false, 'undefined'],
+    ['a stored token signs the user in, and the requests from then on', 'TKN-9', true, 'TKN-9'],
+  ])('%s', async (_name, token, signedIn, sent) => {
     fake.data.set('account.token', token);
     const account = TestBed.inject(AccountService);
     await account.ready;
     expect(account.isAuthenticated$.value).toBe(signedIn);
+    expect(nextRequestToken()).toBe(sent);
   });
 });

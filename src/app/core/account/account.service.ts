@@ -34,9 +34,12 @@ export class AccountService {
   /** True while a session token is held. */
   readonly isAuthenticated$ = new BehaviorSubject<boolean>(false);
 
-  /** Resolves once the stored token has been read into the flag. */
+  /** Resolves once the stored token has been read into the flag and handed to the API client. */
   readonly ready: Promise<void> = this.storage.get<string>(TOKEN_KEY).then((token) => {
-    if (token) this.isAuthenticated$.next(true);
+    if (!token) return;
+    // the flag and the signing go together, so nothing is sent as a guest while the flag is up
+    this.api.setToken(token);
+    this.isAuthenticated$.next(true);
   });
 
   /** Stores the session, hands the token to the API client and sets the flag, then resolves. */
@@ -109,7 +112,8 @@ export class AccountService {
   }
 
   private async endSession(): Promise<void> {
-    const told = this.api.postAsync(ACCOUNT_CONTROLLER, AccountAction.logout).catch(() => undefined);
+    // the service is told in the background; the session ends here without waiting
+    void this.api.postAsync(ACCOUNT_CONTROLLER, AccountAction.logout).catch(() => undefined);
     await Promise.all([
       this.storage.remove(TOKEN_KEY),
       this.storage.remove(USERNAME_KEY),
@@ -119,6 +123,5 @@ export class AccountService {
     this.isAuthenticated$.next(false);
     this.injector.get(ProfileService).reset();
     await this.injector.get(CacheService).clearAll();
-    void told;
   }
 }

@@ -72,7 +72,7 @@ export class ApiService {
 
   /** Multipart upload; the form body is never hashed. */
   postFile<T>(form: FormData): Observable<T> {
-    const url = `${Config.apiUrl}/file/upload`;
+    const url = this.address('file', 'upload');
     return this.http.post<T>(url, form, { headers: this.headers('POST', url, undefined) });
   }
 

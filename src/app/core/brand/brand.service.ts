@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { withQuery } from '../api/query-text';
 import { Config } from '../config/config';
 import { PagedResult } from '../models/api';
 import { BottlingSummary } from '../models/bottling-summary';
@@ -21,8 +22,8 @@ export class BrandService {
 
   /** The first page of the brand's own bottlings, or of one bottler's bottlings of the brand. */
   getBottlingsUrl(brandSlug: string, bottlerSlug?: string): string {
-    const brand = `${Config.apiUrl}/whiskies/?brand=${encodeURIComponent(brandSlug)}`;
-    return bottlerSlug === undefined ? brand : `${brand}&bottler=${encodeURIComponent(bottlerSlug)}`;
+    const base = `${Config.apiUrl}/whiskies/`;
+    return withQuery(base, bottlerSlug === undefined ? { brand: brandSlug } : { brand: brandSlug, bottler: bottlerSlug });
   }
 
   /** One page of a bottling list: the first page's address, or a `next` address as the server sent it. */

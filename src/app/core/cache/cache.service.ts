@@ -2,12 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { md5Hex } from '../api/digest';
 import { CachedEntry, CachedEntryId } from '../models/cache';
+import { EXCHANGE_RATES_KEY } from '../models/currency';
 import { StorageService } from '../storage/storage.service';
 
 /** Prefix of every disposable store key. */
 export const CACHE_PREFIX = 'cache.';
-/** The one cache key that clearing the cache keeps. */
-const EXCHANGE_RATES_KEY = 'cache.currencyExchangeRates';
 
 interface CachedList {
   /** The entries in memory; null until the store or the server gave some. */

@@ -3,6 +3,7 @@ import { ApiService } from '../api/api.service';
 import {
   ConvertedAmount,
   CurrencyEntry,
+  EXCHANGE_RATES_KEY,
   ExchangeRatesAnswer,
   RateTable,
   StoredExchangeRates,
@@ -12,7 +13,6 @@ import { StorageService } from '../storage/storage.service';
 import { BUILT_IN_RATES, CURRENCIES } from './currency-tables';
 import { isRecord } from '../models/is-record';
 
-export const EXCHANGE_RATES_KEY = 'cache.currencyExchangeRates';
 /** A cached table older than this is refreshed at start. */
 export const EXCHANGE_RATES_MAX_AGE = 86_400_000;
 
@@ -51,7 +51,7 @@ export class CurrencyService {
 
   /** The user's currency id, lower case. */
   getCurrency(): string {
-    return this.settings.getCurrency().toLowerCase();
+    return this.settings.getCurrency();
   }
 
   private async start(): Promise<void> {

@@ -39,6 +39,7 @@ import {
 } from '../models/device';
 import type { DeviceBackend } from './device-backend';
 import { dataUrlToBlob } from './picture-data';
+import { isRecord } from '../models/is-record';
 
 export const FAKE_DEVICE_SWITCH = 'fakeDevice';
 
@@ -152,8 +153,8 @@ export function readFakeDeviceSwitch(storage: Pick<Storage, 'getItem'>): FakeDev
     return null;
   }
   if (value === true) return {};
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const raw = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const raw = value;
   const setup: FakeDeviceSetup = {};
   if (PLATFORMS.includes(raw['platform'] as PlatformName)) setup.platform = raw['platform'] as PlatformName;
   if (typeof raw['appVersion'] === 'string' || raw['appVersion'] === null) setup.appVersion = raw['appVersion'];

@@ -28,3 +28,6 @@ export interface StoredExchangeRates {
 export interface ExchangeRatesAnswer {
   exchangeRates: RateTable;
 }
+
+/** Store key of the exchange-rate table, the one cache entry that clearing the cache keeps. */
+export const EXCHANGE_RATES_KEY = 'cache.currencyExchangeRates';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { isRecord } from '../models/is-record';
 import { environment } from '../config/environment';
 import { Promotions } from '../models/promotion';
 
@@ -28,7 +29,7 @@ export class PromotionService {
         date: utcDateText(new Date()),
       });
       // an empty or non-record answer counts as a failure
-      if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) this.current$.next(answer);
+      if (isRecord(answer)) this.current$.next(answer as Promotions);
     } catch {
       // the previous promotions stay
     }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { isRecord } from '../models/is-record';
 import { PagedResult, Query } from '../models/api';
 import {
   SearchCategory,
@@ -90,6 +91,7 @@ export class SearchService {
   }
 }
 
+/** A stored or answered metadata record: any plain record (missing lists are filled in). */
 function isMetaData(value: unknown): value is SearchMetaData {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return isRecord(value);
 }

@@ -37,7 +37,7 @@ export class SettingsService {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
-  private signedIn = false;
+  private readonly account = inject(AccountService);
 
   /** The held record; screens bind to its fields and call `saveSettings` after a change. */
   readonly settings: Settings = defaultSettings(
@@ -48,7 +48,6 @@ export class SettingsService {
   readonly ready: Promise<void>;
 
   constructor() {
-    inject(AccountService).isAuthenticated$.subscribe((value) => (this.signedIn = value));
     this.ready = this.loadStored();
   }
 
@@ -163,7 +162,7 @@ export class SettingsService {
   }
 
   private async save(): Promise<void> {
-    if (this.signedIn) {
+    if (this.account.isAuthenticated$.value) {
       this.api.postAsync('Profile', 'save-settings', this.settings).catch(() => undefined);
     }
     await this.storage.set(SETTINGS_KEY, this.settings);

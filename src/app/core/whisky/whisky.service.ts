@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, throwError } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { withQuery } from '../api/query-text';
 import { Config } from '../config/config';
 import { PagedResult } from '../models/api';
 import { AddWhiskyResult, Bottling, RecordBody, WishlistToggleResult } from '../models/bottling';
@@ -34,12 +35,12 @@ export class WhiskyService {
 
   /** The record's address; the slug is encoded, so it can only ever be the slug's value. */
   getUrlBySlug(slug: string): string {
-    return `${Config.apiUrl}/whiskies/?slug=${encodeURIComponent(slug)}`;
+    return withQuery(`${Config.apiUrl}/whiskies/`, { slug });
   }
 
   /** The full record at the address, with its offers processed. */
   get(address: string): Observable<Bottling> {
-    return this.api.getByEntityUrl<Bottling>(`${address}&info=true`).pipe(map((record) => this.postProcess(record)));
+    return this.api.getByEntityUrl<Bottling>(withQuery(address, { info: true })).pipe(map((record) => this.postProcess(record)));
   }
 
   getBySlug(slug: string): Observable<Bottling> {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IONIC, MenuController, NavController } from '../../core/ionic/ionic';
@@ -36,7 +36,6 @@ export class SideMenuComponent {
 
   /** Runs the app's logout; the root screen does it. */
   readonly logout = output<void>();
-  readonly contentId = input('main-content');
 
   readonly signedIn = toSignal(inject(AccountService).isAuthenticated$, { requireSync: true });
   readonly profile = toSignal(inject(ProfileService).profileData$, { requireSync: true });
