@@ -1,10 +1,13 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, throwError } from 'rxjs';
 import { Config } from '../config/config';
 import { Query } from '../models/api';
 import { withQuery } from './query-text';
 import { SignedMethod, signRequest } from './request-signature';
+
+/** A record's address as the service gives it; null or undefined where the record has none. */
+export type EntityUrl = string | null | undefined;
 
 /**
  * The address as the browser will send it (it escapes a few characters, such as "'" in a query,
@@ -54,19 +57,19 @@ export class ApiService {
     return firstValueFrom(this.post<T>(controller, action, body));
   }
 
-  postByEntityUrl<T>(url: string, body?: object): Observable<T> {
+  postByEntityUrl<T>(url: EntityUrl, body?: object): Observable<T> {
     return this.request<T>('POST', url, body === undefined ? undefined : JSON.stringify(body));
   }
 
-  getByEntityUrl<T>(url: string): Observable<T> {
+  getByEntityUrl<T>(url: EntityUrl): Observable<T> {
     return this.request<T>('GET', url);
   }
 
-  getByEntityUrlAsync<T>(url: string): Promise<T> {
+  getByEntityUrlAsync<T>(url: EntityUrl): Promise<T> {
     return firstValueFrom(this.getByEntityUrl<T>(url));
   }
 
-  deleteByEntityUrl<T>(url: string): Observable<T> {
+  deleteByEntityUrl<T>(url: EntityUrl): Observable<T> {
     return this.request<T>('DELETE', url);
   }
 
@@ -97,7 +100,9 @@ export class ApiService {
     return headers;
   }
 
-  private request<T>(method: SignedMethod, url: string, body?: string): Observable<T> {
+  /** A record's address may be missing: then nothing is sent and the caller gets a failure with status 0. */
+  private request<T>(method: SignedMethod, url: EntityUrl, body?: string): Observable<T> {
+    if (!url) return throwError(() => new HttpErrorResponse({ status: 0, statusText: 'No address to send to' }));
     const wire = asSent(url);
     const headers = this.headers(method, wire, body);
     return this.http.request<T>(method, wire, { body, headers, responseType: 'json' });

@@ -1,6 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, map, tap, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, map, tap } from 'rxjs';
 import { ErrorReportingService } from '../error-reporting/error-reporting.service';
 import { ApiService } from '../api/api.service';
 import { CurrencyService } from '../currency/currency.service';
@@ -28,10 +27,6 @@ type IdList =
   | 'checkInBottlingIds'
   | 'slainteTimelineEntryIds';
 
-/** The failure of a request that has no address to go to; nothing is sent. */
-function noAddress<T>(what: string): Observable<T> {
-  return throwError(() => new HttpErrorResponse({ status: 0, statusText: `No address for ${what}` }));
-}
 
 /**
  * The signed-in user's own profile for the whole app, published on `profileData$`,
@@ -129,7 +124,7 @@ export class ProfileService {
   getProfile(address: string | null): Observable<UserProfile>;
   getProfile(address?: string | null): Observable<ProfileData | UserProfile> {
     if (address !== undefined) {
-      return address ? this.api.getByEntityUrl<UserProfile>(address) : noAddress('the profile');
+      return this.api.getByEntityUrl<UserProfile>(address);
     }
     const session = this.session;
     return this.api.get<ProfileData>('profiles', '').pipe(
@@ -165,12 +160,12 @@ export class ProfileService {
   /** The badge list at the address, or at the own profile's `badgeUrl` when none is given. */
   getBadges(address?: string | null): Observable<BadgeRecord[]> {
     const url = address || this.profileData.badgeUrl;
-    return url ? this.api.getByEntityUrl<BadgeRecord[]>(url) : noAddress('the badges');
+    return this.api.getByEntityUrl<BadgeRecord[]>(url);
   }
 
   getFriends(): Observable<FriendEntry[]> {
     const url = this.profileData.friendsUrl;
-    return url ? this.api.getByEntityUrl<FriendEntry[]>(url) : noAddress('the friends');
+    return this.api.getByEntityUrl<FriendEntry[]>(url);
   }
 
   /** The collection statistics with the euro amounts in the user's currency. */
@@ -196,11 +191,11 @@ export class ProfileService {
   /** Asks the service to e-mail the list of the kind. */
   exportData(kind: ExportKind): Observable<ActionResult> {
     const url = this.profileData.exportUrls?.[kind];
-    return url ? this.api.postByEntityUrl<ActionResult>(url) : noAddress(`the ${kind} export`);
+    return this.api.postByEntityUrl<ActionResult>(url);
   }
 
   blockUser(address: string | null): Observable<ActionResult> {
-    return address ? this.api.postByEntityUrl<ActionResult>(address) : noAddress('blocking');
+    return this.api.postByEntityUrl<ActionResult>(address);
   }
 
   /** Back to the record before the first load, published; answers still on their way are dropped. */

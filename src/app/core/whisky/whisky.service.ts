@@ -1,6 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, throwError } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { withQuery } from '../api/query-text';
 import { Config } from '../config/config';
@@ -11,10 +10,6 @@ import { ConvertedAmount } from '../models/currency';
 import { CollectionContent, TastingNoteContent, TimelineEntry, TimelineWriteResult } from '../models/timeline';
 import { WhiskyTradingService } from './whisky-trading.service';
 
-/** The failure of an operation whose server-given address is missing; nothing is sent. */
-function noAddress<T>(what: string): Observable<T> {
-  return throwError(() => new HttpErrorResponse({ status: 0, statusText: `No address for ${what}` }));
-}
 
 /**
  * A price for the price line: rounded up to a whole unit, after rounding to whole cents so
@@ -49,19 +44,19 @@ export class WhiskyService {
 
   /** POST without a body to the record's `actions.wishlistToggle`. */
   toggleWishlist(address: string | null | undefined): Observable<WishlistToggleResult> {
-    return address ? this.api.postByEntityUrl<WishlistToggleResult>(address) : noAddress('the wish list');
+    return this.api.postByEntityUrl<WishlistToggleResult>(address);
   }
 
   review(address: string | null | undefined, body: RecordBody): Observable<TimelineWriteResult> {
-    return this.write(address, body, 'the tasting note');
+    return this.write(address, body);
   }
 
   addToCollection(address: string | null | undefined, body: RecordBody): Observable<TimelineWriteResult> {
-    return this.write(address, body, 'the collection');
+    return this.write(address, body);
   }
 
   checkIn(address: string | null | undefined, body: RecordBody): Observable<TimelineWriteResult> {
-    return this.write(address, body, 'the whisky moment');
+    return this.write(address, body);
   }
 
   /** Sends a bottling from the add wizard. */
@@ -88,8 +83,8 @@ export class WhiskyService {
     return this.api.get<BottlingSummary[]>('whiskies', 'recommendations', { maxResults: 5, bottlingId });
   }
 
-  private write(address: string | null | undefined, body: RecordBody, what: string): Observable<TimelineWriteResult> {
-    return address ? this.api.postByEntityUrl<TimelineWriteResult>(address, body) : noAddress(what);
+  private write(address: string | null | undefined, body: RecordBody): Observable<TimelineWriteResult> {
+    return this.api.postByEntityUrl<TimelineWriteResult>(address, body);
   }
 
   /** Replaces `prices` by the processed offers and adds the shop count and the price range. */
