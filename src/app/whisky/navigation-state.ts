@@ -1,8 +1,5 @@
 import { Router } from '@angular/router';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '../core/models/is-record';
 
 /**
  * A record handed over in the navigation state (`whiskyData`, `tdata`, …), or null when it

@@ -5,7 +5,7 @@ import { IONIC, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { BrandService } from '../../core/brand/brand.service';
-import { Brand, DescriptionEntry, DistilleryRef } from '../../core/models/brand';
+import { Brand, DistilleryRef } from '../../core/models/brand';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
@@ -33,7 +33,7 @@ export class BrandPage {
   protected readonly defaultPicture = DEFAULT_BRAND_PICTURE;
   private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
   readonly brandData = signal<Brand | null>(null);
-  readonly brandInfo = signal<DescriptionEntry | null>(null);
+  readonly brandInfo = computed(() => descriptionFor(this.brandData()?.information, this.settings.getLocale()));
   readonly busy = signal(false);
 
   /** The two rows that lead to a bottling list; a count of 0 or none shows no number and cannot be tapped. */
@@ -71,10 +71,7 @@ export class BrandPage {
         finalize(() => this.busy.set(false)),
       )
       .subscribe({
-        next: (brand) => {
-          this.brandData.set(brand);
-          this.brandInfo.set(descriptionFor(brand?.information, this.settings.getLocale()));
-        },
+        next: (brand) => this.brandData.set(brand),
         // the page stays without cards
         error: () => undefined,
       });

@@ -6,7 +6,6 @@ import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { DistilleryService } from '../../core/distillery/distillery.service';
-import { DescriptionEntry } from '../../core/models/brand';
 import { Distillery } from '../../core/models/distillery';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
@@ -48,7 +47,7 @@ export class DistilleryPage {
   readonly zoom = 6;
   protected readonly mapOptions: google.maps.MapOptions = { disableDefaultUI: true };
   readonly distilleryData = signal<Distillery | null>(null);
-  readonly distilleryInfo = signal<DescriptionEntry | null>(null);
+  readonly distilleryInfo = computed(() => descriptionFor(this.distilleryData()?.information, this.locale));
   readonly busy = signal(false);
   /** The maps API is ready, so the map may render. */
   protected readonly mapsReady = signal(false);
@@ -81,7 +80,6 @@ export class DistilleryPage {
 
   private show(distillery: Distillery | null): void {
     this.distilleryData.set(distillery);
-    this.distilleryInfo.set(descriptionFor(distillery?.information, this.locale));
     if (!this.center()) return;
     this.loadMaps().then(
       () => {

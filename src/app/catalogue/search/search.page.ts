@@ -48,7 +48,7 @@ import { FILTER_ROWS, FilterEntry, FilterRow, copyFilters, emptyFilters, renameU
 import { CatalogueIdKind, catalogueIdKind, queryTextOf } from './search-query';
 
 /** The rows of each category, as the answers brought them. */
-export interface SearchResults {
+interface SearchResults {
   Bottlings: BottlingSummary[];
   Brands: BrandRow[];
   Users: UserSummary[];
@@ -69,8 +69,8 @@ interface Run {
 
 const CATEGORIES: readonly SearchCategory[] = ['Bottlings', 'Brands', 'Users'];
 const TYPING_PAUSE_MS = 500;
-export const ADD_WIZARD_PATH = '/whisky/add-wizard';
-export const ADD_BOTTLING_TEASER_PATH = '/account/account-create-teaser/search';
+const ADD_WIZARD_PATH = '/whisky/add-wizard';
+const ADD_BOTTLING_TEASER_PATH = '/account/account-create-teaser/search';
 
 const noResults = (): SearchResults => ({ Bottlings: [], Brands: [], Users: [] });
 
@@ -102,6 +102,7 @@ export class SearchPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly openedForScan = inject(ActivatedRoute).snapshot.data['openBarcodeScanner'] === true;
 
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
@@ -112,7 +113,7 @@ export class SearchPage implements OnInit {
   protected readonly deviceFeatures = inject(AppService).isDevicePluginsAvailable();
   protected readonly signedIn = toSignal(inject(AccountService).isAuthenticated$, { requireSync: true });
 
-  private readonly allName = signal<string>(this.translate.instant('search.all'));
+  protected readonly allName = signal<string>(this.translate.instant('search.all'));
 
   readonly category = signal<SearchCategory>('Bottlings');
   readonly searchScope = signal<SearchScope>('Bottlings');
@@ -126,16 +127,15 @@ export class SearchPage implements OnInit {
   readonly noResultBarcode = signal(false);
   readonly noResultKeyword = signal(false);
   readonly userHasSearched = signal(false);
-  readonly filtersBusy = signal(true);
   readonly keywordChanged = signal(false);
   protected readonly metaData = signal<SearchMetaData | null>(null);
+  readonly filtersBusy = computed(() => this.metaData() === null);
 
   protected readonly rows = computed<readonly ResultRow[]>(() => this.searchData()[this.category()]);
 
   private running: Subscription | null = null;
   private runningScroll: InfiniteScrollCustomEvent | null = null;
   private typing: ReturnType<typeof setTimeout> | undefined;
-  private destroyed = false;
 
   constructor() {
     // the stored language replaces the fallback table at start, so follow both
@@ -153,12 +153,8 @@ export class SearchPage implements OnInit {
         filter((data): data is SearchMetaData => data !== null),
         takeUntilDestroyed(),
       )
-      .subscribe((data) => {
-        this.metaData.set(data);
-        this.filtersBusy.set(false);
-      });
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
+      .subscribe((data) => this.metaData.set(data));
+    this.destroyRef.onDestroy(() => {
       clearTimeout(this.typing);
       this.cancelRun();
     });
@@ -216,7 +212,7 @@ export class SearchPage implements OnInit {
     this.statistics.trackEvent('search', 'barcode-scanner', this.openedForScan ? 'timeline' : 'search-page');
     const prompt = await firstValueFrom(this.translate.get('barcode.scanInfo'));
     const result = await this.device.scanBarcode(String(prompt), this.settings.getTorchDuringBarcodeScan());
-    if (result.status !== 'scanned' || this.destroyed) return;
+    if (result.status !== 'scanned' || this.destroyRef.destroyed) return;
     this.setKeyword(result.text);
     this.barcode.set(result.text);
     this.category.set('Bottlings');
@@ -352,10 +348,6 @@ export class SearchPage implements OnInit {
 
   protected lockedIds(row: FilterRow): SearchFilters[FilterEntry]['ids'] {
     return row.lockedBy ? this.filters()[row.lockedBy].ids : [];
-  }
-
-  protected allScopeName(): string {
-    return this.settings.getLanguage() === 'nl' ? 'Alle' : 'All';
   }
 
   protected rowKey(row: ResultRow): number | string {

@@ -7,6 +7,7 @@ import { AppService } from '../../core/app-status/app.service';
 import { formatCentAmount } from '../../core/currency/whole-amount';
 import { DeviceService, webAddress } from '../../core/device/device.service';
 import { ServerError } from '../../core/models/api';
+import { isRecord } from '../../core/models/is-record';
 import { Bottling } from '../../core/models/bottling';
 import { ShopPrice } from '../../core/models/bottling-summary';
 import { SettingsService } from '../../core/settings/settings.service';
@@ -26,10 +27,6 @@ interface OfferRow {
   flag: string;
   country: string;
   amount: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The shop offers of one bottling, by bottle size and price, in the display currency. */

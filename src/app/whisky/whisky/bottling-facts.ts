@@ -3,6 +3,7 @@ import { Bottling, BottlingBrand } from '../../core/models/bottling';
 import { BottlingSummary } from '../../core/models/bottling-summary';
 import { ConvertedAmount } from '../../core/models/currency';
 import { CollectionContent } from '../../core/models/timeline';
+import { slashLine } from '../../core/text/slash-line';
 
 /** A bottling as the page shows it: a row's summary until the full record is there. */
 export type ShownBottling = BottlingSummary & Partial<Bottling>;
@@ -55,5 +56,5 @@ export function volumeLine(content: CollectionContent | null | undefined): strin
 
 /** "region / country", either alone when only one is set. */
 export function regionLine(brand: BottlingBrand | null | undefined): string {
-  return [brand?.region?.name, brand?.country?.name].filter((name) => !!name).join(' / ');
+  return slashLine(brand?.region?.name, brand?.country?.name);
 }

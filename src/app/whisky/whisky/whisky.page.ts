@@ -23,6 +23,7 @@ import { AppService } from '../../core/app-status/app.service';
 import { DeviceService } from '../../core/device/device.service';
 import { HistoryService } from '../../core/history/history.service';
 import { ServerError } from '../../core/models/api';
+import { isRecord } from '../../core/models/is-record';
 import { Bottling, BottlingTastingCategory, TastingInfo } from '../../core/models/bottling';
 import { BottlingSummary } from '../../core/models/bottling-summary';
 import { CollectionContent, TastingNoteContent, TimelineEntry } from '../../core/models/timeline';
@@ -41,14 +42,13 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 import { ProfileFlagsComponent } from '../../widgets/profile-flags/profile-flags.component';
 import { RatingComponent } from '../../widgets/rating/rating.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
-import { WhiskyTastingNoteComponent } from '../../widgets/whisky-tasting-note/whisky-tasting-note.component';
+import { WhiskyTastingNoteComponent, isPresent } from '../../widgets/whisky-tasting-note/whisky-tasting-note.component';
 import { ShownBottling, pictureMode, priceLine, regionLine, viewerPictures, volumeLine } from './bottling-facts';
 import { handedOverRecord } from '../navigation-state';
 
 register();
 
-
-export const DEFAULT_BOTTLING_PICTURE_LARGE = 'assets/img/bottling-default-medium-2x.jpg';
+const DEFAULT_BOTTLING_PICTURE_LARGE = 'assets/img/bottling-default-medium-2x.jpg';
 
 /** A sub-page of the bottling. */
 type SubPage = 'shops' | 'reviews' | 'tasting-profile';
@@ -58,10 +58,6 @@ interface Teaser {
   label: string;
   ending: 'wish-list' | 'checkin' | 'tasting-note' | 'collection';
   event: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** An entry of tasting information that holds any text at all. */
@@ -114,8 +110,13 @@ export class WhiskyPage {
   readonly whiskySlug: string = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
   readonly whiskyData = signal<ShownBottling | null>(null);
   readonly extendedWhiskyData = signal<Bottling | null>(null);
-  readonly whiskyId = signal<number | undefined>(undefined);
-  readonly whiskyInfo = signal<TastingInfo | null>(null);
+  readonly whiskyId = computed(() => this.extendedWhiskyData()?.id);
+  /** The official note in the own locale, else the English one. */
+  readonly whiskyInfo = computed<TastingInfo | null>(() => {
+    const info = this.extendedWhiskyData()?.info;
+    const own = info?.[this.lang];
+    return hasText(own) ? own : (info?.en_GB ?? null);
+  });
   readonly onWishlist = signal(false);
   readonly busyWishlist = signal(false);
   readonly isReviewed = signal(false);
@@ -182,11 +183,21 @@ export class WhiskyPage {
     return !!shown?.tastingCategories?.length || hasText(shown?.info?.en_GB) || hasText(shown?.info?.nl_NL);
   });
   /** The official note card shows only for a note with text. */
-  protected readonly officialNote = computed(() => hasText({ note: this.whiskyInfo()?.note }));
+  protected readonly officialNote = computed(() => isPresent(this.whiskyInfo()?.note));
   protected readonly officialSource = computed(() => {
     const shown = this.whiskyData();
     return shown?.source?.name || shown?.brand?.name || shown?.bottler?.name || '';
   });
+
+  /** The own collection bottles: when each joined the collection (else when its entry was made) and its fill level. */
+  protected readonly collectionRows = computed(() =>
+    (this.collectionData() ?? []).map((entry) => {
+      // records from outside: a field the type promises may still be missing
+      const content = entry.content as CollectionContent | undefined;
+      return { entry, date: this.mediumDate(content?.inCollectionSince || entry.created), volume: volumeLine(entry.content) };
+    }),
+  );
+  protected readonly reviewDate = computed(() => this.mediumDate(this.userReviewData()?.created));
 
   /** The guest's teaser entries; none before the full record. */
   protected readonly teasers = computed<Teaser[]>(() => {
@@ -252,11 +263,8 @@ export class WhiskyPage {
           this.statistics.trackTiming('whisky/get', Date.now() - started);
           this.whiskyData.set(record);
           this.extendedWhiskyData.set(record);
-          this.whiskyId.set(record.id);
           this.syncProfile();
           void this.history.addWhiskyHistory(record);
-          const own = record.info?.[this.lang];
-          this.whiskyInfo.set(hasText(own) ? own : (record.info?.en_GB ?? null));
           this.loadSuggestions(record.id);
         },
         error: (error: ServerError) => this.error.set(error),
@@ -398,20 +406,9 @@ export class WhiskyPage {
   }
 
   /** A UTC date text of the service as a medium date in local time. */
-  protected mediumDate(text: string | null | undefined): string {
+  private mediumDate(text: string | null | undefined): string {
     const date = serverDate(text);
     return date ? formatDate(date, 'mediumDate', appLocale(this.language)) : '';
-  }
-
-  /** When the bottle joined the collection, else when its entry was made. */
-  protected collectionDate(entry: TimelineEntry<CollectionContent>): string {
-    // records from outside: a field the type promises may still be missing
-    const content = entry.content as CollectionContent | undefined;
-    return this.mediumDate(content?.inCollectionSince || entry.created);
-  }
-
-  protected volume(entry: TimelineEntry<CollectionContent>): string {
-    return volumeLine(entry.content);
   }
 
   protected categoryName(category: BottlingTastingCategory): string {

@@ -12,6 +12,7 @@ import { BottlingSummary } from '../../core/models/bottling-summary';
 import { SettingsService } from '../../core/settings/settings.service';
 import { ProfileFlagsComponent } from '../profile-flags/profile-flags.component';
 import { formatWholeAmount } from '../../core/currency/whole-amount';
+import { slashLine } from '../../core/text/slash-line';
 import { RatingComponent } from '../rating/rating.component';
 import { emptiedPercentage, nameSuffix } from './row-texts';
 
@@ -62,7 +63,7 @@ export class BottlingListItemComponent {
 
   protected readonly meta = computed(() => {
     const bottling = this.bottlingData();
-    return [bottling?.bottler?.name, bottling?.range].filter((part) => !!part).join(' / ');
+    return slashLine(bottling?.bottler?.name, bottling?.range);
   });
 
   open(): void {

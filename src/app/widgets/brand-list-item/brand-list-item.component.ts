@@ -1,14 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IONIC, NavController } from '../../core/ionic/ionic';
 import { BrandSummary } from '../../core/models/brand';
+import { slashLine } from '../../core/text/slash-line';
 import { RatingComponent } from '../rating/rating.component';
 
 export const DEFAULT_BRAND_PICTURE = 'assets/img/velmora-wallpaper.svg';
-
-/** The given parts that are set, joined by " / ". */
-export function slashLine(...parts: (string | null | undefined)[]): string {
-  return parts.filter((part) => !!part).join(' / ');
-}
 
 /** One brand in a list; a tap opens the brand page. */
 @Component({
