@@ -1,26 +1,52 @@
 import { Page } from '@playwright/test';
-import { signRequest } from '../src/app/core/api/request-signature';
+import { ACCEPTED_TERMS_KEY } from '../src/app/core/account/terms';
+import { signRequest, SignedMethod } from '../src/app/core/api/request-signature';
+import { Config } from '../src/app/core/config/config';
+import type { FakeDevice } from '../src/app/core/device/fake-device';
 import { settings } from '../src/settings/settings.e2e';
 import { writeStore } from './fixtures';
 import { API, RecordedRequest, standIn } from './stand-in-client';
 
 export const TEST_USER = { email: 'test@velmora.app', password: 'whisky123', username: 'testuser', displayname: 'Test User' };
 
-/** Logs the test user in at the stand-in (as the app would) and returns the session token. */
-export async function loginToken(user = TEST_USER): Promise<string> {
-  const url = `${API}/account/login`;
-  const body = JSON.stringify({ email: user.email, password: user.password });
+/** The stored key of a user who accepted the current terms. */
+export const ACCEPTED_TERMS = { [ACCEPTED_TERMS_KEY]: Config.termsAndConditionsVersion };
+
+export interface SignedRequest {
+  method: SignedMethod;
+  url: string;
+  body?: string;
+  token?: string;
+  /** Signed with this JSON text, but another is sent. */
+  sentBody?: string;
+  secret?: string;
+  now?: number;
+}
+
+/** Sends a request to the stand-in signed by the app's own signing code. */
+export function signedFetch({ method, url, body, token, sentBody, secret, now }: SignedRequest): Promise<Response> {
   const { header } = signRequest({
     appId: settings.appId,
-    apiSecret: settings.apiSecret,
-    method: 'POST',
+    apiSecret: secret ?? settings.apiSecret,
+    method,
     url,
     body,
-    token: undefined,
-    now: Date.now(),
+    token,
+    now: now ?? Date.now(),
     random: Math.random(),
   });
-  const res = await fetch(url, { method: 'POST', headers: { Authorization: header, 'Content-Type': 'application/json' }, body });
+  const payload = sentBody ?? body;
+  return fetch(url, {
+    method,
+    headers: { Authorization: header, ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: payload,
+  });
+}
+
+/** Logs the test user in at the stand-in (as the app would) and returns the session token. */
+export async function loginToken(user = TEST_USER): Promise<string> {
+  const body = JSON.stringify({ email: user.email, password: user.password });
+  const res = await signedFetch({ method: 'POST', url: `${API}/account/login`, body });
   if (!res.ok) throw new Error(`login failed: ${res.status}`);
   return ((await res.json()) as { token: string }).token;
 }
@@ -28,6 +54,28 @@ export async function loginToken(user = TEST_USER): Promise<string> {
 /** Switches in the scripted fake device before the app starts. */
 export async function useFakeDevice(page: Page, setup: Record<string, unknown> = { platform: 'android' }): Promise<void> {
   await page.addInitScript((value) => localStorage.setItem('fakeDevice', value), JSON.stringify(setup));
+}
+
+/**
+ * Runs `use` in the page on the app's fake device (switched on by useFakeDevice) and returns
+ * its result: a record list, or the outcome of a call such as queueScan or resume.
+ * `use` runs in the page, so it may only read its arguments.
+ */
+export async function onFakeDevice<R, A = undefined>(
+  page: Page,
+  use: (device: FakeDevice, arg: A) => R,
+  arg?: A,
+): Promise<R> {
+  const device = await page.evaluateHandle(() => {
+    if (!window.velmoraFakeDevice) throw new Error('the fake device is not switched on');
+    return window.velmoraFakeDevice;
+  });
+  try {
+    // the argument crosses into the page as it is, so `use` may take it as typed here
+    return await device.evaluate(use as (device: FakeDevice, arg: unknown) => R, arg);
+  } finally {
+    await device.dispose();
+  }
 }
 
 /**
@@ -54,7 +102,7 @@ export async function startSignedIn(page: Page, path = '/', extra: Record<string
       'account.token': token,
       'account.username': TEST_USER.username,
       'account.displayname': TEST_USER.displayname,
-      'account.latestAcceptedTermsAndConditions': 13,
+      ...ACCEPTED_TERMS,
       ...extra,
     },
     path,

@@ -1,23 +1,35 @@
 import { Locator, Page } from '@playwright/test';
 // Ionic's element types (HTMLIonContentElement, …) for code that runs in the page
 import type {} from '@ionic/core';
-import { startWithStore } from './app-helpers';
+import { ACCEPTED_TERMS, startWithStore } from './app-helpers';
 import { expect } from './fixtures';
 import { standIn } from './stand-in-client';
 
-/**
- * Starts the app as a guest with the terms accepted and, once start-up has gone home, opens
- * `path` inside the running app (a fresh load of a deep path would be sent home by start-up).
- */
-export async function openInApp(page: Page, path: string): Promise<void> {
-  await startWithStore(page, { 'account.latestAcceptedTermsAndConditions': 13 }, '/search');
+/** A guest's start with the terms accepted (and any `extra` keys stored) that has gone home. */
+export async function startAsGuest(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
+  await startWithStore(page, { ...ACCEPTED_TERMS, ...extra }, '/search');
   await expect(page).toHaveURL(/\/search$/);
   await expect(page.locator('app-search')).toBeAttached();
+}
+
+const endsWith = (path: string) => new RegExp(`${path.replace(/[?]/g, '\\?')}$`);
+
+/**
+ * Opens `path` inside the running app, as a router navigation from the browser's history (a fresh
+ * load of a deep path would be sent home by start-up), and waits for the address `landsOn`.
+ */
+export async function navigateInApp(page: Page, path: string, landsOn = endsWith(path)): Promise<void> {
   await page.evaluate((to) => {
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
-  await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
+  await expect(page).toHaveURL(landsOn);
+}
+
+/** A guest's start, then `path` opened inside the running app. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await startAsGuest(page);
+  await navigateInApp(page, path);
 }
 
 /** The screen in front: Ionic keeps the screens below it in the page. */
@@ -38,6 +50,6 @@ export async function factRows(card: Locator): Promise<string[]> {
 
 /** The page names sent as page views. */
 export async function pageViews(): Promise<string[]> {
-  const hits = (await standIn.analytics()) as { params: Record<string, string> }[];
+  const hits = await standIn.analytics();
   return hits.filter((hit) => hit.params['t'] === 'pageview').map((hit) => hit.params['dt']);
 }

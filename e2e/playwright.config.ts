@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './chromium-path';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
 
 const APP_PORT = 4300;
 

@@ -17,6 +17,14 @@ export interface RefusedRequest {
   reason: string;
 }
 
+/** One analytics hit as the stand-in recorded it: its parameters by name (t, dp, ec, …). */
+export interface AnalyticsHit {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  time: number;
+}
+
 export interface Fault {
   path: string;
   kind: 'fail' | 'delay' | 'garble' | 'drop';
@@ -43,6 +51,6 @@ export const standIn = {
   requests: () => control<RecordedRequest[]>('requests'),
   refused: () => control<RefusedRequest[]>('refused'),
   fault: (fault: Fault) => control<unknown>('fault', fault),
-  analytics: () => control<unknown[]>('analytics'),
+  analytics: () => control<AnalyticsHit[]>('analytics'),
   errors: () => control<unknown[]>('errors'),
 };

@@ -4,49 +4,20 @@
 // browser context, and prints medians of: time to the first screen, time from Enter to rendered rows,
 // bytes transferred by the first load (until the screen and its filter lists are there, and until the
 // network is idle), and the JS heap after 20 searches.
-import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { startStandIn } from '../stand-in/server.mjs';
+import { chromiumPath } from './chromium-path.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const APP_PORT = 4300;
-const STAND_IN = 'http://localhost:3100';
+const STAND_IN_PORT = 3100;
 const APP = `http://localhost:${APP_PORT}`;
 const ROOT = resolve('dist/e2e/browser');
 const RUNS = Math.max(5, Number(process.argv[2]) || 5);
 const CPU_SLOWDOWN = 4;
 const KEYWORDS = ['glen', 'lagavulin', 'talisker', 'springbank', 'ardbeg'];
-
-async function startStandIn() {
-  const child = spawn(process.execPath, ['stand-in/server.mjs'], { stdio: 'ignore' });
-  // never leave the stand-in running on the shared port, however the benchmark ends
-  process.on('exit', () => child.kill());
-  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${STAND_IN}/__control/requests`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error('the stand-in did not start on port 3100');
-}
-
-function chromiumPath() {
-  if (process.env.CHROME_BIN && existsSync(process.env.CHROME_BIN)) return process.env.CHROME_BIN;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROME_BIN.');
-}
 
 // In the page: the moment the search screen first shows, and the moments of Enter and of the rows after it.
 const PROBE = () => {
@@ -158,7 +129,7 @@ if (!existsSync(join(ROOT, 'index.html'))) {
   process.exit(1);
 }
 
-const standIn = await startStandIn();
+const standIn = await startStandIn({ port: STAND_IN_PORT });
 const app = await serveStatic(ROOT, APP_PORT);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const runs = [];
@@ -174,7 +145,7 @@ try {
 } finally {
   await browser.close();
   app.close();
-  standIn.kill();
+  await standIn.close();
 }
 
 const pick = (name) => median(runs.map((r) => r[name]));

@@ -5,6 +5,7 @@ import { record } from './lib/records.mjs';
 import { matchRoute } from './lib/router.mjs';
 import { checkSignature } from './lib/signature.mjs';
 import { routes } from './routes/index.mjs';
+import { findUser } from './state.mjs';
 
 export const API_PREFIX = '/apiv3';
 
@@ -32,7 +33,7 @@ export function checkRequest(ctx) {
   });
   return {
     status: 401,
-    json: { code: 401, status: 401, message: `Request refused: ${result.reason}` },
+    json: new ApiError(401, 401, `Request refused: ${result.reason}`).body,
   };
 }
 
@@ -42,7 +43,7 @@ export async function answerApi(ctx) {
     const match = matchRoute(routes, ctx.method, ctx.pathname.slice(API_PREFIX.length));
     if (!match) throw new ApiError(404, 404, `No endpoint ${ctx.method} ${ctx.pathname}`);
     const userId = ctx.token !== 'undefined' ? ctx.state.tokens.get(ctx.token) : undefined;
-    ctx.user = ctx.state.users.find((u) => u.id === userId) ?? null;
+    ctx.user = findUser(ctx.state, userId);
     if (match.entry.needsUser && !ctx.user) throw sessionInvalid();
     ctx.params = match.params;
     ctx.body = /^multipart\//i.test(ctx.contentType) ? null : parseJsonBody(ctx.rawBody);
@@ -51,6 +52,6 @@ export async function answerApi(ctx) {
   } catch (error) {
     if (error instanceof ApiError) return { status: error.status, json: error.body };
     console.error('stand-in:', error);
-    return { status: 500, json: { code: 500, status: 500, message: 'Stand-in error' } };
+    return { status: 500, json: new ApiError(500, 500, 'Stand-in error').body };
   }
 }

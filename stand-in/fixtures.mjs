@@ -14,6 +14,8 @@ const NAMES = [
   'service-message',
   'default-settings',
   'timeline-entries',
+  'brand-pages',
+  'distilleries',
 ];
 
 let loaded = null;

@@ -5,14 +5,14 @@ import { API_PREFIX, answerApi, checkRequest } from './api.mjs';
 import { collectAnalytics, collectErrorReport, isErrorReportPath } from './collectors.mjs';
 import { control } from './control.mjs';
 import { failAnswer, garble, sleep, takeFault } from './lib/faults.mjs';
-import { PREFLIGHT_HEADERS, readBody, send } from './lib/http.mjs';
+import { ApiError, PREFLIGHT_HEADERS, readBody, send } from './lib/http.mjs';
 import { record } from './lib/records.mjs';
 import { serviceMessage } from './service-message.mjs';
 import { createState } from './state.mjs';
 import { picture, uploadedPicture } from './static.mjs';
 
 const SERVICE_MESSAGE_PATH = '/service-message';
-const NOT_FOUND = { status: 404, json: { code: 404, status: 404, message: 'Not found' } };
+const NOT_FOUND = { status: 404, json: new ApiError(404, 404, 'Not found').body };
 
 const under = (pathname, prefix) => pathname === prefix || pathname.startsWith(prefix + '/');
 
@@ -38,7 +38,8 @@ function write(res, result) {
   return send(res, result.status, result.text ?? '', result.type);
 }
 
-function requestContext(state, origin, req, rawBody) {
+/** What a handler reads of one request. */
+export function requestContext(state, origin, req, rawBody) {
   const raw = req.url ?? '/';
   const queryAt = raw.indexOf('?');
   const rawQuery = queryAt === -1 ? '' : raw.slice(queryAt + 1);
@@ -121,7 +122,7 @@ export async function startStandIn({ port = 0 } = {}) {
       if (!res.headersSent)
         write(res, {
           status: error.status ?? 500,
-          json: { code: error.code ?? 500, status: error.status ?? 500, message: error.message },
+          json: new ApiError(error.status ?? 500, error.code ?? 500, error.message).body,
         });
       else res.destroy();
     });

@@ -7,11 +7,37 @@ export function createState() {
   return state;
 }
 
+/**
+ * A bottling that only brand lists show (brand-pages.json), as a stored bottling with what a
+ * listing does not say left empty. `listed` keeps it out of search and recommendations.
+ */
+function listedBottling(data, { brand, bottler, ...entry }) {
+  const bottlerRecord = data.bottlers.find((b) => b.slug === bottler) ?? null;
+  return {
+    ...entry,
+    listed: true,
+    bottler: bottlerRecord,
+    brandId: data.brands.find((b) => b.slug === brand)?.id ?? null,
+    gallery: [entry.picture],
+    alcoholByVolume: null,
+    status: 0,
+    statistics: { wishlist: 0, collection: 0 },
+    info: null,
+    tastingCategoryIds: [],
+    whiskyTypeId: 1,
+    caskNo: null,
+    limitedEdition: null,
+    tags: null,
+    source: bottlerRecord && { name: bottlerRecord.name },
+  };
+}
+
 /** Puts the state back to the fixtures and clears every record and fault. */
 export function resetState(state) {
   const data = fixtures();
+  const pages = data['brand-pages'];
   Object.assign(state, {
-    bottlings: data.bottlings,
+    bottlings: [...data.bottlings, ...pages.catalogue.map((entry) => listedBottling(data, entry))],
     brands: data.brands,
     bottlers: data.bottlers,
     searchMetadata: data['search-metadata'],
@@ -25,6 +51,9 @@ export function resetState(state) {
     serviceMessage: data['service-message'],
     defaultSettings: data['default-settings'],
     timelineEntries: data['timeline-entries'],
+    brandInformation: pages.about,
+    independentBottlers: pages.independentBottlers,
+    distilleries: data.distilleries,
     tokens: new Map(),
     files: new Map(),
     nextFileId: 9001,
@@ -40,6 +69,12 @@ export const findUserBySlug = (state, slug) =>
   state.users.find((u) => u.username.toLowerCase() === String(slug).toLowerCase()) ?? null;
 
 export const findBottling = (state, id) => state.bottlings.find((b) => b.id === Number(id)) ?? null;
+
+export const findBottlingBySlug = (state, slug) =>
+  state.bottlings.find((b) => b.slug.toLowerCase() === String(slug).toLowerCase()) ?? null;
+
+/** The bottlings search and recommendations know: all but the brand-list ones. */
+export const searchableBottlings = (state) => state.bottlings.filter((b) => !b.listed);
 
 export const findBrand = (state, id) => state.brands.find((b) => b.id === id) ?? null;
 

@@ -2,6 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ApiError } from './lib/http.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('./public/img', import.meta.url)));
 const TYPES = {
@@ -10,7 +11,7 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
 };
-const NOT_FOUND = { status: 404, json: { code: 404, status: 404, message: 'Not found' } };
+const NOT_FOUND = { status: 404, json: new ApiError(404, 404, 'Not found').body };
 
 export async function picture(ctx) {
   let relative;

@@ -6,7 +6,7 @@ export function pictureUrl(ctx, picture) {
 }
 
 /** One picture in every size the app reads. */
-export function imageSet(ctx, picture) {
+function imageSet(ctx, picture) {
   const url = pictureUrl(ctx, picture);
   if (!url) return null;
   return { small: url, small2X: url, medium: url, medium2X: url, large: url, large2X: url };
@@ -27,7 +27,7 @@ export function bottlingSummary(ctx, b) {
   };
 }
 
-export function bottlingActions(ctx, b) {
+function bottlingActions(ctx, b) {
   const base = `${ctx.api}/whiskies/${b.id}`;
   return {
     wishlistToggle: `${base}/wishlist-toggle`,
@@ -88,7 +88,7 @@ export function brandRow(ctx, brand) {
   };
 }
 
-export function badgeCounts(state, user) {
+function badgeCounts(state, user) {
   const counts = { gold: 0, silver: 0, bronze: 0 };
   for (const id of user.badgeIds) {
     const badge = state.badges.find((b) => b.id === id);
@@ -202,14 +202,14 @@ export function userProfile(ctx, user) {
   };
 }
 
-export function friendRequestActions(ctx, otherId) {
+function friendRequestActions(ctx, otherId) {
   return {
     accept: `${ctx.api}/friend-requests/${otherId}/accept`,
     deny: `${ctx.api}/friend-requests/${otherId}/deny`,
   };
 }
 
-export function friendActions(ctx, otherId) {
+function friendActions(ctx, otherId) {
   return {
     ...friendRequestActions(ctx, otherId),
     remove: `${ctx.api}/friends/${otherId}/remove`,

@@ -1,42 +1,14 @@
 import { Page } from '@playwright/test';
-import { requestsSince, startSignedIn, startWithStore, useFakeDevice } from '../app-helpers';
+import { onFakeDevice, requestsSince, startSignedIn, useFakeDevice } from '../app-helpers';
+import { navigateInApp, startAsGuest } from '../catalogue-helpers';
 import { expect, readStore, test } from '../fixtures';
 import { standIn } from '../stand-in-client';
 
-const ACCEPTED = { 'account.latestAcceptedTermsAndConditions': 13 };
 const LAGAVULIN = '/whisky/lagavulin-16-year-old';
 
 const summary = (page: Page) => page.locator('app-whisky ion-card.summary');
 const fact = (page: Page, name: string) => page.locator(`app-whisky .facts ion-item.${name}`);
 const actions = (page: Page) => page.locator('app-whisky ion-card.actions ion-item');
-
-interface FakeDeviceRecords {
-  opened: string[];
-  shares: { title: string; text: string }[];
-}
-const fakeRecords = (page: Page) =>
-  page.evaluate(() => (window as unknown as { velmoraFakeDevice: FakeDeviceRecords }).velmoraFakeDevice);
-
-/**
- * Start-up sends every fresh load to the home path, so a test opens a path the way the app
- * does: a router navigation, here from the browser's history with the given state.
- */
-async function openInApp(page: Page, path: string, state: Record<string, unknown> | null = null): Promise<void> {
-  await page.evaluate(
-    ([url, data]) => {
-      history.pushState(data, '', url as string);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: data }));
-    },
-    [path, state] as const,
-  );
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-/** A guest's start that has settled on the home path, optionally with more stored keys. */
-async function startAsGuest(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
-  await startWithStore(page, { ...ACCEPTED, ...extra }, '/help');
-  await expect(page).toHaveURL(/\/search$/);
-}
 
 /** The test user's start that has settled on the timeline. */
 async function startAsUser(page: Page): Promise<number> {
@@ -59,7 +31,7 @@ async function offers(page: Page): Promise<string[][]> {
 test.describe('bottling page', () => {
   test('from a row: the name shows before the record answers, similar bottlings are asked after it, the history holds it', async ({ page }) => {
     await startAsGuest(page);
-    await openInApp(page, LAGAVULIN);
+    await navigateInApp(page, LAGAVULIN);
     const row = page.locator('app-whisky .suggestions app-bottling-list-item').filter({ hasText: 'Lagavulin 8 Year Old' });
     await expect(row).toBeVisible();
 
@@ -84,13 +56,13 @@ test.describe('bottling page', () => {
     await expect
       .poll(async () => JSON.parse(String((await readStore(page))['recentWhiskies'] ?? '[]')).map((b: { slug: string }) => b.slug))
       .toEqual(['lagavulin-8-year-old', 'lagavulin-16-year-old']);
-    const page_views = (await standIn.analytics()) as { params: Record<string, string> }[];
+    const page_views = await standIn.analytics();
     expect(page_views.map((h) => h.params['dp'])).toContain('/whisky/lagavulin-8-year-old/detail');
   });
 
   test('prices: enabled countries only, by size then price, the shop count and the price line', async ({ page }) => {
     await startAsGuest(page);
-    await openInApp(page, LAGAVULIN);
+    await navigateInApp(page, LAGAVULIN);
     await expect(fact(page, 'shops').locator('h3')).toHaveText('Shops (5)');
     await expect(fact(page, 'shops').locator('.price-line')).toHaveText('€56 - €104');
 
@@ -111,7 +83,7 @@ test.describe('bottling page', () => {
 
   test('a dollar user: a $39 offer shows $39 and a conversion a hair above $47 shows $47', async ({ page }) => {
     await startAsGuest(page, { settings: { currency: 'usd' } });
-    await openInApp(page, '/whisky/teeling-small-batch');
+    await navigateInApp(page, '/whisky/teeling-small-batch');
     await expect(fact(page, 'shops').locator('h3')).toHaveText('Shops (2)');
     await expect(fact(page, 'shops').locator('.price-line')).toHaveText('$39 - $47');
     await fact(page, 'shops').click();
@@ -121,7 +93,7 @@ test.describe('bottling page', () => {
   test('signed in: the wish-list toggle sends one POST however fast it is tapped, and the page, menu and toast follow', async ({ page }) => {
     await page.setViewportSize({ width: 1024, height: 900 });
     const since = await startAsUser(page);
-    await openInApp(page, LAGAVULIN);
+    await navigateInApp(page, LAGAVULIN);
     const wishlist = actions(page).filter({ hasText: 'Add to wish list' });
     const badge = page.locator('app-side-menu ion-item').filter({ hasText: 'Wish list' }).locator('ion-badge');
     await expect(badge).toHaveText('3');
@@ -139,7 +111,7 @@ test.describe('bottling page', () => {
 
   test('signed in with the bottling collected: the collection card and a question before adding another', async ({ page }) => {
     await startAsUser(page);
-    await openInApp(page, LAGAVULIN);
+    await navigateInApp(page, LAGAVULIN);
     const card = page.locator('app-whisky .own-collection');
     await expect(card.locator('ion-card-title')).toHaveText('In your collection');
     await expect(card.locator('ion-item.bottle')).toHaveText([/Jun 2, 2024\s*700\/700 ml \(100%\)/, /Nov 18, 2023\s*350\/700 ml \(50%\)/]);
@@ -156,7 +128,7 @@ test.describe('bottling page', () => {
 
   test('returning through the back stack keeps the screen and only runs the profile sync', async ({ page }) => {
     await startAsUser(page);
-    await openInApp(page, LAGAVULIN);
+    await navigateInApp(page, LAGAVULIN);
     await expect(page.locator('app-whisky .own-collection ion-item.bottle')).toHaveCount(2);
     await fact(page, 'shops').click();
     await expect(page.locator('app-whisky-shops ion-item.offer').first()).toBeVisible();
@@ -172,7 +144,7 @@ test.describe('bottling page', () => {
 
   test('a guest sees teaser entries with locks instead of actions, and no markers', async ({ page }) => {
     await startAsGuest(page);
-    await openInApp(page, LAGAVULIN);
+    await navigateInApp(page, LAGAVULIN);
     const teasers = page.locator('app-whisky .teasers ion-item');
     await expect(teasers).toHaveText(['Add to wish list', 'Write review', 'Add to collection']);
     await expect(teasers.locator('ion-icon[name="lock-closed"]')).toHaveCount(3);
@@ -184,23 +156,23 @@ test.describe('bottling page', () => {
     await teasers.filter({ hasText: 'Write review' }).click();
     await expect(page).toHaveURL(/\/account\/account-create-teaser\/tasting-note$/);
     await expect
-      .poll(async () => ((await standIn.analytics()) as { params: Record<string, string> }[]).map((h) => h.params))
+      .poll(async () => (await standIn.analytics()).map((h) => h.params))
       .toContainEqual(expect.objectContaining({ t: 'event', ec: 'whisky', ea: 'account-teaser', el: 'section', ev: 'whisky-review' }));
   });
 
   test('on a device: the share button and the whisky-moment item, through the device layer', async ({ page }) => {
     await useFakeDevice(page, { platform: 'android' });
     await startAsUser(page);
-    await openInApp(page, LAGAVULIN);
+    await navigateInApp(page, LAGAVULIN);
     await expect(actions(page)).toHaveText(['Add to wish list', 'Edit review', 'Capture whisky moment', 'Add to collection']);
     await page.locator('app-whisky ion-button.share').click();
-    await expect.poll(async () => (await fakeRecords(page)).shares.map((s) => s.title)).toEqual(['Lagavulin 16 Year Old']);
+    await expect.poll(async () => (await onFakeDevice(page, (device) => device.shares)).map((s) => s.title)).toEqual(['Lagavulin 16 Year Old']);
   });
 
   test('a failed load shows the error card with Retry and hides the actions; Retry loads', async ({ page }) => {
     await startAsUser(page);
     await standIn.fault({ path: '/apiv3/whiskies', method: 'GET', kind: 'fail', status: 503 });
-    await openInApp(page, LAGAVULIN);
+    await navigateInApp(page, LAGAVULIN);
     const errorCard = page.locator('app-whisky app-server-error-card ion-card');
     await expect(errorCard).toContainText('whiskies/?slug=lagavulin-16-year-old&info=true');
     await expect(page.locator('app-whisky .actions')).toHaveCount(0);
@@ -213,7 +185,7 @@ test.describe('bottling page', () => {
   test('the shops page opened without a record loads by slug; a failure shows the error card', async ({ page }) => {
     await startAsGuest(page);
     await standIn.fault({ path: '/apiv3/whiskies', method: 'GET', kind: 'fail', status: 500 });
-    await openInApp(page, `${LAGAVULIN}/shops`);
+    await navigateInApp(page, `${LAGAVULIN}/shops`);
     const errorCard = page.locator('app-whisky-shops app-server-error-card ion-card');
     await expect(errorCard).toBeVisible();
     await expect(page.locator('app-whisky-shops .placeholder')).toHaveCount(0);
@@ -229,13 +201,13 @@ test.describe('bottling page', () => {
   test('a shop offer opens in the outside browser', async ({ page }) => {
     await useFakeDevice(page, { platform: 'other' });
     await startAsGuest(page);
-    await openInApp(page, `${LAGAVULIN}/shops`);
+    await navigateInApp(page, `${LAGAVULIN}/shops`);
     await page.locator('app-whisky-shops ion-item.offer').filter({ hasText: 'Le Comptoir du Malt' }).click();
     await expect
-      .poll(async () => (await fakeRecords(page)).opened)
+      .poll(() => onFakeDevice(page, (device) => device.opened))
       .toEqual(['https://comptoir-du-malt.example/whisky/lagavulin-16-year-old']);
     await expect
-      .poll(async () => ((await standIn.analytics()) as { params: Record<string, string> }[]).map((h) => h.params['dp']))
+      .poll(async () => (await standIn.analytics()).map((h) => h.params['dp']))
       .toContain('/shops/lagavulin-16-year-old/shoplink/bel-le-comptoir-du-malt');
   });
 
@@ -251,7 +223,7 @@ test.describe('bottling page', () => {
       await route.fulfill({ response: answer, json: body });
     });
     await startAsUser(page);
-    await openInApp(page, LAGAVULIN);
+    await navigateInApp(page, LAGAVULIN);
     const own = page.locator('app-whisky .own-note app-whisky-tasting-note .note');
     await expect(own.locator('strong')).toHaveText('peat');
     await page.waitForTimeout(300);
@@ -262,7 +234,7 @@ test.describe('bottling page', () => {
     await expect(official.locator('.note strong')).toHaveText('benchmark Islay malt');
     await expect(official.locator('.source')).toHaveText('Source: Lagavulin');
     await official.locator('.note a').click();
-    await expect.poll(async () => (await fakeRecords(page)).opened).toEqual(['https://www.malts.com/en-gb/distilleries/lagavulin']);
+    await expect.poll(() => onFakeDevice(page, (device) => device.opened)).toEqual(['https://www.malts.com/en-gb/distilleries/lagavulin']);
     await expect(page).toHaveURL(new RegExp(`${LAGAVULIN}$`));
   });
 });

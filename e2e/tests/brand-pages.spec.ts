@@ -1,8 +1,7 @@
 import { apiPath, requestsSince } from '../app-helpers';
-import { factRows, openInApp, pageViews, screen } from '../catalogue-helpers';
+import { factRows, navigateInApp, openInApp, pageViews, screen } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
-
-const API = 'http://localhost:3100/apiv3';
+import { API, STAND_IN } from '../stand-in-client';
 
 test.describe('brand pages', () => {
   test('the facts rows, the About card and the page view of a brand', async ({ page }) => {
@@ -16,7 +15,7 @@ test.describe('brand pages', () => {
       'Distillery bottlings (24)',
       'Independent bottlings (7)',
     ]);
-    await expect(brand.locator('.picture-card img')).toHaveAttribute('src', 'http://localhost:3100/img/bottles/gold.svg');
+    await expect(brand.locator('.picture-card img')).toHaveAttribute('src', `${STAND_IN}/img/bottles/gold.svg`);
     await expect(brand.locator('.picture-card app-rating .score')).toHaveText('8.7');
     const about = brand.locator('app-about-card');
     await expect(about.locator('ion-card-title')).toHaveText('About Springbank');
@@ -140,11 +139,7 @@ test.describe('brand pages', () => {
 
   test('the bare brand path shows the search screen', async ({ page }) => {
     await openInApp(page, '/search');
-    await page.evaluate(() => {
-      history.pushState(null, '', '/brand');
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
-    await expect(page).toHaveURL(/\/search$/);
+    await navigateInApp(page, '/brand', /\/search$/);
   });
 });
 

@@ -1,9 +1,9 @@
 import { Locator, Page } from '@playwright/test';
-import { requestsSince, startSignedIn, startWithStore, useFakeDevice } from '../app-helpers';
+import { ACCEPTED_TERMS, onFakeDevice, requestsSince, startSignedIn, startWithStore, useFakeDevice } from '../app-helpers';
+import { screen as frontScreen } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 import { RecordedRequest } from '../stand-in-client';
 
-const ACCEPTED = { 'account.latestAcceptedTermsAndConditions': 13 };
 const SEARCH = /^\/apiv3\/search$/;
 
 const screen = (page: Page) => page.locator('app-search');
@@ -18,7 +18,7 @@ const noResult = (page: Page) => screen(page).locator('.no-result');
 const queryOf = (request: RecordedRequest) => new URL(request.url).search.slice(1);
 
 async function openSearch(page: Page, path = '/search'): Promise<number> {
-  const since = await startWithStore(page, ACCEPTED, path);
+  const since = await startWithStore(page, ACCEPTED_TERMS, path);
   await expectReady(page);
   return since;
 }
@@ -203,7 +203,7 @@ test.describe('search screen', () => {
     }
     await expect(noResult(page)).toContainText("No results for 'LST105'");
 
-    const analytics = (await standIn.analytics()) as { params: Record<string, string> }[];
+    const analytics = await standIn.analytics();
     const events = analytics.map((a) => a.params).filter((p) => p['t'] === 'event' && p['ec'] === 'search');
     expect(events).toContainEqual(expect.objectContaining({ ea: 'search-vlm-id', el: 'vlm-vlm105' }));
     expect(events).toContainEqual(expect.objectContaining({ ea: 'search-lst-id', el: 'lst-lst105' }));
@@ -293,18 +293,9 @@ test.describe('search screen', () => {
   });
 });
 
-interface FakeScanner {
-  queueScan(text: string): void;
-  queueScanCancel(): void;
-  scanRequests: { prompt: string; torchOn: boolean }[];
-}
-
-const queueScan = (page: Page, text: string) =>
-  page.evaluate((code) => (window as unknown as { velmoraFakeDevice: FakeScanner }).velmoraFakeDevice.queueScan(code), text);
-const queueScanCancel = (page: Page) =>
-  page.evaluate(() => (window as unknown as { velmoraFakeDevice: FakeScanner }).velmoraFakeDevice.queueScanCancel());
-const scanRequests = (page: Page) =>
-  page.evaluate(() => (window as unknown as { velmoraFakeDevice: FakeScanner }).velmoraFakeDevice.scanRequests);
+const queueScan = (page: Page, text: string) => onFakeDevice(page, (device, code) => device.queueScan(code), text);
+const queueScanCancel = (page: Page) => onFakeDevice(page, (device) => device.queueScanCancel());
+const scanRequests = (page: Page) => onFakeDevice(page, (device) => device.scanRequests);
 
 test.describe('search screen on a device', () => {
   test('a scanned code runs a barcode search; a cancelled scan changes nothing', async ({ page }) => {
@@ -342,7 +333,7 @@ test.describe('search screen on a device', () => {
     await queueScan(page, '5000281005409');
     await page.locator('app-side-menu ion-item', { hasText: 'Scan barcode' }).click();
     await expect(page).toHaveURL(/\/search\/scan$/);
-    const scanScreen = page.locator('app-search:not(.ion-page-hidden)');
+    const scanScreen = frontScreen(page, 'app-search');
     await expect(scanScreen.locator('app-bottling-list-item')).toContainText(['Lagavulin 16 Year Old']);
     expect(await scanRequests(page)).toHaveLength(1);
   });

@@ -1,8 +1,6 @@
 import { Page } from '@playwright/test';
-import { startSignedIn, startWithStore, useFakeDevice } from '../app-helpers';
+import { ACCEPTED_TERMS, onFakeDevice, startSignedIn, startWithStore, useFakeDevice } from '../app-helpers';
 import { expect, readStore, test } from '../fixtures';
-
-const ACCEPTED = { 'account.latestAcceptedTermsAndConditions': 13 };
 
 const GUEST = [
   'Create account', 'Login', 'Search', 'Help', 'History', 'Deals', 'News', 'Newest whiskies', 'Events', 'Top 100',
@@ -18,19 +16,11 @@ async function openMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
-interface FakeDeviceRecords {
-  shares: { title: string; text: string }[];
-  opened: string[];
-}
-
-const fakeRecords = (page: Page) =>
-  page.evaluate(() => (window as unknown as { velmoraFakeDevice: FakeDeviceRecords }).velmoraFakeDevice);
-
 test.describe('side menu', () => {
   for (const [name, width] of [['beside the screen at 1024 px', 1024], ['over the screen at 767 px', 767]] as const) {
     test(`a guest's entries in order, ${name}`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 });
-      await startWithStore(page, ACCEPTED, '/search');
+      await startWithStore(page, ACCEPTED_TERMS, '/search');
       if (width < 768) await openMenu(page);
       await expect(entries(page).locator('ion-label')).toHaveText(GUEST);
       await expect(page.locator('app-side-menu ion-title')).toHaveText('Velmora');
@@ -41,7 +31,7 @@ test.describe('side menu', () => {
 
   test('at phone width the entries load only once the menu opens', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await startWithStore(page, ACCEPTED, '/search');
+    await startWithStore(page, ACCEPTED_TERMS, '/search');
     await expect(page.locator('app-search ion-searchbar')).toBeVisible();
     await page.waitForLoadState('networkidle');
     await expect(page.locator('app-side-menu')).toHaveCount(0);
@@ -52,20 +42,20 @@ test.describe('side menu', () => {
   test('a device adds scan, share and rate; share and rate use the device', async ({ page }) => {
     await useFakeDevice(page, { platform: 'android' });
     await page.setViewportSize({ width: 1024, height: 900 });
-    await startWithStore(page, ACCEPTED, '/search');
+    await startWithStore(page, ACCEPTED_TERMS, '/search');
     await expect(entries(page).filter({ hasText: 'Scan barcode' })).toBeVisible();
     const texts = await entries(page).locator('ion-label').allTextContents();
     expect(texts.indexOf('Scan barcode')).toBe(texts.indexOf('Help') + 1);
     expect(texts.slice(texts.indexOf('Settings'), texts.indexOf('Settings') + 3)).toEqual(['Settings', 'Invite a friend', 'Rate Velmora app']);
 
     await entries(page).filter({ hasText: 'Invite a friend' }).click();
-    await expect.poll(async () => (await fakeRecords(page)).shares.length).toBe(1);
-    const [share] = (await fakeRecords(page)).shares;
+    await expect.poll(async () => (await onFakeDevice(page, (device) => device.shares)).length).toBe(1);
+    const [share] = await onFakeDevice(page, (device) => device.shares);
     expect(share.title).toBe('Velmora whisky app for iOS and Android');
     expect(share.text).toMatch(/\n\nhttps:\/\/velmora\.app\/download$/);
 
     await entries(page).filter({ hasText: 'Rate Velmora app' }).click();
-    await expect.poll(async () => (await fakeRecords(page)).opened).toEqual([expect.stringContaining('play.google.com')]);
+    await expect.poll(() => onFakeDevice(page, (device) => device.opened)).toEqual([expect.stringContaining('play.google.com')]);
   });
 
   test("a signed-in user's header, entries and counts come from the profile", async ({ page }) => {

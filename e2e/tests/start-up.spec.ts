@@ -1,6 +1,6 @@
 // the ion-* element types for the checks made in the page
 import type {} from '@ionic/core';
-import { apiPath, requestsSince, startSignedIn, startWithStore, useFakeDevice } from '../app-helpers';
+import { ACCEPTED_TERMS, apiPath, onFakeDevice, requestsSince, startSignedIn, startWithStore, useFakeDevice } from '../app-helpers';
 import { expect, readStore, test } from '../fixtures';
 import { standIn } from '../stand-in-client';
 
@@ -47,7 +47,7 @@ test.describe('start-up', () => {
     await expect.poll(async () => (await requestsSince(since, PERSONAL)).length).toBe(3);
     await page.waitForTimeout(300);
     const resumedAt = Date.now();
-    await page.evaluate(() => (window as unknown as { velmoraFakeDevice: { resume(): void } }).velmoraFakeDevice.resume());
+    await onFakeDevice(page, (device) => device.resume());
     await expect
       .poll(async () => (await requestsSince(resumedAt)).map(apiPath).sort())
       .toEqual(['app/initialize', 'app/initialize', 'app/promotions', 'profile/get-settings', 'profiles']);
@@ -58,7 +58,7 @@ test.describe('start-up', () => {
     await startWithStore(page, {
       'account.token': 'expired-token',
       'account.username': 'gone',
-      'account.latestAcceptedTermsAndConditions': 13,
+      ...ACCEPTED_TERMS,
     });
     await expect(page).toHaveURL(/\/search$/);
     await expect.poll(async () => (await readStore(page))['account.token']).toBeUndefined();
@@ -66,7 +66,7 @@ test.describe('start-up', () => {
 
     await page.waitForTimeout(300);
     const resumedAt = Date.now();
-    await page.evaluate(() => (window as unknown as { velmoraFakeDevice: { resume(): void } }).velmoraFakeDevice.resume());
+    await onFakeDevice(page, (device) => device.resume());
     await expect.poll(async () => (await requestsSince(resumedAt)).map(apiPath)).toEqual(['app/promotions']);
     await page.waitForTimeout(500);
     expect((await requestsSince(resumedAt)).map(apiPath)).toEqual(['app/promotions']);

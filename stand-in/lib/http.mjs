@@ -39,7 +39,7 @@ export function readBody(req) {
   });
 }
 
-export const CORS_HEADERS = {
+const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
 };
 
@@ -70,10 +70,6 @@ export function send(
   }
   res.writeHead(status, headers);
   res.end(body);
-}
-
-export function sendJson(res, status, value) {
-  send(res, status, value === undefined ? '' : JSON.stringify(value));
 }
 
 /** Parses a JSON request body; an empty body is null. */

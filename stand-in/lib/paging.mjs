@@ -1,6 +1,6 @@
 // Paged answers: { data, next, pageIndex } with `next` the absolute address of the following page.
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /** The page of `items` that the request asks for ("page" in its query, from 1). */
 export function pagedResult(ctx, items, size = PAGE_SIZE) {

@@ -26,7 +26,7 @@ export function contentHash(rawBody, contentType = '') {
 }
 
 /** Splits the header into its parts; null when it is not of the kvr form. */
-export function parseAuthorization(header) {
+function parseAuthorization(header) {
   if (typeof header !== 'string' || !header.startsWith('kvr ')) return null;
   const parts = header.slice(4).split(':');
   if (parts.length < 5) return null;

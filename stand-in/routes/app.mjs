@@ -1,10 +1,10 @@
 // Controller "app": status at start, exchange rates, promotions.
 import { route } from '../lib/router.mjs';
-import { findBottling } from '../state.mjs';
+import { findBottling, searchableBottlings } from '../state.mjs';
 import { bottlingSummary, pictureUrl } from '../views.mjs';
 
 function initialize(ctx) {
-  const latestBottlingId = Math.max(0, ...ctx.state.bottlings.map((b) => b.id));
+  const latestBottlingId = Math.max(0, ...searchableBottlings(ctx.state).map((b) => b.id));
   return { appVersionLatest: ctx.state.app.appVersionLatest, latestBottlingId };
 }
 

@@ -3,7 +3,7 @@
 import { badRequest, notFound, queryValue } from '../lib/http.mjs';
 import { pagedResult } from '../lib/paging.mjs';
 import { route } from '../lib/router.mjs';
-import { findBottling, findBrand, findUser } from '../state.mjs';
+import { findBottling, findBottlingBySlug, findBrand, findUser, searchableBottlings } from '../state.mjs';
 import { bottlingSummary, userSummary } from '../views.mjs';
 
 function bottlingById(ctx) {
@@ -36,14 +36,14 @@ function recommendations(ctx) {
     (b.brandId === bottling.brandId ? 2 : 0) +
     (b.whiskyTypeId === bottling.whiskyTypeId ? 1 : 0) +
     (regionOf(b) !== null && regionOf(b) === regionOf(bottling) ? 1 : 0);
-  return ctx.state.bottlings
+  return searchableBottlings(ctx.state)
     .filter((b) => b.id !== bottling.id && b.status !== 1 && shared(b) > 0)
     .sort((a, b) => shared(b) - shared(a) || (b.rating ?? 0) - (a.rating ?? 0))
     .slice(0, max)
     .map((b) => bottlingSummary(ctx, b));
 }
 
-export function timelineEntryView(ctx, entry) {
+function timelineEntryView(ctx, entry) {
   const owner = findUser(ctx.state, entry.userId);
   const bottling = findBottling(ctx.state, entry.bottlingId);
   const base = `${ctx.api}/timeline-entries/${entry.id}`;
@@ -63,7 +63,7 @@ export function timelineEntryView(ctx, entry) {
 
 /** One user's entries of a bottling, newest first; tasting notes unless another event is asked for. */
 function entriesOfBottling(ctx) {
-  const bottling = ctx.state.bottlings.find((b) => b.slug === String(ctx.params.slug).toLowerCase());
+  const bottling = findBottlingBySlug(ctx.state, ctx.params.slug);
   if (!bottling) throw notFound('Bottling not found');
   const userId = Number(queryValue(ctx.query, 'userId'));
   const event = queryValue(ctx.query, 'event') ?? 'TastingNote';

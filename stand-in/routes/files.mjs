@@ -29,7 +29,7 @@ function upload(ctx) {
 }
 
 /** An uploaded picture of this user, by the id the body names. */
-function ownFile(ctx, id) {
+export function ownFile(ctx, id) {
   const file = ctx.state.files.get(Number(id));
   return file && file.ownerId === ctx.user.id ? file : null;
 }

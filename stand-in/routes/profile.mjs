@@ -3,6 +3,7 @@ import { badRequest, notFound } from '../lib/http.mjs';
 import { route } from '../lib/router.mjs';
 import { findUserBySlug, removeFriendRequest, removeFriendship } from '../state.mjs';
 import { badgeList, collectionStatistics, ownProfile, userProfile } from '../views.mjs';
+import { ownFile } from './files.mjs';
 
 function userBySlug(ctx) {
   const user = findUserBySlug(ctx.state, ctx.params.slug);
@@ -31,8 +32,8 @@ function saveProfile(ctx) {
 /** Makes an uploaded picture the avatar or the cabinet picture. */
 function setImageType(ctx) {
   const { id, type } = ctx.body ?? {};
-  const file = ctx.state.files.get(Number(id));
-  if (!file || file.ownerId !== ctx.user.id) throw badRequest('Unknown picture');
+  const file = ownFile(ctx, id);
+  if (!file) throw badRequest('Unknown picture');
   if (type === 'Avatar') {
     ctx.user.avatarImageId = file.id;
     ctx.user.avatarUrl = file.url;

@@ -2,7 +2,7 @@
 import { queryIds, queryValue } from '../lib/http.mjs';
 import { pagedResult } from '../lib/paging.mjs';
 import { route } from '../lib/router.mjs';
-import { findBrand } from '../state.mjs';
+import { findBrand, searchableBottlings } from '../state.mjs';
 import { bottlingSummary, brandRow, userSummary } from '../views.mjs';
 
 function searchData(ctx) {
@@ -78,7 +78,7 @@ function passesFilters(state, b, query) {
 function searchBottlings(ctx, tokens) {
   const { state, query } = ctx;
   const scope = String(queryValue(query, 'searchScope') ?? 'Bottlings').toLowerCase();
-  let rows = state.bottlings;
+  let rows = searchableBottlings(state);
   if (SCOPE_LISTS[scope]) {
     const ids = ctx.user ? ctx.user[SCOPE_LISTS[scope]] : [];
     rows = rows.filter((b) => ids.includes(b.id));

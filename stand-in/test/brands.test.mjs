@@ -2,29 +2,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { answerApi } from '../api.mjs';
+import { requestContext } from '../server.mjs';
 import { createState } from '../state.mjs';
 
 const ORIGIN = 'http://localhost:3100';
 
 /** The answer of a GET as the route table gives it (the signature check is the server's). */
-function get(state, pathAndQuery) {
-  const at = pathAndQuery.indexOf('?');
-  const rawQuery = at === -1 ? '' : pathAndQuery.slice(at + 1);
-  return answerApi({
-    state,
-    origin: ORIGIN,
-    api: `${ORIGIN}/apiv3`,
-    method: 'GET',
-    headers: {},
-    pathname: `/apiv3/${at === -1 ? pathAndQuery : pathAndQuery.slice(0, at)}`,
-    rawQuery,
-    query: new URLSearchParams(rawQuery),
-    rawBody: Buffer.alloc(0),
-    contentType: '',
-    token: 'undefined',
-    params: {},
-  });
-}
+const get = (state, pathAndQuery) =>
+  answerApi(
+    requestContext(state, ORIGIN, { url: `/apiv3/${pathAndQuery}`, method: 'GET', headers: {} }, Buffer.alloc(0)),
+  );
 
 test('a brand counts its own and independent bottlings and names its bottlers', async () => {
   const state = createState();

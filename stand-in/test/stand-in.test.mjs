@@ -362,3 +362,20 @@ test("similar bottlings and a user's own entries of a bottling", async () => {
   assert.deepEqual(bottles.map((e) => e.id), [5102, 5101]);
   assert.deepEqual(await own('lagavulin-16-year-old?userId=null&event=null'), []);
 });
+
+test('a bottling only brand lists show can be wish-listed and has similar bottlings', async () => {
+  const token = await login();
+  const slug = 'springbank-12-year-old-cask-strength-batch-22';
+  const record = (await call('GET', `${api}/whiskies/?slug=${slug}&info=true`, { token })).json;
+  const toggled = await call('POST', record.actions.wishlistToggle, { token });
+  assert.deepEqual(toggled.json, { inWishlist: true, bottlingId: record.id });
+  const again = (await call('GET', `${api}/whiskies/?slug=${slug}&info=true`, { token })).json;
+  assert.equal(again.statistics.wishlist, record.statistics.wishlist + 1);
+
+  const similar = await call('GET', `${api}/whiskies/recommendations?bottlingId=${record.id}`);
+  assert.equal(similar.status, 200);
+  assert.ok(similar.json.length > 0 && similar.json.every((b) => b.id !== record.id));
+  assert.equal((await call('GET', `${api}/timeline-entries-bottling/${slug}?userId=1001`)).status, 200);
+  const found = (await call('GET', `${api}/search?category=Bottlings&searchScope=Bottlings&q=springbank&sortBy=null`)).json;
+  assert.ok(!JSON.stringify(found).includes(slug), 'search does not list it');
+});
