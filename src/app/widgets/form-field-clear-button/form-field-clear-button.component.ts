@@ -9,8 +9,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [IONIC, TranslatePipe],
   template: `
-    <ion-button fill="clear" color="medium" [attr.aria-label]="'generic.clear' | translate" (click)="clear.emit()">
-      <ion-icon slot="icon-only" name="close-circle" />
+    <ion-button fill="clear" color="medium" (click)="clear.emit()">
+      <ion-icon slot="icon-only" name="close-circle" [attr.aria-label]="'generic.clear' | translate" />
     </ion-button>
   `,
   styles: `
