@@ -5,14 +5,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { RouteReuseStrategy } from '@angular/router';
 import { routes } from './app.routes';
-import { IonicRouteStrategy, provideIonic } from './core/ionic/ionic';
+import { IONIC_CONFIG, IonicRouteStrategy, provideIonic } from './core/ionic/ionic';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonic(),
+    provideIonic(IONIC_CONFIG),
     provideRouter(routes),
     provideHttpClient(withFetch()),
     provideTranslateService({
