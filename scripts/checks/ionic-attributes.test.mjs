@@ -8,6 +8,8 @@ import { test } from 'node:test';
 
 const root = new URL('../../src/app/', import.meta.url).pathname;
 const WATCHED_ARIA = /\[attr\.aria-(?:label|pressed|checked)\]/;
+// attributes that select Angular's form directives (and so the value accessors); they are never Ionic properties
+const FORM_DIRECTIVES = new Set(['formControlName', 'formGroupName', 'formArrayName']);
 
 function files(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -30,7 +32,9 @@ function ionicTags() {
 
 test('static attributes on Ionic elements are written in kebab-case', () => {
   const wrong = ionicTags().flatMap(({ where, tag, attributes }) =>
-    [...attributes.matchAll(/\s([a-z]+[A-Z][A-Za-z]*)=/g)].map((m) => `${where}: <${tag} ${m[1]}>`),
+    [...attributes.matchAll(/\s([a-z]+[A-Z][A-Za-z]*)=/g)]
+      .filter((m) => !FORM_DIRECTIVES.has(m[1]))
+      .map((m) => `${where}: <${tag} ${m[1]}>`),
   );
   assert.deepEqual(wrong, []);
 });
