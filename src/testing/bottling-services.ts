@@ -32,7 +32,7 @@ export async function readyWithCurrency(currency: string): Promise<SettingsServi
   const settings = TestBed.inject(SettingsService);
   await settings.ready;
   await TestBed.inject(CurrencyService).ready;
-  settings.settings.currency = currency;
+  await settings.update({ currency });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', { whisky: { liter: 'liter' } });
   translate.use('en');

@@ -7,5 +7,5 @@ export const homeRedirect: CanActivateFn = async () => {
   const account = inject(AccountService);
   const router = inject(Router);
   await account.ready;
-  return router.parseUrl(account.isAuthenticated$.value ? '/timeline' : '/search');
+  return router.parseUrl(account.isAuthenticated() ? '/timeline' : '/search');
 };

@@ -52,12 +52,11 @@ export class StartupService {
 
   /** Runs once, when the root screen is created. */
   async start(): Promise<void> {
-    this.metaData = this.search.metaData.subscribe();
+    this.metaData = this.search.metaData$.subscribe();
     void this.device.hideSplashScreen();
     await this.platform.ready();
     void this.initErrorReporting();
-    const token = await this.storage.get<string>(TOKEN_KEY);
-    if (token) this.account.isAuthenticated$.next(true);
+    const token = await this.account.restoreSession();
     if (token !== null) {
       this.homePath = '/timeline';
       this.statistics.setAccountType('with-account');

@@ -123,7 +123,7 @@ describe('TermsAndConditionsPage', () => {
   it('takes the stored language even when the settings are read after the screen is made', async () => {
     fake.data.set('settings', { language: 'nl' });
     const settings = TestBed.inject(SettingsService);
-    settings.settings.language = 'en';
+    expect(settings.getAppLanguage()).toBe('en');
     const fixture = await create();
     expect(element(fixture).textContent).toContain(TERMS_NL.sections[0].title);
   });

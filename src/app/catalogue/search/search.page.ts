@@ -148,7 +148,7 @@ export class SearchPage implements OnInit {
         this.allName.set(name);
         this.filters.update((filters) => renameUnchosen(filters, name));
       });
-    this.searchService.metaData
+    this.searchService.metaData$
       .pipe(
         filter((data): data is SearchMetaData => data !== null),
         takeUntilDestroyed(),

@@ -12,6 +12,7 @@ import { ProfileData } from '../models/profile';
 import { defaultProfileData } from '../profile/default-profile';
 import { ProfileService } from '../profile/profile.service';
 import { AccountService } from './account.service';
+import { currentValue } from '../../../testing/current-value';
 
 const api = Config.apiUrl;
 const RATES = EXCHANGE_RATES_KEY;
@@ -50,7 +51,7 @@ describe('AccountService session', () => {
     await account.ready;
     const loggingIn = account.login('jan@example.com', 'secret').then((answer) => ({
       answer,
-      flag: account.isAuthenticated$.value,
+      flag: account.isAuthenticated(),
       stored: ['account.token', 'account.username', 'account.displayname'].map((k) => fake.data.get(k)),
     }));
     const req = http.expectOne({ method: 'POST', url: `${api}/account/login` });
@@ -72,7 +73,7 @@ describe('AccountService session', () => {
     answer(http.expectOne(`${api}/account/login`));
     await expect(loggingIn).rejects.toBeInstanceOf(HttpErrorResponse);
     expect([...fake.data.keys()]).toEqual([RATES]);
-    expect(account.isAuthenticated$.value).toBe(false);
+    expect(account.isAuthenticated()).toBe(false);
     expect(nextRequestToken()).toBe('undefined');
   });
 
@@ -97,21 +98,35 @@ describe('AccountService session', () => {
     await ended;
 
     expect([...fake.data.keys()].sort()).toEqual([RATES, 'timeline.compactView']);
-    expect(account.isAuthenticated$.value).toBe(false);
+    expect(account.isAuthenticated()).toBe(false);
     expect(nextRequestToken()).toBe('undefined');
     expect(profile.profileData).toEqual(defaultProfileData());
-    expect(profile.profileData$.value).toEqual(defaultProfileData());
+    expect(currentValue(profile.profileData$)).toEqual(defaultProfileData());
     expect(lists.at(-1)).toEqual([]);
   });
 
   it.each([
+    ['nothing stored is a guest', undefined, false, 'undefined'],
     ['an empty token counts as none', '', false, 'undefined'],
     ['a stored token signs the user in, and the requests from then on', 'TKN-9', true, 'TKN-9'],
   ])('%s', async (_name, token, signedIn, sent) => {
-    fake.data.set('account.token', token);
+    if (token !== undefined) fake.data.set('account.token', token);
     const account = TestBed.inject(AccountService);
     await account.ready;
-    expect(account.isAuthenticated$.value).toBe(signedIn);
+    expect(account.isAuthenticated()).toBe(signedIn);
     expect(nextRequestToken()).toBe(sent);
+    expect(await account.restoreSession()).toBe(token ?? null);
+  });
+
+  it('restoreSession publishes the flag and signs with the token stored since the service was made', async () => {
+    const account = TestBed.inject(AccountService);
+    await account.ready;
+    const flags: boolean[] = [];
+    account.isAuthenticated$.subscribe((flag) => flags.push(flag));
+    fake.data.set('account.token', 'TKN-2');
+    expect(await account.restoreSession()).toBe('TKN-2');
+    expect(flags).toEqual([false, true]);
+    expect(account.isAuthenticated()).toBe(true);
+    expect(nextRequestToken()).toBe('TKN-2');
   });
 });

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, Signal, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, defer, from } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { CacheService } from '../cache/cache.service';
@@ -31,16 +32,30 @@ export class AccountService {
     }));
   }
 
+  private readonly signedIn$ = new BehaviorSubject<boolean>(false);
   /** True while a session token is held. */
-  readonly isAuthenticated$ = new BehaviorSubject<boolean>(false);
+  readonly isAuthenticated$: Observable<boolean> = this.signedIn$.asObservable();
+  /** The same flag as a signal, for reads of its current value. */
+  readonly isAuthenticated: Signal<boolean> = toSignal(this.isAuthenticated$, {
+    requireSync: true,
+  });
 
   /** Resolves once the stored token has been read into the flag and handed to the API client. */
-  readonly ready: Promise<void> = this.storage.get<string>(TOKEN_KEY).then((token) => {
-    if (!token) return;
-    // the flag and the signing go together, so nothing is sent as a guest while the flag is up
-    this.api.setToken(token);
-    this.isAuthenticated$.next(true);
-  });
+  readonly ready: Promise<void> = this.restoreSession().then(() => undefined);
+
+  /**
+   * Reads the stored token; a non-empty one is handed to the API client and raises the flag.
+   * Resolves with what was stored (null when nothing is).
+   */
+  async restoreSession(): Promise<string | null> {
+    const token = await this.storage.get<string>(TOKEN_KEY);
+    if (token) {
+      // the flag and the signing go together, so nothing is sent as a guest while the flag is up
+      this.api.setToken(token);
+      this.signedIn$.next(true);
+    }
+    return token;
+  }
 
   /** Stores the session, hands the token to the API client and sets the flag, then resolves. */
   async login(email: string, password: string): Promise<LoginAnswer> {
@@ -57,7 +72,7 @@ export class AccountService {
       this.storage.set(DISPLAYNAME_KEY, answer.displayname),
     ]);
     this.api.setToken(answer.token);
-    this.isAuthenticated$.next(true);
+    this.signedIn$.next(true);
     return answer;
   }
 
@@ -120,7 +135,7 @@ export class AccountService {
       this.storage.remove(DISPLAYNAME_KEY),
     ]);
     this.api.clearToken();
-    this.isAuthenticated$.next(false);
+    this.signedIn$.next(false);
     this.injector.get(ProfileService).reset();
     await this.injector.get(CacheService).clearAll();
   }

@@ -9,6 +9,7 @@ import { AppLanguage } from '../models/settings';
 import { PlatformName } from '../models/device';
 import { SettingsService } from '../settings/settings.service';
 import { AppService } from './app.service';
+import { currentValue } from '../../../testing/current-value';
 
 const STATUS_URL = `${Config.apiUrl}/app/initialize`;
 
@@ -57,7 +58,7 @@ describe('AppService', () => {
     return req.request;
   }
 
-  const flags = () => [app.updateNeeded$.value, app.newBottlingsSinceLastVisit$.value];
+  const flags = () => [currentValue(app.updateNeeded$), currentValue(app.newBottlingsSinceLastVisit$)];
 
   describe('updateStatus', () => {
     it('sends nothing for a guest and leaves both flags off', async () => {
@@ -95,7 +96,7 @@ describe('AppService', () => {
     it('marks new bottlings for a user who never opened the newest additions', async () => {
       fake.data.set('account.token', 'tok');
       await statusUpdate({ appVersionLatest: 1, latestBottlingId: 1 });
-      expect(app.newBottlingsSinceLastVisit$.value).toBe(true);
+      expect(currentValue(app.newBottlingsSinceLastVisit$)).toBe(true);
     });
 
     it('keeps the flags and the remembered id when the request fails', async () => {
@@ -114,7 +115,7 @@ describe('AppService', () => {
       fake.data.set('account.token', 'tok');
       fake.data.set('latestBottlingId', 10);
       await statusUpdate({ appVersionLatest: 1, latestBottlingId: 25 });
-      expect(app.newBottlingsSinceLastVisit$.value).toBe(true);
+      expect(currentValue(app.newBottlingsSinceLastVisit$)).toBe(true);
       const storedWhenCleared: unknown[] = [];
       app.newBottlingsSinceLastVisit$.subscribe((on) => {
         if (!on) storedWhenCleared.push(fake.data.get('latestBottlingId'));
@@ -122,7 +123,7 @@ describe('AppService', () => {
       await app.saveLatestBottlingIdSinceLastVisit();
       expect(storedWhenCleared).toEqual([25]);
       await statusUpdate({ appVersionLatest: 1, latestBottlingId: 25 });
-      expect(app.newBottlingsSinceLastVisit$.value).toBe(false);
+      expect(currentValue(app.newBottlingsSinceLastVisit$)).toBe(false);
     });
 
     it('never lowers the stored id: before any answer, or after a lower answer', async () => {
@@ -132,7 +133,7 @@ describe('AppService', () => {
 
       fake.data.set('account.token', 'tok');
       await statusUpdate({ appVersionLatest: 1, latestBottlingId: 500 });
-      expect(app.newBottlingsSinceLastVisit$.value).toBe(false);
+      expect(currentValue(app.newBottlingsSinceLastVisit$)).toBe(false);
       await app.saveLatestBottlingIdSinceLastVisit();
       expect(fake.data.get('latestBottlingId')).toBe(900);
     });
@@ -140,7 +141,7 @@ describe('AppService', () => {
     it('stores 0 for a guest', async () => {
       await app.saveLatestBottlingIdSinceLastVisit();
       expect(fake.data.get('latestBottlingId')).toBe(0);
-      expect(app.newBottlingsSinceLastVisit$.value).toBe(false);
+      expect(currentValue(app.newBottlingsSinceLastVisit$)).toBe(false);
     });
   });
 

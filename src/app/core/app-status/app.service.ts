@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { TOKEN_KEY } from '../account/account.service';
 import { ApiService } from '../api/api.service';
 import { DeviceService } from '../device/device.service';
@@ -22,10 +22,12 @@ export class AppService {
   private readonly device = inject(DeviceService);
   private readonly settings = inject(SettingsService);
 
+  private readonly updateFlag$ = new BehaviorSubject<boolean>(false);
+  private readonly newBottlingsFlag$ = new BehaviorSubject<boolean>(false);
   /** A newer app version exists. */
-  readonly updateNeeded$ = new BehaviorSubject<boolean>(false);
+  readonly updateNeeded$: Observable<boolean> = this.updateFlag$.asObservable();
   /** The service has bottlings newer than the newest one the user has seen. */
-  readonly newBottlingsSinceLastVisit$ = new BehaviorSubject<boolean>(false);
+  readonly newBottlingsSinceLastVisit$: Observable<boolean> = this.newBottlingsFlag$.asObservable();
 
   private readonly countries = signal<CountryData | null>(null);
   private countriesLoad: Promise<void> | null = null;
@@ -62,8 +64,8 @@ export class AppService {
     if (!answer) return;
 
     const latest = bottlingId(answer.latestBottlingId);
-    this.updateNeeded$.next(status.appVersion < answer.appVersionLatest);
-    this.newBottlingsSinceLastVisit$.next(latest > seenId);
+    this.updateFlag$.next(status.appVersion < answer.appVersionLatest);
+    this.newBottlingsFlag$.next(latest > seenId);
     this.latestBottlingId = latest;
   }
 
@@ -74,7 +76,7 @@ export class AppService {
   async saveLatestBottlingIdSinceLastVisit(): Promise<void> {
     const seen = Math.max(await this.storedBottlingId(), this.latestBottlingId);
     await this.storage.set(LATEST_BOTTLING_ID_KEY, seen);
-    this.newBottlingsSinceLastVisit$.next(false);
+    this.newBottlingsFlag$.next(false);
   }
 
   /** True on Android and iOS, where the device features exist. */

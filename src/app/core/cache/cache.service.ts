@@ -11,7 +11,7 @@ export const CACHE_PREFIX = 'cache.';
 interface CachedList {
   /** The entries in memory; null until the store or the server gave some. */
   entries: CachedEntry[] | null;
-  stream: BehaviorSubject<CachedEntry[]> | null;
+  stream$: BehaviorSubject<CachedEntry[]> | null;
   /** Hash of the JSON text stored for the key; null when unknown. */
   storedHash: string | null;
 }
@@ -31,8 +31,8 @@ export class CacheService {
   /** The key's stream (one per key for the whole run); it holds no entries until a list arrives. */
   getCache<T extends CachedEntry = CachedEntry>(key: string): Observable<T[]> {
     const list = this.list(key);
-    list.stream ??= new BehaviorSubject<CachedEntry[]>(list.entries ?? []);
-    return list.stream.asObservable() as Observable<T[]>;
+    list.stream$ ??= new BehaviorSubject<CachedEntry[]>(list.entries ?? []);
+    return list.stream$.asObservable() as Observable<T[]>;
   }
 
   /** Publishes the key's list, reading the stored one first when the key has none in memory. */
@@ -91,7 +91,7 @@ export class CacheService {
     for (const list of this.lists.values()) {
       list.entries = null;
       list.storedHash = null;
-      list.stream?.next([]);
+      list.stream$?.next([]);
     }
     await this.clear();
   }
@@ -99,7 +99,7 @@ export class CacheService {
   private list(key: string): CachedList {
     let list = this.lists.get(key);
     if (!list) {
-      list = { entries: null, stream: null, storedHash: null };
+      list = { entries: null, stream$: null, storedHash: null };
       this.lists.set(key, list);
     }
     return list;
@@ -130,6 +130,6 @@ export class CacheService {
   }
 
   private publish(list: CachedList): void {
-    list.stream?.next(list.entries ?? []);
+    list.stream$?.next(list.entries ?? []);
   }
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-ionic-storage';
 import { Bottling } from '../models/bottling';
 import { HistoryService } from './history.service';
+import { currentValue } from '../../../testing/current-value';
 
 const bottling = (id: number, name = `b${id}`): Bottling => ({ id, name, slug: `slug-${id}` });
 const KEY = 'recentWhiskies';
@@ -15,12 +16,12 @@ describe('HistoryService', () => {
   });
 
   const start = () => TestBed.inject(HistoryService);
-  const ids = (history: HistoryService) => history.recentWhiskies$.value.map((b) => b.id);
+  const ids = (history: HistoryService) => currentValue(history.recentWhiskies$).map((b) => b.id);
   const storedIds = () =>
     (JSON.parse(fake.data.get(KEY) as string) as Bottling[]).map((b) => b.id);
 
   it('starts empty without a stored list and publishes the stored list when there is one', async () => {
-    expect(start().recentWhiskies$.value).toEqual([]);
+    expect(currentValue(start().recentWhiskies$)).toEqual([]);
     TestBed.resetTestingModule();
     fake = new FakeIonicStorage();
     fake.data.set(KEY, JSON.stringify([bottling(3), bottling(1)]));
@@ -36,7 +37,7 @@ describe('HistoryService', () => {
     await history.addWhiskyHistory(bottling(3));
     await history.addWhiskyHistory(bottling(2, 'reloaded'));
     expect(ids(history)).toEqual([2, 3, 1]);
-    expect(history.recentWhiskies$.value[0]).toEqual({ id: 2, name: 'reloaded', slug: 'slug-2' });
+    expect(currentValue(history.recentWhiskies$)[0]).toEqual({ id: 2, name: 'reloaded', slug: 'slug-2' });
     expect(storedIds()).toEqual([2, 3, 1]);
   });
 
@@ -67,7 +68,7 @@ describe('HistoryService', () => {
     const again = start();
     await again.clearHistory();
     await new Promise((resolve) => setTimeout(resolve));
-    expect(again.recentWhiskies$.value).toEqual([]);
+    expect(currentValue(again.recentWhiskies$)).toEqual([]);
     expect(fake.data.get(KEY)).toBe('[]');
   });
 

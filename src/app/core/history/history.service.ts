@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { Config } from '../config/config';
 import { Bottling } from '../models/bottling';
 import { StorageService } from '../storage/storage.service';
@@ -11,17 +11,19 @@ export const RECENT_WHISKIES_KEY = 'recentWhiskies';
 export class HistoryService {
   private readonly storage = inject(StorageService);
 
-  readonly recentWhiskies$ = new BehaviorSubject<readonly Bottling[]>([]);
+  private readonly recent$ = new BehaviorSubject<readonly Bottling[]>([]);
+  /** The list, newest first; empty until the stored list has been read. */
+  readonly recentWhiskies$: Observable<readonly Bottling[]> = this.recent$.asObservable();
 
   /** Changes wait for this, so the stored list read at start never overwrites them. */
   private readonly ready: Promise<void> = this.storage
     .getObject<Bottling[]>(RECENT_WHISKIES_KEY)
-    .then((stored) => this.recentWhiskies$.next(Array.isArray(stored) ? stored : []));
+    .then((stored) => this.recent$.next(Array.isArray(stored) ? stored : []));
 
   /** Puts the bottling at the front, drops older copies of it and the overflow, stores and publishes. */
   async addWhiskyHistory(bottling: Bottling): Promise<void> {
     await this.ready;
-    const others = this.recentWhiskies$.value.filter((b) => b.id !== bottling.id);
+    const others = this.recent$.value.filter((b) => b.id !== bottling.id);
     await this.replace([bottling, ...others].slice(0, Config.historyMaxRecentWhiskies));
   }
 
@@ -31,7 +33,7 @@ export class HistoryService {
   }
 
   private async replace(list: readonly Bottling[]): Promise<void> {
-    this.recentWhiskies$.next(list);
+    this.recent$.next(list);
     await this.storage.setObject(RECENT_WHISKIES_KEY, list);
   }
 }

@@ -29,3 +29,8 @@ export interface Settings {
   enabledShopCountries: Record<string, boolean>;
   email: EmailSubscriptions;
 }
+
+/** The record as readers see it: no field and no member of its maps can be written. */
+export type ReadonlySettings = {
+  readonly [K in keyof Settings]: Settings[K] extends object ? Readonly<Settings[K]> : Settings[K];
+};

@@ -233,7 +233,7 @@ describe('ProfileService', () => {
   });
 
   it('getStatistics converts the euro amounts into the display currency', async () => {
-    TestBed.inject(SettingsService).settings.currency = 'gbp';
+    await TestBed.inject(SettingsService).update({ currency: 'gbp' });
     await TestBed.inject(CurrencyService).ready;
     const loading = firstValueFrom(profile.getStatistics());
     http.expectOne(`${api}/profile/statistics`).flush({

@@ -40,9 +40,15 @@ export class ProfileService {
   /** Raised by `reset`, so answers to requests sent before it are not taken in. */
   private session = 0;
 
+  private held: ProfileData = defaultProfileData();
+  private readonly published$ = new BehaviorSubject<ProfileData>(this.held);
+  /** The own profile, published anew after every change. */
+  readonly profileData$: Observable<ProfileData> = this.published$.asObservable();
+
   /** The held record; screens may read it directly. */
-  profileData: ProfileData = defaultProfileData();
-  readonly profileData$ = new BehaviorSubject<ProfileData>(this.profileData);
+  get profileData(): ProfileData {
+    return this.held;
+  }
 
   getUserId(): number | null {
     return this.profileData.id;
@@ -201,13 +207,13 @@ export class ProfileService {
   /** Back to the record before the first load, published; answers still on their way are dropped. */
   reset(): void {
     this.session++;
-    this.profileData = defaultProfileData();
+    this.held = defaultProfileData();
     this.errorReporting.setUser(null);
     this.publish();
   }
 
   private replace(answer: ProfileData): void {
-    this.profileData = { ...defaultProfileData(), ...answer };
+    this.held = { ...defaultProfileData(), ...answer };
     this.errorReporting.setUser({ id: this.profileData.id ?? undefined, username: this.profileData.username ?? undefined });
     this.publish();
   }
@@ -258,7 +264,7 @@ export class ProfileService {
    * (signals, OnPush bindings) see every change; the id lists travel along unchanged.
    */
   private publish(): void {
-    this.profileData = { ...this.profileData };
-    this.profileData$.next(this.profileData);
+    this.held = { ...this.held };
+    this.published$.next(this.held);
   }
 }

@@ -54,7 +54,7 @@ describe('SearchService', () => {
   }
 
   const metaDataUrl = `${Config.apiUrl}/search/getsearchdata`;
-  const current = (s: SearchService) => firstValueFrom(s.metaData);
+  const current = (s: SearchService) => firstValueFrom(s.metaData$);
 
   describe('metadata', () => {
     it('publishes a stored copy of at most 24 hours without a request', async () => {

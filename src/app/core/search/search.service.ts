@@ -22,10 +22,10 @@ const METADATA_MAX_AGE = 86_400_000;
 export class SearchService {
   private readonly api = inject(ApiService);
   private readonly store = inject(StorageService);
-  private readonly metaData$ = new BehaviorSubject<SearchMetaData | null>(null);
+  private readonly lists$ = new BehaviorSubject<SearchMetaData | null>(null);
 
   /** The filter lists; null until they are available (for the whole run when the refresh fails). */
-  readonly metaData: Observable<SearchMetaData | null> = this.metaData$.asObservable();
+  readonly metaData$: Observable<SearchMetaData | null> = this.lists$.asObservable();
 
   /** Clock of the cache age; replaced by tests. */
   now: () => number = () => Date.now();
@@ -67,7 +67,7 @@ export class SearchService {
       this.now() - stored.timestamp <= METADATA_MAX_AGE &&
       isMetaData(stored.data);
     if (fresh) {
-      this.metaData$.next(stored.data);
+      this.lists$.next(stored.data);
       return;
     }
     await this.refresh();
@@ -87,7 +87,7 @@ export class SearchService {
     };
     const record: StoredSearchMetaData = { timestamp: this.now(), data, version: 1 };
     void this.store.setObject(SEARCH_METADATA_KEY, record);
-    this.metaData$.next(data);
+    this.lists$.next(data);
   }
 }
 

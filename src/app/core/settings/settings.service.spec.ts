@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-ionic-storage';
@@ -10,6 +11,16 @@ import { detectLanguage, toAppLanguage } from './language';
 import { SettingsService } from './settings.service';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+/** A screen that shows settings and repaints only when something it reads says so. */
+@Component({
+  selector: 'app-settings-probe',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '{{ settings.getCurrency() }} {{ settings.settings().proof }} {{ settings.getLocale() }}',
+})
+class SettingsProbeComponent {
+  protected readonly settings = inject(SettingsService);
+}
 
 describe('language detection', () => {
   it.each([
@@ -82,9 +93,9 @@ describe('SettingsService', () => {
 
   it('starts a new Dutch-Belgian device in Dutch with the defaults and writes nothing', async () => {
     const service = start({ device: ['nl-BE', 'en'] });
-    expect(service.settings.language).toBe('nl');
+    expect(service.settings().language).toBe('nl');
     await service.ready;
-    expect(service.settings).toEqual({
+    expect(service.settings()).toEqual({
       language: 'nl',
       startPage: 'friends',
       defaultBottleSize: 700,
@@ -107,18 +118,18 @@ describe('SettingsService', () => {
       stored: { language: 'NL', currency: 'gbp', proof: true, startPage: null, enabledShopCountries: 'broken' },
     });
     await service.ready;
-    expect(service.settings.language).toBe('nl');
-    expect(service.settings.currency).toBe('gbp');
-    expect(service.settings.proof).toBe(true);
-    expect(service.settings.startPage).toBe('friends');
-    expect(service.settings.enabledShopCountries).toEqual({ bel: true, deu: true, eng: true, nld: true });
+    expect(service.settings().language).toBe('nl');
+    expect(service.settings().currency).toBe('gbp');
+    expect(service.settings().proof).toBe(true);
+    expect(service.settings().startPage).toBe('friends');
+    expect(service.settings().enabledShopCountries).toEqual({ bel: true, deu: true, eng: true, nld: true });
     expect(translate.getFallbackLang()).toBe('nl');
   });
 
   it('gives an older record the missing shop countries switched off, one save per country', async () => {
     const service = start({ stored: { language: 'en', enabledShopCountries: { nld: true, bel: true } } });
     await service.ready;
-    expect(service.settings.enabledShopCountries).toEqual({ nld: true, bel: true, deu: false, eng: false });
+    expect(service.settings().enabledShopCountries).toEqual({ nld: true, bel: true, deu: false, eng: false });
     expect(service.getEnabledShopCountriesAsArray()).toEqual(['nld', 'bel']);
     expect(settingsWrites.map((s) => Object.keys(s.enabledShopCountries))).toEqual([
       ['nld', 'bel', 'deu'],
@@ -132,27 +143,26 @@ describe('SettingsService', () => {
     await service.ready;
     const posts = saveRequests();
     expect(posts).toHaveLength(1);
-    expect(posts[0].request.body).toBe(JSON.stringify(service.settings));
+    expect(posts[0].request.body).toBe(JSON.stringify(service.settings()));
     posts[0].flush({});
   });
 
   it('a guest save stores the record and sends nothing; a signed-in save also posts it and ignores a failure', async () => {
     const guest = start();
     await guest.ready;
-    guest.settings.torchDuringBarcodeScan = false;
-    await guest.saveSettings();
+    await guest.update({ torchDuringBarcodeScan: false });
     expect(settingsWrites.at(-1)?.torchDuringBarcodeScan).toBe(false);
     expect(saveRequests()).toHaveLength(0);
 
-    TestBed.inject(AccountService).isAuthenticated$.next(true);
-    guest.settings.currency = 'usd';
-    await guest.saveSettings();
+    fake.data.set('account.token', 'T');
+    await TestBed.inject(AccountService).restoreSession();
+    await guest.update({ currency: 'usd' });
     expect(settingsWrites.at(-1)?.currency).toBe('usd');
     const [post] = saveRequests();
-    expect(JSON.parse(post.request.body as string)).toEqual(guest.settings);
+    expect(JSON.parse(post.request.body as string)).toEqual(guest.settings());
     post.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     await settle();
-    expect(guest.settings.currency).toBe('usd');
+    expect(guest.settings().currency).toBe('usd');
   });
 
   it('a save made before the stored record is read waits for it', async () => {
@@ -171,9 +181,9 @@ describe('SettingsService', () => {
       .expectOne(`${Config.apiUrl}/profile/get-settings`)
       .flush({ language: 'nl', currency: 'usd', email: { newsletter: false } });
     expect(await loading).toBe(true);
-    expect(service.settings.currency).toBe('usd');
-    expect(service.settings.proof).toBe(true);
-    expect(service.settings.email).toEqual({ newsletter: false });
+    expect(service.settings().currency).toBe('usd');
+    expect(service.settings().proof).toBe(true);
+    expect(service.settings().email).toEqual({ newsletter: false });
     expect(translate.getCurrentLang()).toBe('nl');
     expect(settingsWrites).toEqual([]);
     expect(saveRequests()).toHaveLength(0);
@@ -185,8 +195,8 @@ describe('SettingsService', () => {
     const loading = service.loadSettingsFromServer();
     http.expectOne(`${Config.apiUrl}/profile/get-settings`).flush({ language: 'de', enabledShopCountries: { nld: true } });
     await loading;
-    expect(service.settings.language).toBe('en');
-    expect(service.settings.enabledShopCountries).toEqual({ nld: true, bel: false, deu: false, eng: false });
+    expect(service.settings().language).toBe('en');
+    expect(service.settings().enabledShopCountries).toEqual({ nld: true, bel: false, deu: false, eng: false });
     expect(settingsWrites).toHaveLength(3);
     saveRequests().forEach((r) => r.flush({}));
   });
@@ -194,11 +204,11 @@ describe('SettingsService', () => {
   it('a failed server load leaves the record as it was', async () => {
     const service = start({ token: 'T', stored: { currency: 'gbp' } });
     await service.ready;
-    const before = structuredClone(service.settings);
+    const before = structuredClone(service.settings());
     const loading = service.loadSettingsFromServer();
     http.expectOne(`${Config.apiUrl}/profile/get-settings`).flush(null, { status: 0, statusText: 'Unknown Error' });
     expect(await loading).toBe(false);
-    expect(service.settings).toEqual(before);
+    expect(service.settings()).toEqual(before);
   });
 
   it('a server answer that arrives before the stored record is read still wins over it', async () => {
@@ -206,25 +216,24 @@ describe('SettingsService', () => {
     const loading = service.loadSettingsFromServer();
     http.expectOne(`${Config.apiUrl}/profile/get-settings`).flush({ currency: 'usd' });
     await loading;
-    expect(service.settings.currency).toBe('usd');
+    expect(service.settings().currency).toBe('usd');
   });
 
   it('setCurrency takes the first chosen id and saves; a cancelled picker changes nothing', async () => {
     const service = start();
     await service.ready;
     await service.setCurrency(-1);
-    expect(service.settings.currency).toBe('eur');
+    expect(service.settings().currency).toBe('eur');
     expect(settingsWrites).toEqual([]);
     await service.setCurrency({ name: 'GBP', selected: ['gbp'] });
-    expect(service.settings.currency).toBe('gbp');
+    expect(service.settings().currency).toBe('gbp');
     expect(settingsWrites.at(-1)?.currency).toBe('gbp');
   });
 
   it('setLanguage switches the translations to the written language and saves', async () => {
     const service = start();
     await service.ready;
-    service.settings.language = 'nl';
-    await service.setLanguage();
+    await service.setLanguage('nl');
     expect(translate.getCurrentLang()).toBe('nl');
     expect(settingsWrites.at(-1)?.language).toBe('nl');
   });
@@ -234,14 +243,52 @@ describe('SettingsService', () => {
     ['nl', 'nl_NL'],
   ] as const)('the locale of %s is %s', async (language, locale) => {
     const service = start();
-    service.settings.language = language;
+    await service.setLanguage(language);
     expect(service.getLocale()).toBe(locale);
-    await service.ready;
   });
 
   it('reads the currency in lower case', async () => {
     const service = start({ stored: { currency: 'USD' } });
     await service.ready;
     expect(service.getCurrency()).toBe('usd');
+  });
+
+  it('an update waits for the stored record, so the late read never undoes it, and stores the whole record', async () => {
+    const service = start({ stored: { currency: 'chf', proof: true } });
+    await service.update({ currency: 'usd' });
+    expect(service.settings()).toMatchObject({ currency: 'usd', proof: true });
+    expect(settingsWrites).toEqual([service.settings()]);
+    expect(Object.keys(settingsWrites[0]).sort()).toEqual([
+      'currency', 'defaultBottleSize', 'email', 'enabledShopCountries', 'formsAdvanced', 'language',
+      'proof', 'savePicturesToAlbum', 'startPage', 'torchDuringBarcodeScan',
+    ]);
+  });
+
+  it.each([
+    ['update and setLanguage', async (s: SettingsService) => {
+      await s.update({ currency: 'usd', proof: true });
+      await s.setLanguage('nl');
+    }],
+    ['setCurrency', async (s: SettingsService) => {
+      await s.update({ proof: true });
+      await s.setLanguage('NL');
+      await s.setCurrency({ name: 'USD', selected: ['usd'] });
+    }],
+    ['a server load', async (s: SettingsService) => {
+      const loading = s.loadSettingsFromServer();
+      http.expectOne(`${Config.apiUrl}/profile/get-settings`).flush({ currency: 'USD', proof: true, language: 'nl' });
+      await loading;
+      saveRequests().forEach((r) => r.flush({}));
+    }],
+  ])('an OnPush screen that shows the settings repaints after %s', async (_name, change) => {
+    const service = start({ token: 'T' });
+    await service.ready;
+    const fixture = TestBed.createComponent(SettingsProbeComponent);
+    await fixture.whenStable();
+    expect(fixture.nativeElement.textContent).toBe('eur false en_GB');
+    await change(service);
+    await fixture.whenStable();
+    expect(fixture.nativeElement.textContent).toBe('usd true nl_NL');
+    saveRequests().forEach((r) => r.flush({}));
   });
 });

@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AccountService } from '../account/account.service';
 import { ApiService } from '../api/api.service';
-import { AppLanguage, Settings } from '../models/settings';
+import { AppLanguage, ReadonlySettings, Settings } from '../models/settings';
 import { PICKER_CANCELLED, PickerResult } from '../models/picker';
 import { StorageService } from '../storage/storage.service';
 import { detectLanguage, toAppLanguage } from './language';
@@ -30,7 +30,8 @@ function defaultSettings(language: AppLanguage): Settings {
 
 /**
  * The user's settings for the whole app: read from the store at creation, taken from the
- * server after each load, saved locally and (when signed in) on the server.
+ * server after each load, saved locally and (when signed in) on the server. The record is
+ * a signal replaced whole on every change, so bindings that read it repaint.
  */
 @Injectable({ providedIn: 'root' })
 export class SettingsService {
@@ -39,10 +40,13 @@ export class SettingsService {
   private readonly translate = inject(TranslateService);
   private readonly account = inject(AccountService);
 
-  /** The held record; screens bind to its fields and call `saveSettings` after a change. */
-  readonly settings: Settings = defaultSettings(
-    detectLanguage(globalThis.navigator?.languages, globalThis.navigator?.language),
+  private readonly held = signal<Settings>(
+    defaultSettings(
+      detectLanguage(globalThis.navigator?.languages, globalThis.navigator?.language),
+    ),
   );
+  /** The held record; changed only through `update`, `setLanguage`, `setCurrency` and the loads. */
+  readonly settings: Signal<ReadonlySettings> = this.held.asReadonly();
 
   /** Resolves once the stored record has been read and merged. */
   readonly ready: Promise<void>;
@@ -57,6 +61,17 @@ export class SettingsService {
     await this.save();
   }
 
+  /**
+   * Writes the given fields (a map replaces the held map whole) and saves. Waits for the
+   * stored record first, so its late read never undoes the change. The language goes
+   * through `setLanguage`, which also switches the translations.
+   */
+  async update(fields: Partial<Omit<Settings, 'language'>>): Promise<void> {
+    await this.ready;
+    this.held.update((current) => ({ ...current, ...fields }));
+    await this.save();
+  }
+
   /** Merges the server's record over the held one; stores nothing. False when the load failed. */
   async loadSettingsFromServer(): Promise<boolean> {
     let answer: unknown;
@@ -67,16 +82,18 @@ export class SettingsService {
     }
     await this.ready;
     this.merge(answer);
-    this.translate.use(this.settings.language);
+    this.translate.use(this.settings().language);
     await this.checkShopCountries();
     return true;
   }
 
-  /** Switches the translations to `language` (written by the settings screen) and saves. */
-  setLanguage(): Promise<void> {
-    this.settings.language = toAppLanguage(this.settings.language);
-    this.translate.use(this.settings.language);
-    return this.saveSettings();
+  /** Makes `language` ("nl" or "en"; anything else reads as "en") the app's language and saves. */
+  async setLanguage(language: unknown): Promise<void> {
+    await this.ready;
+    const chosen = toAppLanguage(language);
+    this.held.update((current) => ({ ...current, language: chosen }));
+    this.translate.use(chosen);
+    await this.save();
   }
 
   /** Takes the first chosen currency of the picker; a cancelled picker (-1) changes nothing. */
@@ -84,87 +101,91 @@ export class SettingsService {
     if (result === PICKER_CANCELLED || !result) return;
     const id = result.selected[0];
     if (id === undefined || id === null) return;
-    this.settings.currency = String(id);
-    await this.saveSettings();
+    await this.update({ currency: String(id) });
   }
 
   getLanguage(): AppLanguage {
-    return this.settings.language;
+    return this.settings().language;
   }
 
   getAppLanguage(): AppLanguage {
-    return this.settings.language;
+    return this.settings().language;
   }
 
   /** The server's locale key of the language. */
   getLocale(): 'en_GB' | 'nl_NL' {
-    return this.settings.language === 'nl' ? 'nl_NL' : 'en_GB';
+    return this.settings().language === 'nl' ? 'nl_NL' : 'en_GB';
   }
 
   getCurrency(): string {
-    return String(this.settings.currency ?? '').toLowerCase();
+    return String(this.settings().currency ?? '').toLowerCase();
   }
 
   getProof(): boolean {
-    return this.settings.proof;
+    return this.settings().proof;
   }
 
   getTorchDuringBarcodeScan(): boolean {
-    return this.settings.torchDuringBarcodeScan;
+    return this.settings().torchDuringBarcodeScan;
   }
 
   getFormsAdvanced(): boolean {
-    return this.settings.formsAdvanced;
+    return this.settings().formsAdvanced;
   }
 
   getSavePicturesToAlbum(): boolean {
-    return this.settings.savePicturesToAlbum;
+    return this.settings().savePicturesToAlbum;
   }
 
-  getEnabledShopCountries(): Record<string, boolean> {
-    return this.settings.enabledShopCountries;
+  getEnabledShopCountries(): Readonly<Record<string, boolean>> {
+    return this.settings().enabledShopCountries;
   }
 
   /** The ids of the enabled shop countries, in the map's order. */
   getEnabledShopCountriesAsArray(): string[] {
-    return Object.entries(this.settings.enabledShopCountries)
+    return Object.entries(this.settings().enabledShopCountries)
       .filter(([, enabled]) => enabled === true)
       .map(([id]) => id);
   }
 
   private async loadStored(): Promise<void> {
     this.merge(await this.storage.get<unknown>(SETTINGS_KEY));
-    this.translate.setFallbackLang(this.settings.language);
+    this.translate.setFallbackLang(this.settings().language);
     await this.checkShopCountries();
   }
 
   /** Shallow merge: a field present in the source replaces the held field whole. */
   private merge(source: unknown): void {
     if (!isRecord(source)) return;
-    const target = this.settings as unknown as Record<string, unknown>;
+    const merged: Record<string, unknown> = { ...this.held() };
     for (const [field, value] of Object.entries(source)) {
       // a null field would leave the record without a usable value
       if (value === null || value === undefined) continue;
       // a map is only replaced by a map
-      if (isRecord(target[field]) && !isRecord(value)) continue;
-      target[field] = value;
+      if (isRecord(merged[field]) && !isRecord(value)) continue;
+      merged[field] = value;
     }
-    this.settings.language = toAppLanguage(this.settings.language);
+    const record = merged as unknown as Settings;
+    this.held.set({ ...record, language: toAppLanguage(record.language) });
   }
 
   /** Adds each missing shop country switched off, with one save per added country. */
   private async checkShopCountries(): Promise<void> {
     for (const country of SHOP_COUNTRIES) {
-      if (country in this.settings.enabledShopCountries) continue;
-      this.settings.enabledShopCountries[country] = false;
+      if (country in this.settings().enabledShopCountries) continue;
+      this.held.update((current) => ({
+        ...current,
+        enabledShopCountries: { ...current.enabledShopCountries, [country]: false },
+      }));
       await this.save();
     }
   }
 
   private async save(): Promise<void> {
-    if (this.account.isAuthenticated$.value) {
-      this.api.postAsync('Profile', 'save-settings', this.settings).catch(() => undefined);
+    const record = this.held();
+    if (this.account.isAuthenticated()) {
+      this.api.postAsync('Profile', 'save-settings', record).catch(() => undefined);
     }
-    await this.storage.set(SETTINGS_KEY, this.settings);
+    await this.storage.set(SETTINGS_KEY, record);
   }
 }

@@ -23,7 +23,7 @@ describe('WhiskyTradingService', () => {
 
   it('drops offers of a country switched off or with no code, and gives null when none is left', async () => {
     const settings = await readyWithCurrency('eur');
-    settings.settings.enabledShopCountries['nld'] = false;
+    await settings.update({ enabledShopCountries: { ...settings.settings().enabledShopCountries, nld: false } });
     expect(trading.processWhiskyPrices([offer('NLD', 40, 'EUR'), offer('', 3, 'EUR')])).toBeNull();
     expect(trading.processWhiskyPrices([])).toBeNull();
     expect(trading.processWhiskyPrices(null)).toBeNull();

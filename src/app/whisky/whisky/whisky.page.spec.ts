@@ -4,12 +4,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, NavController } from '../../core/ionic/ionic';
 import { bottlingRecord } from '../../../testing/bottling-record';
 import { bottlingPageProviders } from '../../../testing/bottling-services';
-import { AccountService } from '../../core/account/account.service';
+import { currentValue } from '../../../testing/current-value';
+import { AccountService, TOKEN_KEY } from '../../core/account/account.service';
 import { Config } from '../../core/config/config';
 import { HistoryService } from '../../core/history/history.service';
 import { Bottling } from '../../core/models/bottling';
 import { defaultProfileData } from '../../core/profile/default-profile';
 import { ProfileService } from '../../core/profile/profile.service';
+import { StorageService } from '../../core/storage/storage.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { WhiskyPage } from './whisky.page';
 
@@ -53,10 +55,12 @@ describe('WhiskyPage', () => {
 
   afterEach(() => http.verify());
 
-  function signIn(lists: Partial<Record<'wishlistBottlingIds' | 'collectionBottlingIds' | 'reviewBottlingIds', number[]>>): void {
-    TestBed.inject(AccountService).isAuthenticated$.next(true);
-    profile.profileData = { ...defaultProfileData(), id: 1001, ...lists };
-    profile.profileData$.next(profile.profileData);
+  /** Signs in from a stored session and loads the own profile with the given lists. */
+  async function signIn(lists: Partial<Record<'wishlistBottlingIds' | 'collectionBottlingIds' | 'reviewBottlingIds', number[]>>): Promise<void> {
+    await TestBed.inject(StorageService).set(TOKEN_KEY, 'TKN-1');
+    await TestBed.inject(AccountService).restoreSession();
+    profile.getProfile().subscribe();
+    http.expectOne(`${API}/profiles`).flush({ ...defaultProfileData(), id: 1001, ...lists });
   }
 
   async function open(handedOver?: unknown): Promise<HTMLElement> {
@@ -83,7 +87,7 @@ describe('WhiskyPage', () => {
     await answer(http.expectOne(RECORD_URL), bottlingRecord());
     expect(text(el, '.summary .name')).toBe('Lagavulin 16 Year Old');
     expect(text(el, '.facts .tasting-profile .categories')).toBe('Peaty');
-    expect(TestBed.inject(HistoryService).recentWhiskies$.value.map((b) => b.id)).toEqual([101]);
+    expect(currentValue(TestBed.inject(HistoryService).recentWhiskies$).map((b) => b.id)).toEqual([101]);
     await answer(http.expectOne(SIMILAR), [
       { id: 102, slug: 'lagavulin-8', name: 'Lagavulin 8' },
     ]);
@@ -118,7 +122,7 @@ describe('WhiskyPage', () => {
   });
 
   it('keeps a shown row when the load fails, shows the error card and hides the actions; Retry loads again', async () => {
-    signIn({});
+    await signIn({});
     const el = await open({ id: 101, slug: SLUG, name: 'Lagavulin 16' });
     expect(el.querySelector('.actions')).not.toBeNull();
     http.expectOne(RECORD_URL).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
@@ -134,7 +138,7 @@ describe('WhiskyPage', () => {
   });
 
   it('a newer profile sync cancels the fetches of the one before, so a removed note or bottle never comes back', async () => {
-    signIn({ collectionBottlingIds: [101], reviewBottlingIds: [101] });
+    await signIn({ collectionBottlingIds: [101], reviewBottlingIds: [101] });
     await open();
     await answer(http.expectOne(RECORD_URL), bottlingRecord());
     http.expectOne(SIMILAR).flush([]);
@@ -158,7 +162,7 @@ describe('WhiskyPage', () => {
   });
 
   it('lists the own collection bottles with their fill level, and the own tasting note', async () => {
-    signIn({ collectionBottlingIds: [101], reviewBottlingIds: [101] });
+    await signIn({ collectionBottlingIds: [101], reviewBottlingIds: [101] });
     const el = await open();
     await answer(http.expectOne(RECORD_URL), bottlingRecord());
     http.expectOne(SIMILAR).flush([]);
@@ -183,7 +187,7 @@ describe('WhiskyPage', () => {
   });
 
   it('toggles the wish list once however fast it is tapped, then follows the answer', async () => {
-    signIn({});
+    await signIn({});
     const el = await open();
     await answer(http.expectOne(RECORD_URL), bottlingRecord());
     http.expectOne(SIMILAR).flush([]);
@@ -207,7 +211,7 @@ describe('WhiskyPage', () => {
   });
 
   it('asks before adding a bottling that is already collected', async () => {
-    signIn({ collectionBottlingIds: [101] });
+    await signIn({ collectionBottlingIds: [101] });
     await open();
     await answer(http.expectOne(RECORD_URL), bottlingRecord());
     http.expectOne(SIMILAR).flush([]);
