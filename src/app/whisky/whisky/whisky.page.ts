@@ -22,8 +22,7 @@ import { AccountService } from '../../core/account/account.service';
 import { AppService } from '../../core/app-status/app.service';
 import { DeviceService } from '../../core/device/device.service';
 import { HistoryService } from '../../core/history/history.service';
-import { ServerError } from '../../core/models/api';
-import { isRecord } from '../../core/models/is-record';
+import { requireRecord, screenLoad } from '../../core/load/screen-load';
 import { Bottling, BottlingTastingCategory, TastingInfo } from '../../core/models/bottling';
 import { BottlingSummary } from '../../core/models/bottling-summary';
 import { CollectionContent, TastingNoteContent, TimelineEntry } from '../../core/models/timeline';
@@ -44,7 +43,7 @@ import { RatingComponent } from '../../widgets/rating/rating.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
 import { WhiskyTastingNoteComponent, isPresent } from '../../widgets/whisky-tasting-note/whisky-tasting-note.component';
 import { ShownBottling, pictureMode, priceLine, regionLine, viewerPictures, volumeLine } from './bottling-facts';
-import { handedOverRecord } from '../navigation-state';
+import { handedOverRecord } from '../../core/navigation/handed-over-record';
 
 register();
 
@@ -125,10 +124,10 @@ export class WhiskyPage {
   readonly collectionData = signal<TimelineEntry<CollectionContent>[] | null>(null);
   readonly busyCollectionFetch = signal(false);
   readonly suggestionsData = signal<BottlingSummary[]>([]);
-  readonly busy = signal(false);
-  readonly error = signal<ServerError | Error | null>(null);
+  private readonly loading = screenLoad();
+  readonly busy = this.loading.busy;
+  readonly error = this.loading.error;
 
-  private load$: Subscription | null = null;
   private suggestions$: Subscription | null = null;
   private review$: Subscription | null = null;
   private collection$: Subscription | null = null;
@@ -230,7 +229,7 @@ export class WhiskyPage {
       slides.initialize();
     });
     inject(DestroyRef).onDestroy(() => {
-      for (const running of [this.load$, this.suggestions$, this.review$, this.collection$, this.profile$]) {
+      for (const running of [this.suggestions$, this.review$, this.collection$, this.profile$]) {
         running?.unsubscribe();
       }
     });
@@ -247,28 +246,15 @@ export class WhiskyPage {
 
   /** Loads the full record; a summary already shown stays while it loads and when it fails. */
   load(): void {
-    this.load$?.unsubscribe();
-    this.error.set(null);
-    this.busy.set(true);
     const started = Date.now();
-    this.load$ = this.whiskyService
-      .getBySlug(this.whiskySlug)
-      .pipe(finalize(() => this.busy.set(false)))
-      .subscribe({
-        next: (record) => {
-          if (!isRecord(record)) {
-            this.error.set(new Error('The bottling record is missing'));
-            return;
-          }
-          this.statistics.trackTiming('whisky/get', Date.now() - started);
-          this.whiskyData.set(record);
-          this.extendedWhiskyData.set(record);
-          this.syncProfile();
-          void this.history.addWhiskyHistory(record);
-          this.loadSuggestions(record.id);
-        },
-        error: (error: ServerError) => this.error.set(error),
-      });
+    this.loading.load(this.whiskyService.getBySlug(this.whiskySlug).pipe(requireRecord('bottling')), (record) => {
+      this.statistics.trackTiming('whisky/get', Date.now() - started);
+      this.whiskyData.set(record);
+      this.extendedWhiskyData.set(record);
+      this.syncProfile();
+      void this.history.addWhiskyHistory(record);
+      this.loadSuggestions(record.id);
+    });
   }
 
   /**
