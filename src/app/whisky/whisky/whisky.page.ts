@@ -53,7 +53,7 @@ import { handedOverRecord } from '../../core/navigation/handed-over-record';
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './whisky.page.html',
-  styleUrls: ['../bottling-page.scss', './whisky.page.scss'],
+  styleUrls: ['../bottling-page.scss', './bottling-cards.scss', './whisky.page.scss'],
 })
 export class WhiskyPage {
   private readonly whiskyService = inject(WhiskyService);
