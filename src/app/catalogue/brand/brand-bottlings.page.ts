@@ -1,10 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, finalize } from 'rxjs';
+import { finalize } from 'rxjs';
 import { BrandService } from '../../core/brand/brand.service';
+import { screenLoad } from '../../core/load/screen-load';
 import { BottlingSummary } from '../../core/models/bottling-summary';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
@@ -24,11 +25,10 @@ export class BrandBottlingsPage {
 
   readonly bottlings = signal<BottlingSummary[]>([]);
   readonly nextPage = signal<string | null>(null);
-  readonly busy = signal(false);
-  private running: Subscription | null = null;
+  private readonly loading = screenLoad();
+  readonly busy = this.loading.busy;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.running?.unsubscribe());
     this.update();
   }
 
@@ -43,25 +43,16 @@ export class BrandBottlingsPage {
     const scroll = event as InfiniteScrollCustomEvent | undefined;
     const url = this.nextPage() ?? this.firstPageUrl();
     // a page already on its way is not asked for twice
-    if (!url || (this.running && !this.running.closed)) {
+    if (!url || this.busy()) {
       void scroll?.target.complete();
       return;
     }
-    this.busy.set(true);
-    this.running = this.brands
-      .getBottlings(url)
-      .pipe(
-        finalize(() => {
-          this.busy.set(false);
-          void scroll?.target.complete();
-        }),
-      )
-      .subscribe({
-        next: (page) => {
-          this.nextPage.set(page?.next || null);
-          this.bottlings.update((rows) => [...rows, ...(page?.data ?? [])]);
-        },
-        error: () => undefined,
-      });
+    this.loading.load(
+      this.brands.getBottlings(url).pipe(finalize(() => void scroll?.target.complete())),
+      (page) => {
+        this.nextPage.set(page?.next || null);
+        this.bottlings.update((rows) => [...rows, ...(page?.data ?? [])]);
+      },
+    );
   }
 }

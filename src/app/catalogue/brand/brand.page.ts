@@ -1,10 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IONIC, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 import { BrandService } from '../../core/brand/brand.service';
+import { screenLoad } from '../../core/load/screen-load';
 import { Brand, DistilleryRef } from '../../core/models/brand';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
@@ -28,13 +27,13 @@ export class BrandPage {
   private readonly nav = inject(NavController);
   private readonly brands = inject(BrandService);
   private readonly settings = inject(SettingsService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly loading = screenLoad();
 
   protected readonly defaultPicture = DEFAULT_BRAND_PICTURE;
   private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
   readonly brandData = signal<Brand | null>(null);
   readonly brandInfo = computed(() => descriptionFor(this.brandData()?.information, this.settings.getLocale()));
-  readonly busy = signal(false);
+  readonly busy = this.loading.busy;
 
   /** The two rows that lead to a bottling list; a count of 0 or none shows no number and cannot be tapped. */
   protected readonly countRows = computed(() => {
@@ -62,19 +61,9 @@ export class BrandPage {
     this.getBrandData();
   }
 
+  /** A failure leaves the page without cards and shows no message. */
   getBrandData(): void {
-    this.busy.set(true);
-    this.brands
-      .getBySlug(this.slug)
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => this.busy.set(false)),
-      )
-      .subscribe({
-        next: (brand) => this.brandData.set(brand),
-        // the page stays without cards
-        error: () => undefined,
-      });
+    this.loading.load(this.brands.getBySlug(this.slug), (brand) => this.brandData.set(brand));
   }
 
   gotoDistilleryPage(distillery: DistilleryRef): void {

@@ -1,9 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IONIC, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BrandService } from '../../core/brand/brand.service';
+import { screenLoad } from '../../core/load/screen-load';
 import { IndependentBottler } from '../../core/models/brand';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 
@@ -38,11 +38,10 @@ export class IndependentBottlersPage {
   readonly indBottlers = signal<IndependentBottler[]>([]);
 
   constructor() {
-    inject(BrandService)
-      .getBySlug(this.brandSlug)
-      .pipe(takeUntilDestroyed())
-      // a failure leaves the list empty
-      .subscribe({ next: (brand) => this.indBottlers.set(brand?.independentBottlers ?? []), error: () => undefined });
+    // no busy bar; a failure leaves the list empty
+    screenLoad().load(inject(BrandService).getBySlug(this.brandSlug), (brand) =>
+      this.indBottlers.set(brand?.independentBottlers ?? []),
+    );
   }
 
   gotoIndependantBottlingsPage(bottler: IndependentBottler): void {

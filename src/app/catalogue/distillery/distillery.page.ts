@@ -1,11 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { GoogleMap, MapMarker } from '@angular/google-maps';
 import { ActivatedRoute } from '@angular/router';
 import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 import { DistilleryService } from '../../core/distillery/distillery.service';
+import { screenLoad } from '../../core/load/screen-load';
 import { Distillery } from '../../core/models/distillery';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
@@ -48,7 +47,8 @@ export class DistilleryPage {
   protected readonly mapOptions: google.maps.MapOptions = { disableDefaultUI: true };
   readonly distilleryData = signal<Distillery | null>(null);
   readonly distilleryInfo = computed(() => descriptionFor(this.distilleryData()?.information, this.locale));
-  readonly busy = signal(false);
+  private readonly loading = screenLoad();
+  readonly busy = this.loading.busy;
   /** The maps API is ready, so the map may render. */
   protected readonly mapsReady = signal(false);
 
@@ -64,18 +64,8 @@ export class DistilleryPage {
 
   constructor() {
     inject(StatisticsService).trackPage('distillery/' + this.slug);
-    this.busy.set(true);
-    inject(DistilleryService)
-      .getBySlug(this.slug)
-      .pipe(
-        takeUntilDestroyed(),
-        finalize(() => this.busy.set(false)),
-      )
-      .subscribe({
-        next: (distillery) => this.show(distillery),
-        // the page stays without cards
-        error: () => undefined,
-      });
+    // a failure leaves the page without cards and shows no message
+    this.loading.load(inject(DistilleryService).getBySlug(this.slug), (distillery) => this.show(distillery));
   }
 
   private show(distillery: Distillery | null): void {

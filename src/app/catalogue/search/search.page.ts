@@ -1,39 +1,20 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  Injector,
-  OnInit,
-  afterNextRender,
-  computed,
-  inject,
-  signal,
-  viewChild,
+  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, computed, inject, signal, viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { AlertController, IONIC, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, filter, firstValueFrom, merge, of, switchMap } from 'rxjs';
+import { Observable, filter, finalize, firstValueFrom, merge, of, switchMap } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { AppService } from '../../core/app-status/app.service';
 import { DeviceService } from '../../core/device/device.service';
+import { screenLoad } from '../../core/load/screen-load';
 import { PagedResult } from '../../core/models/api';
-import { BottlingSummary } from '../../core/models/bottling-summary';
 import { PICKER_CANCELLED, PickerItem, PickerResult } from '../../core/models/picker';
 import { UserSummary } from '../../core/models/profile';
-import {
-  AddWizardState,
-  BrandRow,
-  SearchCategory,
-  SearchFilters,
-  SearchMetaData,
-  SearchScope,
-  SearchSort,
-} from '../../core/models/search';
+import { AddWizardState, SearchCategory, SearchFilters, SearchMetaData, SearchScope, SearchSort } from '../../core/models/search';
 import { SearchService } from '../../core/search/search.service';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
@@ -45,34 +26,11 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
 import { BrandListItemComponent } from '../../widgets/brand-list-item/brand-list-item.component';
 import { FILTER_ROWS, FilterEntry, FilterRow, copyFilters, emptyFilters, renameUnchosen } from './search-filters';
-import { CatalogueIdKind, catalogueIdKind, queryTextOf } from './search-query';
+import { SearchKeyword } from './search-keyword';
+import { ResultRow, SEARCH_CATEGORIES, SEARCH_SCOPES, SearchEvent, SearchRun, SearchRuns } from './search-runs';
 
-/** The rows of each category, as the answers brought them. */
-interface SearchResults {
-  Bottlings: BottlingSummary[];
-  Brands: BrandRow[];
-  Users: UserSummary[];
-}
-
-type ResultRow = SearchResults[SearchCategory][number];
-
-/** What one run asked for; its answer is read against this, not against the screen's state. */
-interface Run {
-  category: SearchCategory;
-  barcodeRun: boolean;
-  firstPage: boolean;
-  shortcut: CatalogueIdKind | null;
-  query: string;
-  started: number;
-  scroll: InfiniteScrollCustomEvent | null;
-}
-
-const CATEGORIES: readonly SearchCategory[] = ['Bottlings', 'Brands', 'Users'];
-const TYPING_PAUSE_MS = 500;
 const ADD_WIZARD_PATH = '/whisky/add-wizard';
 const ADD_BOTTLING_TEASER_PATH = '/account/account-create-teaser/search';
-
-const noResults = (): SearchResults => ({ Bottlings: [], Brands: [], Users: [] });
 
 /** The catalogue search: keyword, filters, barcode and catalogue ids; bottlings, brands or users. */
 @Component({
@@ -80,15 +38,8 @@ const noResults = (): SearchResults => ({ Bottlings: [], Brands: [], Users: [] }
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
-    IONIC,
-    TranslatePipe,
-    MenuButtonComponent,
-    AjaxSpinnerBarComponent,
-    AutocompleteInputComponent,
-    SmartButtonComponent,
-    BottlingListItemComponent,
-    BrandListItemComponent,
-    AvatarComponent,
+    IONIC, TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, AutocompleteInputComponent, SmartButtonComponent,
+    BottlingListItemComponent, BrandListItemComponent, AvatarComponent,
   ],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
@@ -118,24 +69,24 @@ export class SearchPage implements OnInit {
   readonly category = signal<SearchCategory>('Bottlings');
   readonly searchScope = signal<SearchScope>('Bottlings');
   readonly sortBy = signal<SearchSort>('Relevance');
-  readonly keyword = signal<string | null>(null);
+  private readonly entry = new SearchKeyword();
+  readonly keyword = this.entry.value;
   readonly barcode = signal<string | null>(null);
   readonly filters = signal<SearchFilters>(emptyFilters(this.allName()));
-  readonly searchData = signal<SearchResults>(noResults());
-  readonly nextPage = signal<string | null>(null);
-  readonly busy = signal(false);
-  readonly noResultBarcode = signal(false);
-  readonly noResultKeyword = signal(false);
-  readonly userHasSearched = signal(false);
+  private readonly runs = new SearchRuns();
+  private readonly loading = screenLoad();
+  readonly searchData = this.runs.searchData;
+  readonly nextPage = this.runs.nextPage;
+  readonly busy = this.loading.busy;
+  readonly noResultBarcode = this.runs.noResultBarcode;
+  readonly noResultKeyword = this.runs.noResultKeyword;
+  readonly userHasSearched = this.runs.userHasSearched;
   readonly keywordChanged = signal(false);
-  protected readonly metaData = signal<SearchMetaData | null>(null);
+  protected readonly metaData = toSignal(
+    this.searchService.metaData$.pipe(filter((data): data is SearchMetaData => data !== null)),
+    { initialValue: null },
+  );
   readonly filtersBusy = computed(() => this.metaData() === null);
-
-  protected readonly rows = computed<readonly ResultRow[]>(() => this.searchData()[this.category()]);
-
-  private running: Subscription | null = null;
-  private runningScroll: InfiniteScrollCustomEvent | null = null;
-  private typing: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     // the stored language replaces the fallback table at start, so follow both
@@ -148,16 +99,7 @@ export class SearchPage implements OnInit {
         this.allName.set(name);
         this.filters.update((filters) => renameUnchosen(filters, name));
       });
-    this.searchService.metaData$
-      .pipe(
-        filter((data): data is SearchMetaData => data !== null),
-        takeUntilDestroyed(),
-      )
-      .subscribe((data) => this.metaData.set(data));
-    this.destroyRef.onDestroy(() => {
-      clearTimeout(this.typing);
-      this.cancelRun();
-    });
+    this.destroyRef.onDestroy(() => this.entry.stop());
   }
 
   ngOnInit(): void {
@@ -167,40 +109,36 @@ export class SearchPage implements OnInit {
 
   /** Each keystroke: the text reaches `keyword` once typing has paused. */
   onTyping(text: string | null | undefined): void {
-    clearTimeout(this.typing);
-    this.typing = setTimeout(() => {
-      this.typing = undefined;
-      this.keyword.set(text ?? '');
-    }, TYPING_PAUSE_MS);
+    this.entry.typed(text);
   }
 
   /** Enter in the field. */
   searchByKeyword(): void {
     this.takeFieldText();
     this.keywordChanged.set(true);
-    this.clearNoResult();
+    this.runs.clearNoResult();
     if (!this.keyword()) return;
-    this.startOver(this.category());
+    this.runs.startOver(this.category());
     this.update(false);
   }
 
   /** The Search button: also without a keyword, by the filters alone. */
   doSearch(): void {
     this.takeFieldText();
-    this.clearNoResult();
-    this.startOver(this.category());
+    this.runs.clearNoResult();
+    this.runs.startOver(this.category());
     this.update(false);
   }
 
   /** The user switched the segment. */
   changeCategory(value: unknown): void {
-    const category = CATEGORIES.find((c) => c === value);
+    const category = SEARCH_CATEGORIES.find((c) => c === value);
     if (!category || category === this.category()) return;
-    this.cancelRun();
+    this.loading.cancel();
     this.category.set(category);
     this.resetFilters();
     // the next page of another category's answer must never land in this list
-    this.startOver(category);
+    this.runs.startOver(category);
     if (this.keywordChanged()) {
       // a catalogue id in the keyword must not switch the category straight back
       this.update(false, undefined, false);
@@ -213,11 +151,11 @@ export class SearchPage implements OnInit {
     const prompt = await firstValueFrom(this.translate.get('barcode.scanInfo'));
     const result = await this.device.scanBarcode(String(prompt), this.settings.getTorchDuringBarcodeScan());
     if (result.status !== 'scanned' || this.destroyRef.destroyed) return;
-    this.setKeyword(result.text);
+    this.entry.set(result.text);
     this.barcode.set(result.text);
     this.category.set('Bottlings');
     this.searchScope.set('Bottlings');
-    this.startOver('Bottlings');
+    this.runs.startOver('Bottlings');
     this.update(true);
   }
 
@@ -234,10 +172,10 @@ export class SearchPage implements OnInit {
   /** A picker's answer; a cancel or no answer changes nothing, and no search starts. */
   filterCallback(entry: FilterEntry, result: PickerResult | null | undefined): void {
     if (result === PICKER_CANCELLED || !result) return;
-    this.cancelRun();
+    this.loading.cancel();
     this.statistics.trackEvent('search', `search-filter-${entry}-change`, result.name);
-    this.clearNoResult();
-    this.startOver(this.category());
+    this.runs.clearNoResult();
+    this.runs.startOver(this.category());
     this.filters.update((filters) => ({ ...filters, [entry]: { ids: [...result.selected], name: result.name } }));
   }
 
@@ -249,7 +187,7 @@ export class SearchPage implements OnInit {
   }
 
   setScope(value: unknown): void {
-    const scope = (['Bottlings', 'Wishlist', 'Collection', 'Reviews', 'Whiskymoments'] as const).find((s) => s === value);
+    const scope = SEARCH_SCOPES.find((s) => s === value);
     if (scope) this.searchScope.set(scope);
   }
 
@@ -262,40 +200,20 @@ export class SearchPage implements OnInit {
    * Catalogue ids in the keyword act only on a first page (`shortcuts` false: not at all).
    */
   update(barcodeRun: boolean, scroll?: InfiniteScrollCustomEvent, shortcuts = true): void {
-    const next = this.nextPage();
-    const firstPage = next === null;
-    const shortcut = firstPage && shortcuts ? catalogueIdKind(this.keyword()) : null;
-    if (shortcut) this.category.set(shortcut === 'USR' ? 'Users' : 'Bottlings');
+    this.loading.cancel();
+    const run = this.runs.start({ keyword: this.keyword(), category: this.category(), barcodeRun, shortcuts });
+    this.category.set(run.category);
+    if (run.shortcut) this.entry.set(run.keyword ?? '');
     void this.device.hideKeyboard();
     if (!barcodeRun) this.barcode.set(null);
-    this.cancelRun();
-    this.busy.set(true);
-    this.clearNoResult();
-    if (shortcut) {
-      const upper = (this.keyword() ?? '').toUpperCase();
-      this.setKeyword(upper);
-      const kind = shortcut.toLowerCase();
-      this.statistics.trackEvent('search', `search-${kind}-id`, `${kind}-${upper}`);
-    }
-    this.statistics.trackEvent('search', 'search-sorting-by', this.sortBy());
-    const run: Run = {
-      category: this.category(),
-      barcodeRun,
-      firstPage,
-      shortcut,
-      query: queryTextOf(this.keyword()),
-      started: Date.now(),
-      scroll: scroll ?? null,
-    };
-    // a catalogue id may have switched the category: its first page starts a fresh list too
-    if (firstPage) this.setRows(run.category, []);
-    this.runningScroll = run.scroll;
-    this.running = this.searchService
-      .searchWhisky<ResultRow>(next, run.query, run.category, this.searchScope(), this.filters(), this.sortBy())
-      .subscribe({
-        next: (answer) => this.answered(answer, run),
-        error: () => this.failed(run),
-      });
+    this.track(this.runs.startEvents(run, this.sortBy()));
+    const started = Date.now();
+    const request = this.searchService
+      .searchWhisky<ResultRow>(run.page, run.query, run.category, this.searchScope(), this.filters(), this.sortBy())
+      // the infinite scroll ends with its run: answered, failed or cancelled
+      .pipe(finalize(() => void scroll?.target.complete()));
+    // a failed run keeps the list and `nextPage` and shows nothing
+    this.loading.load(request, (answer) => this.answered(answer, run, started));
   }
 
   /** Scrolls the bottling results to 100 px below the top, when they lie below it. */
@@ -350,102 +268,25 @@ export class SearchPage implements OnInit {
     return row.lockedBy ? this.filters()[row.lockedBy].ids : [];
   }
 
-  protected rowKey(row: ResultRow): number | string {
-    return row.id ?? (row as BrandRow).slug;
-  }
-
-  protected asBottling(row: ResultRow): BottlingSummary {
-    return row as BottlingSummary;
-  }
-
-  protected asBrand(row: ResultRow): BrandRow {
-    return row as BrandRow;
-  }
-
-  protected asUser(row: ResultRow): UserSummary {
-    return row as UserSummary;
-  }
-
-  private answered(answer: PagedResult<ResultRow> | null, run: Run): void {
-    this.running = null;
-    this.runningScroll = null;
-    this.userHasSearched.set(true);
-    this.statistics.trackTiming(`search/query${run.category.toLowerCase()}`, Date.now() - run.started);
-    const rows = Array.isArray(answer?.data) ? answer.data : [];
-    const first = rows[0];
-    if (run.shortcut === 'VLM' && first) {
-      const slug = (first as BottlingSummary).slug;
-      if (slug) void this.nav.navigateForward(['/whisky', slug]);
-    } else if (run.shortcut === 'USR' && first) {
-      this.gotoProfile(first as UserSummary);
-    }
-    const list = [...this.searchData()[run.category], ...rows];
-    this.setRows(run.category, list);
+  private answered(answer: PagedResult<ResultRow> | null, run: SearchRun, started: number): void {
+    this.statistics.trackTiming(`search/query${run.category.toLowerCase()}`, Date.now() - started);
+    const outcome = this.runs.answered(run, answer);
+    if (outcome.open && 'whisky' in outcome.open) void this.nav.navigateForward(['/whisky', outcome.open.whisky]);
+    else if (outcome.open) this.gotoProfile(outcome.open.user);
     if (run.barcodeRun) {
       this.category.set('Bottlings');
       this.searchScope.set('Bottlings');
-      const found = this.searchData().Bottlings.length > 0;
-      this.statistics.trackEvent('search', 'search-barcode', found ? 'barcode-found' : 'barcode-not-found');
-      if (!found) this.noResultBarcode.set(true);
-      this.statistics.trackEvent('search', 'search-barcode', `barcode-${run.query}`);
-      this.scrollAfterRender();
-    } else {
-      if (list.length === 0) this.noResultKeyword.set(true);
-      if (run.firstPage) this.scrollAfterRender();
-      if (run.query) this.statistics.trackEvent('search', 'search-keyword', `keyword-${run.query}`);
     }
-    void run.scroll?.target.complete();
-    this.nextPage.set(answer?.next || null);
-    this.busy.set(false);
+    this.track(outcome.events);
+    if (outcome.scroll) afterNextRender(() => void this.scrollToResult(), { injector: this.injector });
   }
 
-  /** A failed run keeps the list and `nextPage` and shows nothing. */
-  private failed(run: Run): void {
-    this.running = null;
-    this.runningScroll = null;
-    void run.scroll?.target.complete();
-    this.busy.set(false);
-  }
-
-  /** Drops the run in flight (its answer never arrives) and ends its busy states. */
-  private cancelRun(): void {
-    if (!this.running) return;
-    this.running.unsubscribe();
-    this.running = null;
-    void this.runningScroll?.target.complete();
-    this.runningScroll = null;
-    this.busy.set(false);
+  private track(events: SearchEvent[]): void {
+    for (const [category, action, label] of events) this.statistics.trackEvent(category, action, label);
   }
 
   /** The field's text as it is now, also within the typing pause; a field never typed stays null. */
   private takeFieldText(): void {
-    clearTimeout(this.typing);
-    this.typing = undefined;
-    const text = this.field()?.nativeElement.value ?? '';
-    if (text !== (this.keyword() ?? '')) this.keyword.set(text);
-  }
-
-  private setKeyword(text: string): void {
-    clearTimeout(this.typing);
-    this.typing = undefined;
-    this.keyword.set(text);
-  }
-
-  private startOver(category: SearchCategory): void {
-    this.setRows(category, []);
-    this.nextPage.set(null);
-  }
-
-  private setRows(category: SearchCategory, rows: readonly ResultRow[]): void {
-    this.searchData.update((data) => ({ ...data, [category]: rows }));
-  }
-
-  private clearNoResult(): void {
-    this.noResultBarcode.set(false);
-    this.noResultKeyword.set(false);
-  }
-
-  private scrollAfterRender(): void {
-    afterNextRender(() => void this.scrollToResult(), { injector: this.injector });
+    this.entry.take(this.field()?.nativeElement.value ?? '');
   }
 }

@@ -1,13 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, finalize } from 'rxjs';
 import { AppService } from '../../core/app-status/app.service';
 import { formatCentAmount } from '../../core/currency/whole-amount';
 import { DeviceService, webAddress } from '../../core/device/device.service';
-import { ServerError } from '../../core/models/api';
-import { isRecord } from '../../core/models/is-record';
+import { requireRecord, screenLoad } from '../../core/load/screen-load';
 import { Bottling } from '../../core/models/bottling';
 import { ShopPrice } from '../../core/models/bottling-summary';
 import { SettingsService } from '../../core/settings/settings.service';
@@ -18,7 +16,7 @@ import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spi
 import { InfoCardComponent } from '../../widgets/infocard/infocard.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
-import { handedOverRecord } from '../navigation-state';
+import { handedOverRecord } from '../../core/navigation/handed-over-record';
 
 /** One offer as the list shows it; `sizeHeader` is set where a new bottle size begins. */
 interface OfferRow {
@@ -48,9 +46,9 @@ export class WhiskyShopsPage {
 
   private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
   readonly whiskyData = signal<Bottling | null>(null);
-  readonly busy = signal(false);
-  readonly error = signal<ServerError | Error | null>(null);
-  private load$: Subscription | null = null;
+  private readonly loading = screenLoad();
+  readonly busy = this.loading.busy;
+  readonly error = this.loading.error;
 
   protected readonly placeholderRows = Array.from({ length: 15 }, (_, i) => i);
 
@@ -75,24 +73,13 @@ export class WhiskyShopsPage {
     const handedOver = handedOverRecord<Bottling>(inject(Router), 'whiskyData');
     if (handedOver) this.whiskyData.set(handedOver);
     else this.load();
-    inject(DestroyRef).onDestroy(() => this.load$?.unsubscribe());
   }
 
   /** Loads the record by the path's slug; a failure shows the error card. */
   load(): void {
-    this.load$?.unsubscribe();
-    this.error.set(null);
-    this.busy.set(true);
-    this.load$ = this.whiskyService
-      .getBySlug(this.slug)
-      .pipe(finalize(() => this.busy.set(false)))
-      .subscribe({
-        next: (record) => {
-          if (isRecord(record)) this.whiskyData.set(record);
-          else this.error.set(new Error('The bottling record is missing'));
-        },
-        error: (error: ServerError) => this.error.set(error),
-      });
+    this.loading.load(this.whiskyService.getBySlug(this.slug).pipe(requireRecord('bottling')), (record) =>
+      this.whiskyData.set(record),
+    );
   }
 
   /** Opens the offer in the outside browser; only http(s) addresses are opened and reported. */

@@ -1,8 +1,11 @@
+import { formatDate } from '@angular/common';
 import { formatWholeAmount } from '../../core/currency/whole-amount';
-import { Bottling, BottlingBrand } from '../../core/models/bottling';
+import { Bottling, BottlingBrand, TastingInfo } from '../../core/models/bottling';
 import { BottlingSummary } from '../../core/models/bottling-summary';
 import { ConvertedAmount } from '../../core/models/currency';
 import { CollectionContent } from '../../core/models/timeline';
+import { appLocale } from '../../core/text/app-locale';
+import { serverDate } from '../../core/text/server-date';
 import { slashLine } from '../../core/text/slash-line';
 
 /** A bottling as the page shows it: a row's summary until the full record is there. */
@@ -57,4 +60,15 @@ export function volumeLine(content: CollectionContent | null | undefined): strin
 /** "region / country", either alone when only one is set. */
 export function regionLine(brand: BottlingBrand | null | undefined): string {
   return slashLine(brand?.region?.name, brand?.country?.name);
+}
+
+/** An entry of tasting information that holds any text at all. */
+export function hasText(info: TastingInfo | null | undefined): info is TastingInfo {
+  return !!info && Object.values(info).some((text) => typeof text === 'string' && text.trim() !== '');
+}
+
+/** A UTC date text of the service as a medium date in local time; '' without a date. */
+export function mediumDate(text: string | null | undefined, language: string): string {
+  const date = serverDate(text);
+  return date ? formatDate(date, 'mediumDate', appLocale(language)) : '';
 }

@@ -1,5 +1,5 @@
 import { Router } from '@angular/router';
-import { isRecord } from '../core/models/is-record';
+import { isRecord } from '../models/is-record';
 
 /**
  * A record handed over in the navigation state (`whiskyData`, `tdata`, …), or null when it

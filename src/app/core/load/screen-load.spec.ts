@@ -1,0 +1,113 @@
+import { DestroyRef } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, Subject, defer, finalize, of } from 'rxjs';
+import { ScreenLoad, requireRecord } from './screen-load';
+
+/** A request whose answer the test gives, and which tells whether it was cancelled. */
+function request<T>() {
+  const answer = new Subject<T>();
+  const state = { sent: 0, cancelled: 0 };
+  const sent: Observable<T> = defer(() => {
+    state.sent++;
+    return answer.pipe(finalize(() => state.cancelled++));
+  });
+  return { answer, state, sent };
+}
+
+describe('ScreenLoad', () => {
+  let destroy: () => void;
+  let load: ScreenLoad;
+  let shown: string[];
+
+  beforeEach(() => {
+    const callbacks: (() => void)[] = [];
+    destroy = () => callbacks.forEach((callback) => callback());
+    const destroyRef = { onDestroy: (callback: () => void) => (callbacks.push(callback), () => undefined) };
+    load = new ScreenLoad(destroyRef as unknown as DestroyRef);
+    shown = [];
+  });
+
+  it('is busy while the request runs and hands over its answer', () => {
+    const { answer, sent } = request<string>();
+    load.load(sent, (value) => shown.push(value));
+    expect(load.busy()).toBe(true);
+    answer.next('record');
+    answer.complete();
+    expect(shown).toEqual(['record']);
+    expect([load.busy(), load.error()]).toEqual([false, null]);
+  });
+
+  it('keeps the failure for the error card until Retry sends the same request again', () => {
+    const { answer, state, sent } = request<string>();
+    load.load(sent, (value) => shown.push(value));
+    const failure = new HttpErrorResponse({ status: 503, url: 'https://api.example/x' });
+    answer.error(failure);
+    expect([load.busy(), load.error()]).toEqual([false, failure]);
+
+    const again = new Subject<string>();
+    load.load(again, (value) => shown.push(value));
+    load.cancel();
+    // Retry repeats the latest load, not the first one
+    load.retry();
+    expect([state.sent, load.busy(), load.error()]).toEqual([1, true, null]);
+    again.next('second try');
+    expect(shown).toEqual(['second try']);
+  });
+
+  it('a new load cancels the one in flight, whose late answer never lands', () => {
+    const first = request<string>();
+    const second = request<string>();
+    load.load(first.sent, (value) => shown.push(`first ${value}`));
+    load.load(second.sent, (value) => shown.push(`second ${value}`));
+    expect(first.state.cancelled).toBe(1);
+    first.answer.next('late');
+    first.answer.error(new Error('late failure'));
+    expect([shown, load.busy(), load.error()]).toEqual([[], true, null]);
+    second.answer.next('answer');
+    second.answer.complete();
+    expect([shown, load.busy()]).toEqual([['second answer'], false]);
+  });
+
+  it.each<[string, (load: ScreenLoad, answer: Subject<string>, destroy: () => void) => void, unknown]>([
+    ['an answer', (_load, answer) => (answer.next('x'), answer.complete()), null],
+    ['a failure', (_load, answer) => answer.error('down'), 'down'],
+    ['a cancel', (load) => load.cancel(), null],
+    ['the screen going', (_load, _answer, destroy) => destroy(), null],
+  ])('busy ends on %s', (_case, end, error) => {
+    const { answer, sent } = request<string>();
+    load.load(sent, () => undefined);
+    end(load, answer, destroy);
+    expect([load.busy(), load.error()]).toEqual([false, error]);
+  });
+
+  it('the screen going cancels the request, and Retry afterwards sends nothing', () => {
+    const { answer, state, sent } = request<string>();
+    load.load(sent, (value) => shown.push(value));
+    destroy();
+    expect(state.cancelled).toBe(1);
+    answer.next('late');
+    load.retry();
+    expect([shown, state.sent]).toEqual([[], 1]);
+  });
+
+  it('ends a request that answers at once', () => {
+    load.load(of('now'), (value) => shown.push(value));
+    expect([shown, load.busy()]).toEqual([['now'], false]);
+  });
+});
+
+describe('requireRecord', () => {
+  it.each([[null], [undefined], ['text'], [[{ id: 1 }]]])('fails the load for %o', (value) => {
+    let failure: unknown;
+    of(value)
+      .pipe(requireRecord('bottling'))
+      .subscribe({ error: (error: unknown) => (failure = error) });
+    expect(failure).toEqual(new Error('The bottling record is missing'));
+  });
+
+  it('passes a record on', () => {
+    const seen: unknown[] = [];
+    of({ id: 1 }).pipe(requireRecord('bottling')).subscribe((value) => seen.push(value));
+    expect(seen).toEqual([{ id: 1 }]);
+  });
+});

@@ -1,0 +1,33 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CollectionContent, TimelineEntry } from '../../core/models/timeline';
+import { SettingsService } from '../../core/settings/settings.service';
+import { mediumDate, volumeLine } from './bottling-facts';
+
+/** The own bottles of this bottling: when each joined the collection and its fill level. */
+@Component({
+  selector: 'app-bottling-collection-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe],
+  templateUrl: './bottling-collection-card.component.html',
+  styleUrls: ['../bottling-page.scss', './bottling-cards.scss', './bottling-collection-card.component.scss'],
+})
+export class BottlingCollectionCardComponent {
+  private readonly language = inject(SettingsService).getLanguage();
+
+  /** The own collection entries; the card shows only with at least one. */
+  readonly entries = input<TimelineEntry<CollectionContent>[] | null>(null);
+  /** The entries are being fetched. */
+  readonly busy = input(false);
+  readonly edit = output<TimelineEntry<CollectionContent>>();
+
+  /** When each joined the collection (else when its entry was made) and its fill level. */
+  protected readonly rows = computed(() =>
+    (this.entries() ?? []).map((entry) => {
+      // records from outside: a field the type promises may still be missing
+      const content = entry.content as CollectionContent | undefined;
+      return { entry, date: mediumDate(content?.inCollectionSince || entry.created, this.language), volume: volumeLine(entry.content) };
+    }),
+  );
+}
