@@ -69,6 +69,8 @@ module.exports = tseslint.config(
     files: ['e2e/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: {
+      // Playwright fixtures name what they depend on by destructuring: `{}` when nothing
+      'no-empty-pattern': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
