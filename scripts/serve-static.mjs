@@ -21,12 +21,12 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
 
-/** index.html with a script naming the stand-in's origin at the start of its head. */
+/** index.html with a script naming the stand-in's origin at the end of its head, before the app's scripts. */
 function indexNaming(file, standIn) {
   const origin = new URL(standIn).origin;
   // the origin as a JS string; "<" escaped so it cannot close the script element
   const script = `<script>window.velmoraStandIn = ${JSON.stringify(origin).replace(/</g, '\\u003c')};</script>`;
-  return readFileSync(file, 'utf8').replace(/<head[^>]*>/i, (head) => head + script);
+  return readFileSync(file, 'utf8').replace(/<\/head>/i, (end) => script + end);
 }
 
 /** Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves to the listening server. */
