@@ -85,8 +85,6 @@ export async function onFakeDevice<R, A = undefined>(
 export async function startWithStore(page: Page, values: Record<string, unknown>, path = '/'): Promise<number> {
   await page.goto('/assets/i18n/en.json');
   await page.goto(path);
-  await page.waitForFunction(() => !!document.querySelector('ion-router-outlet'));
-  await page.waitForTimeout(300);
   await writeStore(page, values);
   const since = Date.now();
   await page.goto(path);

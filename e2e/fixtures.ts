@@ -1,5 +1,7 @@
 import { Page, expect, test as base } from '@playwright/test';
-import { standIn } from './stand-in-client';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { APP_PORT, STAND_IN_PORT, standIn } from './stand-in-client';
 
 export { expect };
 export { standIn } from './stand-in-client';
@@ -11,6 +13,16 @@ interface Options {
   expectedPageErrors: RegExp[];
 }
 
+/** The e2e build, served by every worker's own app server. */
+const APP_ROOT = join(__dirname, '..', 'dist', 'e2e', 'browser');
+
+interface WorkerServers {
+  /** This worker's stand-in (its origin); a port already taken fails the worker, it is never shared. */
+  standInUrl: string;
+  /** This worker's app server (its origin), whose pages talk to this worker's stand-in. */
+  appUrl: string;
+}
+
 /** Console noise that is not an app fault: the browser's own note on an error answer a test provoked. */
 const IGNORED_CONSOLE = [/Failed to load resource/];
 
@@ -18,7 +30,29 @@ const IGNORED_CONSOLE = [/Failed to load resource/];
  * Every test starts from fresh stand-in state and fails when the stand-in refused a request
  * or the page logged an uncaught error.
  */
-export const test = base.extend<Options & { standInGuard: void }>({
+export const test = base.extend<Options & { standInGuard: void }, WorkerServers>({
+  standInUrl: [
+    async ({}, use) => {
+      // imported, not required: the ES modules have top-level awaits
+      const { startStandIn } = await import('../stand-in/server.mjs');
+      const server = await startStandIn({ port: STAND_IN_PORT });
+      await use(server.url);
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  appUrl: [
+    async ({ standInUrl }, use) => {
+      if (!existsSync(`${APP_ROOT}/index.html`)) throw new Error(`${APP_ROOT} is missing: build the e2e app first`);
+      const { serveStatic } = await import('../scripts/serve-static.mjs');
+      const server = await serveStatic(APP_ROOT, APP_PORT, { standIn: standInUrl });
+      await use(`http://localhost:${APP_PORT}`);
+      server.closeAllConnections();
+      await new Promise((done) => server.close(done));
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ appUrl }, use) => use(appUrl),
   allowRefused: [false, { option: true }],
   expectedPageErrors: [[], { option: true }],
   standInGuard: [
@@ -69,9 +103,13 @@ export function readStore(page: Page): Promise<Record<string, unknown>> {
   );
 }
 
-/** Writes keys into the app's local database of a running app (reload afterwards to start with them). */
-export function writeStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  return page.evaluate(
+/**
+ * Writes keys into the app's local database of a running app (reload afterwards to start with them),
+ * once the app has created that database.
+ */
+export async function writeStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(async () => (await indexedDB.databases()).some((db) => db.name === '__velmora_app_db'));
+  await page.evaluate(
     (seed) =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('__velmora_app_db');

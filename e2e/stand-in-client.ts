@@ -1,5 +1,13 @@
 /** Test-side view of the stand-in service's control endpoints. */
-export const STAND_IN = 'http://localhost:3100';
+
+/**
+ * Each parallel worker runs its own stand-in and app server (see fixtures.ts), on the base ports
+ * (STAND_IN_PORT, default 3100, and APP_PORT, default 4300) plus the worker's slot.
+ */
+const slot = Number(process.env['TEST_PARALLEL_INDEX'] ?? 0);
+export const STAND_IN_PORT = Number(process.env['STAND_IN_PORT'] || 3100) + slot;
+export const APP_PORT = Number(process.env['APP_PORT'] || 4300) + slot;
+export const STAND_IN = `http://localhost:${STAND_IN_PORT}`;
 export const API = `${STAND_IN}/apiv3`;
 
 export interface RecordedRequest {

@@ -11,8 +11,8 @@ import { startStandIn } from '../stand-in/server.mjs';
 import { chromiumPath } from './chromium-path.mjs';
 import { serveStatic } from './serve-static.mjs';
 
-const APP_PORT = 4300;
-const STAND_IN_PORT = 3100;
+const APP_PORT = Number(process.env.APP_PORT || 4300);
+const STAND_IN_PORT = Number(process.env.STAND_IN_PORT || 3100);
 const APP = `http://localhost:${APP_PORT}`;
 const ROOT = resolve('dist/e2e/browser');
 const RUNS = Math.max(5, Number(process.argv[2]) || 5);
@@ -130,7 +130,7 @@ if (!existsSync(join(ROOT, 'index.html'))) {
 }
 
 const standIn = await startStandIn({ port: STAND_IN_PORT });
-const app = await serveStatic(ROOT, APP_PORT);
+const app = await serveStatic(ROOT, APP_PORT, { standIn: standIn.url });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const runs = [];
 try {

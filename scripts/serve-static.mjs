@@ -1,8 +1,10 @@
 // Serves a built app folder on localhost, answering unknown paths with index.html; text files are
-// gzip-compressed where the browser accepts it, as a web server would.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// gzip-compressed where the browser accepts it, as a web server would. With a stand-in address, the
+// page names it (`velmoraStandIn`) before the app's scripts run, for the e2e build's settings.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
 const TYPES = {
@@ -19,12 +21,22 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
 
-export function serveStatic(root, port) {
+/** index.html with a script naming the stand-in's origin at the end of its head, before the app's scripts. */
+function indexNaming(file, standIn) {
+  const origin = new URL(standIn).origin;
+  // the origin as a JS string; "<" escaped so it cannot close the script element
+  const script = `<script>window.velmoraStandIn = ${JSON.stringify(origin).replace(/</g, '\\u003c')};</script>`;
+  return readFileSync(file, 'utf8').replace(/<\/head>/i, (end) => script + end);
+}
+
+/** Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves to the listening server. */
+export function serveStatic(root, port, { standIn } = {}) {
   const base = resolve(root);
+  const index = join(base, 'index.html');
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = index;
     const ext = extname(file);
     const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     res.writeHead(200, {
@@ -32,14 +44,22 @@ export function serveStatic(root, port) {
       'Cache-Control': 'no-store',
       ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
-    const body = createReadStream(file);
+    const body =
+      standIn && file === index ? Readable.from([indexNaming(file, standIn)]) : createReadStream(file);
     (gzip ? body.pipe(createGzip({ level: 9 })) : body).pipe(res);
   });
-  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      ok(server);
+    });
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const [root = 'dist/e2e/browser', port = '4300'] = process.argv.slice(2);
-  await serveStatic(root, Number(port));
-  console.log(`Serving ${root} at http://localhost:${port}/`);
+  const [root = 'dist/e2e/browser', port = process.env.APP_PORT || '4300'] = process.argv.slice(2);
+  const standIn = process.env.STAND_IN_PORT ? `http://localhost:${process.env.STAND_IN_PORT}` : undefined;
+  await serveStatic(root, Number(port), { standIn });
+  console.log(`Serving ${root} at http://localhost:${port}/${standIn ? ` (stand-in ${standIn})` : ''}`);
 }

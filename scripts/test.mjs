@@ -1,5 +1,6 @@
-// Every check and test: lint, type-check, unit tests, the builds, the stand-in's own tests and the
-// browser tests. Ends with one line "N passed, N failed" over all counted tests.
+// Every check and test, one step each: lint, the format check, the type-checks, unit tests, the
+// stand-in's own tests, the builds and the browser tests. Ends with one line "N passed, N failed" over
+// all counted tests.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { run } from './run-step.mjs';
 
@@ -8,6 +9,8 @@ rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
 const npx = (...args) => run('npx', args);
+/** Folders outside the app that lint and the format check cover too. */
+const OTHER_FOLDERS = ['e2e', 'stand-in', 'scripts'];
 // the builds merge small chunks: fewer requests and a smaller first download
 process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 let passed = 0;
@@ -55,8 +58,13 @@ const e2eCount = () => {
   return { passed: r.stats.expected ?? 0, failed: (r.stats.unexpected ?? 0) + (r.stats.flaky ?? 0) };
 };
 
-await step('lint', () => npx('ng', 'lint'));
-await step('type-check', async () => (await npx('tsc', '-p', 'tsconfig.app.json', '--noEmit')) || npx('tsc', '-p', 'tsconfig.spec.json', '--noEmit') || npx('tsc', '-p', 'e2e/tsconfig.json', '--noEmit'));
+// `npm run lint`: ESLint over src/ and the template checks
+await step('lint', () => run('npm', ['run', 'lint']));
+await step('lint e2e, stand-in, scripts', () => npx('eslint', ...OTHER_FOLDERS));
+await step('format (prettier)', () => npx('prettier', '--check', 'src', ...OTHER_FOLDERS));
+await step('type-check app', () => npx('tsc', '-p', 'tsconfig.app.json', '--noEmit'));
+await step('type-check unit tests', () => npx('tsc', '-p', 'tsconfig.spec.json', '--noEmit'));
+await step('type-check e2e', () => npx('tsc', '-p', 'e2e/tsconfig.json', '--noEmit'));
 await step('unit tests', () => npx('ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${results}/unit.json`), unitCount);
 await step('node tests', () => run('bash', ['-o', 'pipefail', '-c', `node --test --test-reporter=tap stand-in/test/ scripts/checks/ | tee ${results}/stand-in.txt`]), nodeTestCount);
 await step('production build', () => npx('ng', 'build', '--configuration', 'production'));

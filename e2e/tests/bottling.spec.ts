@@ -226,9 +226,9 @@ test.describe('bottling page', () => {
     await navigateInApp(page, LAGAVULIN);
     const own = page.locator('app-whisky .own-note app-whisky-tasting-note .note');
     await expect(own.locator('strong')).toHaveText('peat');
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __noteRan?: boolean }).__noteRan)).toBeUndefined();
+    // neither the script nor the handler is in the page, so neither can run later
     expect(await own.innerHTML()).not.toMatch(/script|onerror/i);
+    expect(await page.evaluate(() => (window as unknown as { __noteRan?: boolean }).__noteRan)).toBeUndefined();
 
     const official = page.locator('app-whisky .official-note app-whisky-tasting-note');
     await expect(official.locator('.note strong')).toHaveText('benchmark Islay malt');

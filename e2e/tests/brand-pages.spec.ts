@@ -33,6 +33,7 @@ test.describe('brand pages', () => {
     await expect(independent).toHaveClass(/item-disabled/);
     await expect(brand.locator('ion-item.distillery-bottlings')).toHaveText('Distillery bottlings (2)');
     await independent.click({ force: true });
+    // nothing to wait for when nothing happens: a navigation would have begun by now
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/brand\/lagavulin$/);
   });
@@ -124,7 +125,7 @@ test.describe('brand pages', () => {
     await expect(markdown.locator('[onerror]')).toHaveCount(0);
     await markdown.getByText('a link').click();
     await expect(markdown.getByText('the site')).toHaveAttribute('target', '_blank');
-    await page.waitForTimeout(300);
+    // the script and the handler are not in the page (above), so nothing of them can run later
     expect(await page.evaluate(() => (window as unknown as { aboutRan?: string }).aboutRan)).toBeUndefined();
   });
 

@@ -1,6 +1,16 @@
+import { Page } from '@playwright/test';
 import { startSignedIn, useFakeDevice } from '../app-helpers';
 import { expect, test } from '../fixtures';
 import { standIn } from '../stand-in-client';
+
+/** An uncaught error in the page, thrown outside any handler of the app. */
+function throwFault(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('Velmora test fault');
+    });
+  });
+}
 
 interface Report {
   items?: { type: string | null; payload: unknown }[];
@@ -13,13 +23,16 @@ test.describe('error reporting', () => {
     await useFakeDevice(page, { platform: 'android', appVersion: '4.2.1' });
     const { token } = await startSignedIn(page);
     await expect(page).toHaveURL(/\/timeline$/);
-    await page.waitForTimeout(500);
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error('Velmora test fault');
-      });
-    });
-    await expect.poll(async () => ((await standIn.errors()) as Report[]).flatMap((r) => r.items ?? []).filter((i) => i.type === 'event').length, { timeout: 10_000 }).toBeGreaterThan(0);
+    // the reporter loads in the background at start: fault again until a report arrives
+    await expect
+      .poll(
+        async () => {
+          await throwFault(page);
+          return ((await standIn.errors()) as Report[]).flatMap((r) => r.items ?? []).filter((i) => i.type === 'event').length;
+        },
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThan(0);
     const text = JSON.stringify(await standIn.errors());
     expect(text).toContain('Velmora test fault');
     expect(text).toContain('4.2.1');
@@ -30,12 +43,10 @@ test.describe('error reporting', () => {
 
   test('in a browser nothing is reported', async ({ page }) => {
     await startSignedIn(page);
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error('Velmora test fault');
-      });
-    });
-    await page.waitForTimeout(1500);
+    await expect(page).toHaveURL(/\/timeline$/);
+    await throwFault(page);
+    // proving that nothing is sent: on a device the report arrives well within this
+    await page.waitForTimeout(1000);
     expect(await standIn.errors()).toEqual([]);
   });
 });

@@ -56,7 +56,8 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const content = document.querySelector('app-search ion-content') as HTMLIonContentElement;
     await content.scrollToPoint(0, 0);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // two frames: the scroll to the top is seen before the scroll back down
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     await content.scrollToBottom();
   });
 }
@@ -71,15 +72,14 @@ test.describe('search screen', () => {
     await openSearch(page);
     const since = Date.now();
     await field(page).pressSequentially('Café-No.5');
-    await page.waitForTimeout(900);
+    // proving that nothing goes out: the typing pause (500 ms) passes with room to spare
+    await page.waitForTimeout(700);
     expect(await searchesSince(since)).toEqual([]);
 
     await field(page).press('Enter');
-    await expect.poll(async () => (await searchesSince(since)).length).toBe(1);
-    await page.waitForTimeout(300);
+    await expect(noResult(page)).toContainText("No results for 'Café-No.5'");
     const sent = await searchesSince(since);
     expect(sent.map(queryOf)).toEqual(['category=Bottlings&searchScope=Bottlings&q=caf%20%20no%205&sortBy=null']);
-    await expect(noResult(page)).toContainText("No results for 'Café-No.5'");
   });
 
   test('Enter within the typing pause searches what the field holds', async ({ page }) => {
@@ -96,12 +96,11 @@ test.describe('search screen', () => {
     await openSearch(page);
     const since = Date.now();
     await field(page).press('Enter');
-    await page.waitForTimeout(600);
-    expect(await searchesSince(since)).toEqual([]);
 
     await pick(page, 'region', 'Islay');
     await button(page, 'search').click();
     await expect(bottlingRows(page).first()).toBeVisible();
+    // the filter search is the only one since: Enter on the empty field sent nothing
     expect((await searchesSince(since)).map(queryOf)).toEqual([
       'category=Bottlings&searchScope=Bottlings&q=&sortBy=null&region=1',
     ]);
@@ -112,8 +111,6 @@ test.describe('search screen', () => {
     const since = Date.now();
     await tick(page, 'tastingCategories', ['Smoky', 'Peaty']);
     await expect(filterRow(page, 'tastingCategories')).toContainText('Smoky, Peaty');
-    await page.waitForTimeout(300);
-    expect(await searchesSince(since)).toEqual([]);
 
     await filterRow(page, 'tastingCategoriesExcluded').locator('ion-item').click();
     const picker = page.locator('app-autocomplete-picker');
@@ -124,10 +121,10 @@ test.describe('search screen', () => {
 
     await button(page, 'search').click();
     await expect(bottlingRows(page).first()).toBeVisible();
-    const [sent] = await searchesSince(since);
-    expect(queryOf(sent)).toBe(
+    // the button's search is the only one since: ticking the filters started nothing
+    expect((await searchesSince(since)).map(queryOf)).toEqual([
       'category=Bottlings&searchScope=Bottlings&q=&sortBy=null&tastingCategories=1%2C2&tastingCategoriesExcluded=6',
-    );
+    ]);
     // smoky and peaty without floral: 101–106
     await expect(bottlingRows(page)).toHaveCount(6);
   });
@@ -137,13 +134,16 @@ test.describe('search screen', () => {
     await enter(field(page), 'lagavulin');
     await expect(bottlingRows(page)).toHaveCount(2);
 
+    const since = Date.now();
     await standIn.fault({ path: '/apiv3/search', kind: 'delay', delayMs: 2500 });
     await button(page, 'search').click();
     await expect(screen(page).locator('app-ajax-spinner-bar .bar')).toHaveClass(/busy/);
     await pick(page, 'country', 'Scotland');
     await expect(bottlingRows(page)).toHaveCount(0);
     await expect(screen(page).locator('app-ajax-spinner-bar .bar')).not.toHaveClass(/busy/);
-    await page.waitForTimeout(3000);
+    // the stand-in answers the cancelled search after its delay; a short wait proves the answer shows nothing
+    await expect.poll(async () => (await requestsSince(since, SEARCH)).at(-1)?.status, { timeout: 5_000 }).toBe(200);
+    await page.waitForTimeout(300);
     await expect(bottlingRows(page)).toHaveCount(0);
     await expect(noResult(page)).toHaveCount(0);
   });
@@ -158,14 +158,16 @@ test.describe('search screen', () => {
     await segment(page, 'Brands').click();
     await expect(filterRow(page, 'region')).toContainText('All');
     await expect(filterRow(page, 'brand')).toHaveCount(0);
-    await page.waitForTimeout(500);
-    expect(await searchesSince(since)).toEqual([]);
     await segment(page, 'Bottlings').click();
     await expect(bottlingRows(page)).toHaveCount(0);
 
     await pick(page, 'region', 'Islay');
     await enter(field(page), 'islay');
     await expect(bottlingRows(page).first()).toBeVisible();
+    // the keyword search is the only one since: the segment changes before it searched nothing
+    expect((await searchesSince(since)).map(queryOf)).toEqual([
+      'category=Bottlings&searchScope=Bottlings&q=islay&sortBy=null&region=1',
+    ]);
     since = Date.now();
     await segment(page, 'Brands').click();
     await expect(screen(page).locator('app-brand-list-item')).toHaveCount(4);
@@ -175,8 +177,9 @@ test.describe('search screen', () => {
 
     since = Date.now();
     await segment(page, 'Bottlings').click();
-    await page.waitForTimeout(500);
     await expect(bottlingRows(page)).toHaveCount(0);
+    // proving that nothing goes out: a search would start at once on the change
+    await page.waitForTimeout(300);
     expect(await searchesSince(since)).toEqual([]);
   });
 
@@ -196,8 +199,9 @@ test.describe('search screen', () => {
     ]) {
       const since = Date.now();
       await enter(field(page), keyword);
-      await expect.poll(async () => (await searchesSince(since)).length).toBe(1);
-      await page.waitForTimeout(500);
+      // a look-alike runs a plain search, and its answer shows here instead of a bottling page
+      await expect.poll(async () => (await searchesSince(since)).map((r) => r.status)).toEqual([200]);
+      await expect(screen(page).locator('app-ajax-spinner-bar .bar')).not.toHaveClass(/busy/);
       await expect(page).toHaveURL(/\/search$/);
       await expect(field(page)).toHaveValue(shown);
     }
@@ -316,13 +320,14 @@ test.describe('search screen on a device', () => {
     await queueScanCancel(page);
     since = Date.now();
     await scan.click();
-    await page.waitForTimeout(500);
-    expect(await searchesSince(since)).toEqual([]);
+    await expect.poll(async () => (await scanRequests(page)).length).toBe(2);
     await expect(bottlingRows(page)).toHaveCount(1);
 
     await queueScan(page, '4006');
     await scan.click();
     await expect(noResult(page)).toContainText('No results for barcode 4006.');
+    // the barcode search is the only one since: the cancelled scan searched nothing
+    expect((await searchesSince(since)).map(queryOf)).toEqual(['category=Bottlings&searchScope=Bottlings&q=4006&sortBy=null']);
     await expect(button(page, 'add-bottling')).toBeVisible();
   });
 

@@ -6,6 +6,16 @@ import { standIn } from '../stand-in-client';
 
 const PERSONAL = /\/apiv3\/(profiles|profile\/get-settings|app\/initialize)/;
 
+/** Waits until the start's promotions were asked for and every request since `since` was answered. */
+async function startSettled(since: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const sent = await requestsSince(since);
+      return sent.some((r) => apiPath(r) === 'app/promotions') && sent.every((r) => r.status !== 0);
+    })
+    .toBe(true);
+}
+
 test.describe('start-up', () => {
   test('a first start shows the terms with the menu disabled; agreeing goes home and stores the version', async ({ page }) => {
     const since = Date.now();
@@ -45,7 +55,7 @@ test.describe('start-up', () => {
     const { since } = await startSignedIn(page);
     await expect(page).toHaveURL(/\/timeline$/);
     await expect.poll(async () => (await requestsSince(since, PERSONAL)).length).toBe(3);
-    await page.waitForTimeout(300);
+    await startSettled(since);
     const resumedAt = Date.now();
     await onFakeDevice(page, (device) => device.resume());
     await expect
@@ -55,7 +65,7 @@ test.describe('start-up', () => {
 
   test('a session the service no longer knows logs out to the search screen', async ({ page }) => {
     await useFakeDevice(page, { platform: 'other' });
-    await startWithStore(page, {
+    const since = await startWithStore(page, {
       'account.token': 'expired-token',
       'account.username': 'gone',
       ...ACCEPTED_TERMS,
@@ -64,11 +74,12 @@ test.describe('start-up', () => {
     await expect.poll(async () => (await readStore(page))['account.token']).toBeUndefined();
     expect((await readStore(page))['account.username']).toBeUndefined();
 
-    await page.waitForTimeout(300);
+    await startSettled(since);
     const resumedAt = Date.now();
     await onFakeDevice(page, (device) => device.resume());
     await expect.poll(async () => (await requestsSince(resumedAt)).map(apiPath)).toEqual(['app/promotions']);
-    await page.waitForTimeout(500);
+    // proving that nothing else follows the resume: a short wait after its only request
+    await page.waitForTimeout(300);
     expect((await requestsSince(resumedAt)).map(apiPath)).toEqual(['app/promotions']);
   });
 
