@@ -39,7 +39,9 @@ describe('markdownToSafeHtml of a user-written text', () => {
   };
   const loads = (box: HTMLElement): string[] =>
     Array.from(box.querySelectorAll('*')).flatMap((e) =>
-      ['src', 'srcset', 'poster', 'background', 'style', 'data', 'xlink:href'].filter((a) => e.hasAttribute(a)).map((a) => `${e.tagName}[${a}]`),
+      ['src', 'srcset', 'poster', 'background', 'style', 'data', 'href', 'xlink:href']
+        .filter((a) => e.hasAttribute(a) && !(a === 'href' && e.tagName === 'A'))
+        .map((a) => `${e.tagName}[${a}]`),
     );
 
   it.each([
