@@ -21,6 +21,15 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
 
+/** The file path the address names; one the app must read itself (a malformed escape) names none. */
+function filePath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return '/';
+  }
+}
+
 /** index.html with a script naming the stand-in's origin at the end of its head, before the app's scripts. */
 function indexNaming(file, standIn) {
   const origin = new URL(standIn).origin;
@@ -34,7 +43,7 @@ export function serveStatic(root, port, { standIn } = {}) {
   const base = resolve(root);
   const index = join(base, 'index.html');
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const path = filePath(req.url);
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = index;
     const ext = extname(file);

@@ -74,7 +74,6 @@ export class StartupService {
     const token = await this.storage.get<string>(TOKEN_KEY);
     if (token === null) return;
     this.api.setToken(token);
-    this.errorReporting.forget(token);
     await this.termsCheck(navigateHome);
     void this.appStatus.updateStatus();
     this.profile.getProfile().subscribe({

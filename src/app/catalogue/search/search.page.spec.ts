@@ -21,7 +21,7 @@ import { StatisticsService } from '../../core/statistics/statistics.service';
 import { SearchPage } from './search.page';
 
 const SEARCH = `${Config.apiUrl}/search?`;
-const NEXT = 'https://next.example/apiv3/search?page=2';
+const NEXT = `${Config.apiUrl}/search?page=2`;
 
 const bottling = (id: number) => ({ id, slug: `bottling-${id}`, name: `Bottling ${id}` });
 const page = (data: object[], next: string | null = null) => ({ data, next, pageIndex: 1 });

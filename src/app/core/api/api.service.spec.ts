@@ -1,8 +1,13 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 import { Config } from '../config/config';
-import { ApiService } from './api.service';
+import { provideTranslateService } from '@ngx-translate/core';
+import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-ionic-storage';
+import { AccountService } from '../account/account.service';
+import { ErrorReportingService } from '../error-reporting/error-reporting.service';
+import { ApiService, isTimeout } from './api.service';
 import { PagedDataService } from './paged-data.service';
 
 const base = Config.apiUrl;
@@ -50,8 +55,8 @@ describe('ApiService', () => {
     const answer = api.getAsync<{ ok: boolean }>('app', 'ExchangeRates');
     http.expectOne(`${base}/app/ExchangeRates`).flush({ ok: true });
     expect(await answer).toEqual({ ok: true });
-    const empty = api.getByEntityUrlAsync('https://elsewhere.example/list?page=2');
-    http.expectOne('https://elsewhere.example/list?page=2').flush(null);
+    const empty = api.getByEntityUrlAsync(`${base}/list?page=2`);
+    http.expectOne(`${base}/list?page=2`).flush(null);
     expect(await empty).toBeNull();
   });
 
@@ -80,14 +85,14 @@ describe('ApiService', () => {
   });
 
   it('uses server-given addresses exactly, for POST without body and DELETE', () => {
-    api.postByEntityUrl('https://x.example/a/b?c=%2C').subscribe();
-    const post = http.expectOne('https://x.example/a/b?c=%2C');
+    api.postByEntityUrl(`${base}/a/b?c=%2C`).subscribe();
+    const post = http.expectOne(`${base}/a/b?c=%2C`);
     expect(post.request.method).toBe('POST');
     expect(post.request.body).toBeNull();
     expect(post.request.headers.has('Content-Type')).toBe(false);
     post.flush({ success: true });
-    api.deleteByEntityUrl('https://x.example/e/1').subscribe();
-    const del = http.expectOne('https://x.example/e/1');
+    api.deleteByEntityUrl(`${base}/e/1`).subscribe();
+    const del = http.expectOne(`${base}/e/1`);
     expect(del.request.method).toBe('DELETE');
     del.flush({});
   });
@@ -137,5 +142,75 @@ describe('ApiService addresses as sent', () => {
     const req = http.expectOne(`${base}/search?q=a%27bunadh`);
     req.flush({});
     http.verify();
+  });
+});
+
+describe('ApiService time-out', () => {
+  let api: ApiService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    api = TestBed.inject(ApiService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a request form', () => firstValueFrom(api.get('search', '', { q: 'x' })), `${base}/search?q=x`],
+    ['a one-shot form', () => api.postAsync('Profile', 'save-settings', { a: 1 }), `${base}/Profile/save-settings`],
+    ['an upload', () => firstValueFrom(api.postFile(new FormData())), `${base}/file/upload`],
+  ])('%s never answered fails as "timeout" after the time-out and is cancelled', async (_name, call, url) => {
+    const outcome = call().catch((error: unknown) => error);
+    const req = http.expectOne(url);
+    vi.advanceTimersByTime(Config.requestTimeout - 1);
+    expect(req.cancelled).toBe(false);
+    vi.advanceTimersByTime(1);
+    const error = (await outcome) as HttpErrorResponse;
+    expect(req.cancelled).toBe(true);
+    expect(isTimeout(error)).toBe(true);
+    expect([error.status, error.error]).toEqual([0, 'timeout']);
+    expect(error.message).toBe(`Http failure response for ${url}: 0 Timeout`);
+  });
+
+  it('an answer within the time-out is delivered and leaves no timer', async () => {
+    const outcome = api.getAsync('app', 'ExchangeRates');
+    vi.advanceTimersByTime(Config.requestTimeout - 1);
+    http.expectOne(`${base}/app/ExchangeRates`).flush({ ok: true });
+    expect(await outcome).toEqual({ ok: true });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['an error answer', new HttpErrorResponse({ status: 0 })],
+    ['another value', new Error('timeout')],
+  ])('%s is not a time-out', (_name, error) => {
+    expect(isTimeout(error)).toBe(false);
+  });
+});
+
+describe('ApiService tokens in error reports', () => {
+  it('the stored token and one from a login in the running app are scrubbed from reports', async () => {
+    const fake = new FakeIonicStorage();
+    fake.data.set('account.token', 'TKN-stored');
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeStorage(fake)],
+    });
+    const account = TestBed.inject(AccountService);
+    await account.ready;
+    const loggingIn = account.login('jan@example.com', 'secret');
+    TestBed.inject(HttpTestingController).expectOne(`${base}/account/login`).flush({ token: 'TKN-login', username: 'jan', displayname: 'Jan' });
+    await loggingIn;
+    const event = TestBed.inject(ErrorReportingService).scrub({
+      type: undefined,
+      message: 'failed with TKN-stored',
+      extra: { header: 'kvr x:TKN-login' },
+    });
+    expect(JSON.stringify(event)).not.toMatch(/TKN-/);
   });
 });

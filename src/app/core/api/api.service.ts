@@ -1,8 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, throwError } from 'rxjs';
+import { Observable, firstValueFrom, throwError, timeout } from 'rxjs';
 import { Config } from '../config/config';
+import { ErrorReportingService } from '../error-reporting/error-reporting.service';
 import { Query } from '../models/api';
+import { refusedAddress, withoutQuery } from './address-check';
 import { withQuery } from './query-text';
 import { SignedMethod, signRequest } from './request-signature';
 
@@ -14,26 +16,37 @@ export type EntityUrl = string | null | undefined;
  * on its own), so the signature covers exactly what the service receives.
  */
 function asSent(url: string): string {
-  try {
-    return new URL(url).href;
-  } catch {
-    return url;
-  }
+  return new URL(url).href;
+}
+
+/** The `error` of a request the service did not answer within `Config.requestTimeout`. */
+export const REQUEST_TIMEOUT = 'timeout';
+
+/** Whether the failure is a request that ran out of time. */
+export function isTimeout(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && failure.status === 0 && failure.error === REQUEST_TIMEOUT;
+}
+
+/** A failure that never reached the service: status 0, like a request without an answer. */
+function unsent(statusText: string, url?: string): Observable<never> {
+  return throwError(() => new HttpErrorResponse({ status: 0, statusText, url }));
 }
 
 /** The one signed client of the service API. Request forms are cold; `…Async` forms send at once. */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
+  private readonly errorReporting = inject(ErrorReportingService);
   private token: string | undefined;
 
   /** Clock and random source of the signature; replaced by tests. */
   now: () => number = () => Date.now();
   random: () => number = () => Math.random();
 
-  /** The session token every later request carries; undefined signs as a guest. */
+  /** The session token every later request carries; undefined signs as a guest. Never sent in an error report. */
   setToken(token: string | undefined): void {
     this.token = token;
+    this.errorReporting.forget(token);
   }
 
   /** Back to the unset token of a guest. */
@@ -73,10 +86,9 @@ export class ApiService {
     return this.request<T>('DELETE', url);
   }
 
-  /** Multipart upload; the form body is never hashed. */
+  /** Multipart upload; only JSON bodies are hashed, so the form never is. */
   postFile<T>(form: FormData): Observable<T> {
-    const url = this.address('file', 'upload');
-    return this.http.post<T>(url, form, { headers: this.headers('POST', url, undefined) });
+    return this.request<T>('POST', this.address('file', 'upload'), form);
   }
 
   private address(controller: string, action: string, query?: Query): string {
@@ -100,11 +112,28 @@ export class ApiService {
     return headers;
   }
 
-  /** A record's address may be missing: then nothing is sent and the caller gets a failure with status 0. */
-  private request<T>(method: SignedMethod, url: EntityUrl, body?: string): Observable<T> {
-    if (!url) return throwError(() => new HttpErrorResponse({ status: 0, statusText: 'No address to send to' }));
+  /**
+   * Sends a signed request within the time-out. A missing address, one outside the service's
+   * origin or one with a "." or ".." path segment sends nothing: the caller gets a failure with
+   * status 0 at once, and an address outside the service is reported (without its query).
+   */
+  private request<T>(method: SignedMethod, url: EntityUrl, body?: string | FormData): Observable<T> {
+    if (!url) return unsent('No address to send to');
+    const refusal = refusedAddress(url, Config.apiUrl);
+    if (refusal === 'foreign') {
+      const address = withoutQuery(url);
+      this.errorReporting.captureException(new Error('Refused to send a signed request outside the service'), { address });
+      return unsent('Address outside the service', address);
+    }
+    if (refusal === 'dot-segment') return unsent('Address with a "." or ".." segment', withoutQuery(url));
     const wire = asSent(url);
-    const headers = this.headers(method, wire, body);
-    return this.http.request<T>(method, wire, { body, headers, responseType: 'json' });
+    const headers = this.headers(method, wire, typeof body === 'string' ? body : undefined);
+    return this.http.request<T>(method, wire, { body, headers, responseType: 'json' }).pipe(
+      timeout({
+        first: Config.requestTimeout,
+        with: () =>
+          throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timeout', error: REQUEST_TIMEOUT, url: wire })),
+      }),
+    );
   }
 }

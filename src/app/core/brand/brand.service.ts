@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { pathSegment } from '../api/path-segment';
 import { withQuery } from '../api/query-text';
 import { Config } from '../config/config';
 import { PagedResult } from '../models/api';
@@ -13,7 +14,7 @@ export class BrandService {
   private readonly api = inject(ApiService);
 
   getUrlBySlug(slug: string): string {
-    return `${Config.apiUrl}/brands/${encodeURIComponent(slug)}`;
+    return `${Config.apiUrl}/brands/${pathSegment(slug)}`;
   }
 
   getBySlug(slug: string): Observable<Brand> {

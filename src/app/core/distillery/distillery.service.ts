@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { pathSegment } from '../api/path-segment';
 import { Config } from '../config/config';
 import { Distillery } from '../models/distillery';
 
@@ -10,7 +11,7 @@ export class DistilleryService {
   private readonly api = inject(ApiService);
 
   getUrlBySlug(slug: string): string {
-    return `${Config.apiUrl}/distilleries/${encodeURIComponent(slug)}`;
+    return `${Config.apiUrl}/distilleries/${pathSegment(slug)}`;
   }
 
   getBySlug(slug: string): Observable<Distillery> {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { Breadcrumb, User } from '@sentry/angular';
+import type { Breadcrumb, ErrorEvent, User } from '@sentry/angular';
 import { Config } from '../config/config';
 import { scrubReport } from './report-scrubber';
 
@@ -20,7 +20,13 @@ export class ErrorReportingService {
 
   /** Texts never to be sent, such as the session token. */
   forget(...texts: (string | null | undefined)[]): void {
-    this.secrets = [...this.secrets, ...texts.filter((t): t is string => !!t)];
+    const fresh = texts.filter((t): t is string => !!t && !this.secrets.includes(t));
+    this.secrets = [...this.secrets, ...new Set(fresh)];
+  }
+
+  /** The report as it may leave the device: headers, signatures and the texts to forget removed. */
+  scrub(event: ErrorEvent): ErrorEvent {
+    return scrubReport(event, this.secrets);
   }
 
   addBreadcrumb(crumb: Breadcrumb): void {
@@ -50,7 +56,7 @@ export class ErrorReportingService {
     const sentry = await import('@sentry/angular');
     sentry.init({
       dsn: Config.errorReportingDsn,
-      beforeSend: (event) => scrubReport(event, this.secrets),
+      beforeSend: (event) => this.scrub(event),
     });
     sentry.setContext('app', { version: appVersion });
     sentry.setUser(this.user);

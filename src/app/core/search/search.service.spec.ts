@@ -126,7 +126,7 @@ describe('SearchService', () => {
     });
 
     it('asks only for the next address when one is given', () => {
-      const next = 'https://api.example/apiv3/search?page=2&q=a%2Cb';
+      const next = `${Config.apiUrl}/search?page=2&q=a%2Cb`;
       service.searchWhisky(next, 'other', 'Brands', 'Collection', filters({ brand: [1] }), 'Rating').subscribe();
       http.expectOne(next).flush({ data: [], next: null, pageIndex: 2 });
     });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { pathSegment } from '../api/path-segment';
 import { withQuery } from '../api/query-text';
 import { Config } from '../config/config';
 import { PagedResult } from '../models/api';
@@ -66,13 +67,13 @@ export class WhiskyService {
 
   /** The user's own entries of the bottling; the first is the user's tasting note. */
   getReview(slug: string, userId: number | null | undefined): Observable<PagedResult<TimelineEntry<TastingNoteContent>>> {
-    return this.api.get('timeline-entries-bottling', encodeURIComponent(slug), { userId: userId ?? null });
+    return this.api.get('timeline-entries-bottling', pathSegment(slug), { userId: userId ?? null });
   }
 
   /** The user's collection entries of the bottling. */
   getCollection(slug: string, userId: number | null | undefined): Observable<PagedResult<TimelineEntry<CollectionContent>>> {
     const given = userId !== null && userId !== undefined;
-    return this.api.get('timeline-entries-bottling', encodeURIComponent(slug), {
+    return this.api.get('timeline-entries-bottling', pathSegment(slug), {
       userId: given ? userId : null,
       event: given ? 'Collection' : null,
     });

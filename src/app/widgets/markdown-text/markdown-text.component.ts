@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, booleanAttribute, computed, input } from '@angular/core';
 import { markdownToSafeHtml } from '../../core/text/markdown';
 
-/** A Markdown text from outside, shown as sanitised HTML. */
+/** A Markdown text from outside, shown as sanitised HTML; a user's text (`userWritten`) shows its pictures as links. */
 @Component({
   selector: 'app-markdown-text',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,6 +26,7 @@ import { markdownToSafeHtml } from '../../core/text/markdown';
 })
 export class MarkdownTextComponent {
   readonly text = input<string | null | undefined>('');
+  readonly userWritten = input(false, { transform: booleanAttribute });
 
-  protected readonly html = computed(() => markdownToSafeHtml(this.text()));
+  protected readonly html = computed(() => markdownToSafeHtml(this.text(), { userWritten: this.userWritten() }));
 }

@@ -110,4 +110,13 @@ describe('WhiskyTastingNoteComponent', () => {
     await show(null, { source: 'x' });
     expect(host.textContent?.trim()).toBe('');
   });
+
+  it.each([
+    ["a user's note shows the picture as a link", { userWritten: true }, 0, ['https://tracker.example/p.png']],
+    ['official information keeps its picture', { noteOnly: true }, 1, []],
+  ])('%s', async (_name, extra, pictures, links) => {
+    await show({ note: 'Peat ![](https://tracker.example/p.png)' }, extra);
+    expect(host.querySelectorAll('.note img')).toHaveLength(pictures);
+    expect(Array.from(host.querySelectorAll('.note a'), (a) => a.getAttribute('href'))).toEqual(links);
+  });
 });

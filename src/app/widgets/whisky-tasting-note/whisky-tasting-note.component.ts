@@ -48,6 +48,8 @@ export class WhiskyTastingNoteComponent {
   readonly data = input<TastingNoteData | null | undefined>(null);
   readonly source = input<string | null | undefined>(null);
   readonly noteOnly = input(false, { transform: booleanAttribute });
+  /** A user's note: its pictures are shown as links, not loaded. */
+  readonly userWritten = input(false, { transform: booleanAttribute });
 
   protected readonly rating = computed(() => {
     const rating = this.data()?.rating;
@@ -74,7 +76,7 @@ export class WhiskyTastingNoteComponent {
       .map((field) => ({ field, label: `tastingNote.${field}`, text: String(data[field]) }));
   });
 
-  protected readonly noteHtml = computed(() => markdownToSafeHtml(this.data()?.note));
+  protected readonly noteHtml = computed(() => markdownToSafeHtml(this.data()?.note, { userWritten: this.userWritten() }));
 
   protected readonly heading = computed(() => {
     const data = this.data();
