@@ -93,6 +93,34 @@ describe('TermsAndConditionsPage', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/', expect.objectContaining({ replaceUrl: true }));
   });
 
+  it('I Agree tapped twice, also after the write, stores once and navigates once', async () => {
+    const fixture = await create();
+    let finishWrite!: () => void;
+    const gate = new Promise<void>((resolve) => (finishWrite = resolve));
+    const write = fake.set.bind(fake);
+    let writes = 0;
+    fake.set = async (key: string, value: unknown) => {
+      writes++;
+      await gate;
+      return write(key, value);
+    };
+    let finishNavigation!: () => void;
+    nav.navigateRoot.mockImplementation(() => new Promise<void>((resolve) => (finishNavigation = resolve)));
+
+    button(fixture, 'agree')!.click();
+    button(fixture, 'agree')!.click();
+    finishWrite();
+    await settle(fixture);
+    button(fixture, 'agree')!.click();
+    await settle(fixture);
+    expect(writes).toBe(1);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+    expect(menu.enable).toHaveBeenCalledTimes(1);
+    finishNavigation();
+    await settle(fixture);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+
   it('Do not agree shows the alert with one OK button, stores nothing and stays', async () => {
     const fixture = await create();
     button(fixture, 'agree-not')!.click();

@@ -32,6 +32,8 @@ export class TermsAndConditionsPage {
   protected readonly loaded = signal(false);
   protected readonly locale = signal<AppLanguage>(this.settings.getAppLanguage());
   protected readonly text = computed(() => (this.locale() === 'nl' ? TERMS_NL : TERMS_EN));
+  /** An acceptance is being stored and followed: further taps on "I Agree" count for nothing. */
+  protected readonly agreeing = signal(false);
 
   constructor() {
     void this.storage.get<number>(ACCEPTED_TERMS_KEY, 0).then((accepted) => {
@@ -43,9 +45,15 @@ export class TermsAndConditionsPage {
   }
 
   async agree(): Promise<void> {
-    void this.menu.enable(true, 'main');
-    await this.storage.set(ACCEPTED_TERMS_KEY, Config.termsAndConditionsVersion);
-    await this.nav.navigateRoot('/', { replaceUrl: true });
+    if (this.agreeing()) return;
+    this.agreeing.set(true);
+    try {
+      void this.menu.enable(true, 'main');
+      await this.storage.set(ACCEPTED_TERMS_KEY, Config.termsAndConditionsVersion);
+      await this.nav.navigateRoot('/', { replaceUrl: true });
+    } finally {
+      this.agreeing.set(false);
+    }
   }
 
   async agreeNot(): Promise<void> {

@@ -1,4 +1,4 @@
-import { MENU_ENTRIES, isEntrySelected, isEntryShown } from './menu-entries';
+import { MENU_ENTRIES, isEntrySelected, isEntryShown, menuRows } from './menu-entries';
 
 const byText = (text: string, audience?: string) =>
   MENU_ENTRIES.find((e) => e.text === text && (!audience || e.audience === audience))!;
@@ -34,6 +34,17 @@ describe('side menu entries', () => {
     expect(member).not.toContain('/account/login');
     expect(member).toEqual(expect.arrayContaining(['/search/scan', 'share', 'rate', 'logout']));
     expect(MENU_ENTRIES.every((e) => !e.path || e.path.startsWith('/'))).toBe(true);
+  });
+
+  it.each([
+    ['a guest', false, false, ['/account/login', '/help', '/top-100', '/account/account-create-teaser/checkin', '/help/contact']],
+    ['a guest on a device', false, true, ['/account/login', '/search/scan', '/top-100', '/account/account-create-teaser/checkin', '/help/contact']],
+    ['a signed-in user', true, false, ['/account/messages', '/top-100', '/profile/statistics', 'logout']],
+    ['a signed-in user on a device', true, true, ['/account/messages', '/top-100', '/profile/statistics', 'logout']],
+  ])('separator lines for %s follow the entries shown', (_who, signedIn, device, after) => {
+    const rows = menuRows(signedIn, device);
+    expect(rows.filter((r) => r.separator).map((r) => r.entry.path ?? r.entry.action)).toEqual(after);
+    expect(rows.map((r) => r.entry)).toEqual(MENU_ENTRIES.filter((e) => isEntryShown(e, signedIn, device)));
   });
 
   it('spells the settings event as the analytics reports expect it', () => {

@@ -25,8 +25,17 @@ export interface MenuEntry {
   needsHistory?: boolean;
   /** Shows the marker dot while new bottlings exist. */
   newBottlingsDot?: boolean;
-  /** A separator line follows; `guest` for one shown to guests only. */
+  /**
+   * A separator line follows this place of the menu; `guest` for one shown to guests only. When the
+   * entry itself is not shown, the line follows the last entry shown before it.
+   */
   separator?: 'always' | 'guest';
+}
+
+/** An entry as shown, with whether a separator line follows it. */
+export interface MenuRow {
+  entry: MenuEntry;
+  separator: boolean;
 }
 
 /** The side menu, top to bottom. */
@@ -69,6 +78,17 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 export function isEntrySelected(entry: MenuEntry, path: string): boolean {
   if (!entry.path || entry.neverSelected) return false;
   return entry.exact ? path === entry.path : path === entry.path || path.startsWith(`${entry.path}/`);
+}
+
+/** The entries shown for the signed-in flag and the platform, each separator after the last entry shown before it. */
+export function menuRows(signedIn: boolean, device: boolean): MenuRow[] {
+  const rows: MenuRow[] = [];
+  for (const entry of MENU_ENTRIES) {
+    if (isEntryShown(entry, signedIn, device)) rows.push({ entry, separator: false });
+    const line = entry.separator === 'always' || (entry.separator === 'guest' && !signedIn);
+    if (line && rows.length) rows[rows.length - 1].separator = true;
+  }
+  return rows;
 }
 
 /** Whether the entry shows for the signed-in flag and the platform. */

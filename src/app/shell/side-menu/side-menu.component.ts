@@ -14,7 +14,7 @@ import { ProfileService } from '../../core/profile/profile.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { AvatarComponent } from '../../widgets/avatar/avatar.component';
 import { BadgesComponent } from '../../widgets/badges/badges.component';
-import { MENU_ENTRIES, MenuEntry, isEntrySelected, isEntryShown } from './menu-entries';
+import { MenuEntry, isEntrySelected, menuRows } from './menu-entries';
 
 
 /** The app's main navigation, beside the screen on wide windows and over it on narrow ones. */
@@ -51,15 +51,9 @@ export class SideMenuComponent {
     { initialValue: pathOf(this.router.url) },
   );
 
-  readonly entries = computed(() => {
-    const signedIn = this.signedIn();
-    const device = this.device.isDevicePluginsAvailable;
-    return MENU_ENTRIES.filter((e) => isEntryShown(e, signedIn, device)).map((entry) => ({
-      entry,
-      separator: entry.separator === 'always' || (entry.separator === 'guest' && !signedIn),
-    }));
-  });
+  readonly entries = computed(() => menuRows(this.signedIn(), this.device.isDevicePluginsAvailable));
 
+  /** The header's name: the display name, else the user name. The avatar takes the display name alone. */
   readonly name = computed(() => {
     const p = this.profile();
     return p.displayname || p.username || '';

@@ -134,6 +134,29 @@ describe('PromotionComponent', () => {
     expect(el(fixture).textContent).toContain('Fresh');
   });
 
+  it('skips a promotion without meta or content and shows the next one of its place', async () => {
+    const broken = [
+      { type: 'whisky', content: { bottling } },
+      { type: 'whisky', meta: { clientId: 'c', campaignId: 1, promotionId: 1 } },
+      { type: 'article', meta: null, content: { article: null } },
+      { type: 'whisky', meta: { clientId: 'c', campaignId: 1, promotionId: 2 }, content: 'text' },
+      null,
+      'promotion',
+    ] as unknown as Promotion[];
+    promotions$.next({ news: [...broken, promotion(8, { content: { bottling: { ...bottling, name: 'Shown' } } })] });
+    const fixture = await create('news');
+    expect(el(fixture).textContent).toContain('Shown');
+    fixture.componentInstance.promotionViewed();
+    expect(views).toEqual(['client/7/8/news']);
+
+    // a place with nothing showable, or a list that is not a list, keeps the card as it is
+    for (const news of [broken, { 0: promotion(9) }]) {
+      promotions$.next({ news } as unknown as Promotions);
+      await settle(fixture);
+      expect(el(fixture).textContent).toContain('Shown');
+    }
+  });
+
   it('shows nothing for another place or before any map', async () => {
     const fixture = await create('timeline');
     expect(card(fixture)).toBeNull();

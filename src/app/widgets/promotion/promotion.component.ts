@@ -18,6 +18,7 @@ import { PromotionService } from '../../core/promotion/promotion.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { BottlingListItemComponent } from '../bottling-list-item/bottling-list-item.component';
+import { firstPromotion } from './first-promotion';
 import { promotionId, promotionVisibleKey } from './promotion-id';
 
 /**
@@ -87,7 +88,7 @@ export class PromotionComponent implements OnInit {
   }
 
   private async take(map: Promotions | null): Promise<void> {
-    const first = map?.[this.location()]?.[0];
+    const first = firstPromotion(map, this.location());
     if (!first) return;
     const turn = ++this.taken;
     const id = promotionId(first, this.location());
