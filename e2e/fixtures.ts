@@ -73,6 +73,8 @@ export const test = base.extend<Options & { standInGuard: void }, WorkerServers>
       if (m.type() === 'error' && !ignored.some((r) => r.test(m.text()))) errors.push(`console: ${m.text()}`);
     });
     await use(page);
+    // a route handler still fetching when the test ends must not fail it
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     expect(errors, 'uncaught errors on the page').toEqual([]);
   },
 });
