@@ -2,10 +2,13 @@ import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 
 /**
- * Ionic's config and overlay delegate for component tests. The elements are not registered: their
- * code cannot load in jsdom, and half-registered elements throw from Ionic's runtime at random
- * moments of later tests. In tests they stay plain elements that keep what is set on them.
+ * Ionic's config and overlay delegate for component tests. The elements are not registered (the
+ * test setup turns registration off), so they stay plain elements that keep what is set on them.
  */
 export function provideIonicForTests(): EnvironmentProviders {
-  return makeEnvironmentProviders([{ provide: ConfigToken, useValue: {} }, AngularDelegate, provideComponentInputBinding()]);
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: {} },
+    AngularDelegate,
+    provideComponentInputBinding(),
+  ]);
 }

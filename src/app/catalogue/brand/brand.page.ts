@@ -1,7 +1,15 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IONIC, NavController } from '../../core/ionic/ionic';
+import { NavController } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { BrandService } from '../../core/brand/brand.service';
@@ -14,13 +22,41 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 import { RatingComponent } from '../../widgets/rating/rating.component';
 import { AboutCardComponent } from '../about-card/about-card.component';
 import { descriptionFor } from '../about-card/description-entry';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButtons,
+  defineIonCard,
+  defineIonContent,
+  defineIonHeader,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /** A brand's page: picture, rating, facts with its distilleries and bottling lists, and its description. */
 @Component({
   selector: 'app-brand-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, RatingComponent, AboutCardComponent],
+  imports: [
+    TranslatePipe,
+    MenuButtonComponent,
+    AjaxSpinnerBarComponent,
+    RatingComponent,
+    AboutCardComponent,
+  ],
   templateUrl: './brand.page.html',
   styleUrls: ['./brand.page.scss', '../facts.scss'],
 })
@@ -33,7 +69,9 @@ export class BrandPage {
   protected readonly defaultPicture = DEFAULT_BRAND_PICTURE;
   private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
   readonly brandData = signal<Brand | null>(null);
-  readonly brandInfo = computed(() => descriptionFor(this.brandData()?.information, this.settings.getLocale()));
+  readonly brandInfo = computed(() =>
+    descriptionFor(this.brandData()?.information, this.settings.getLocale()),
+  );
   readonly busy = signal(false);
 
   /** The two rows that lead to a bottling list; a count of 0 or none shows no number and cannot be tapped. */

@@ -1,8 +1,15 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { GoogleMap, MapMarker } from '@angular/google-maps';
 import { ActivatedRoute } from '@angular/router';
-import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { DistilleryService } from '../../core/distillery/distillery.service';
@@ -14,9 +21,33 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 import { AboutCardComponent } from '../about-card/about-card.component';
 import { descriptionFor } from '../about-card/description-entry';
 import { MAPS_API_LOADER } from './maps-loader';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButtons,
+  defineIonCard,
+  defineIonContent,
+  defineIonHeader,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /** The facts rows, in order: the field's label key and its value. */
-export function distilleryFacts(distillery: Distillery): { label: string; value: string | number }[] {
+export function distilleryFacts(
+  distillery: Distillery,
+): { label: string; value: string | number }[] {
   const rows: [string, string | number | null | undefined][] = [
     ['distillery.opened', distillery.opened],
     ['distillery.closed', distillery.closed],
@@ -25,7 +56,10 @@ export function distilleryFacts(distillery: Distillery): { label: string; value:
     ['distillery.waterSource', distillery.waterSource],
   ];
   return rows
-    .filter((row): row is [string, string | number] => row[1] !== null && row[1] !== undefined && row[1] !== '')
+    .filter(
+      (row): row is [string, string | number] =>
+        row[1] !== null && row[1] !== undefined && row[1] !== '',
+    )
     .map(([label, value]) => ({ label, value }));
 }
 
@@ -34,7 +68,14 @@ export function distilleryFacts(distillery: Distillery): { label: string; value:
   selector: 'app-distillery-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe, GoogleMap, MapMarker, MenuButtonComponent, AjaxSpinnerBarComponent, AboutCardComponent],
+  imports: [
+    TranslatePipe,
+    GoogleMap,
+    MapMarker,
+    MenuButtonComponent,
+    AjaxSpinnerBarComponent,
+    AboutCardComponent,
+  ],
   templateUrl: './distillery.page.html',
   styleUrls: ['./distillery.page.scss', '../facts.scss'],
 })
@@ -47,7 +88,9 @@ export class DistilleryPage {
   readonly zoom = 6;
   protected readonly mapOptions: google.maps.MapOptions = { disableDefaultUI: true };
   readonly distilleryData = signal<Distillery | null>(null);
-  readonly distilleryInfo = computed(() => descriptionFor(this.distilleryData()?.information, this.locale));
+  readonly distilleryInfo = computed(() =>
+    descriptionFor(this.distilleryData()?.information, this.locale),
+  );
   readonly busy = signal(false);
   /** The maps API is ready, so the map may render. */
   protected readonly mapsReady = signal(false);

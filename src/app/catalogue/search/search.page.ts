@@ -15,7 +15,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
-import { AlertController, IONIC, NavController } from '../../core/ionic/ionic';
+import { AlertController, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, filter, firstValueFrom, merge, of, switchMap } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
@@ -44,8 +44,57 @@ import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bott
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
 import { BrandListItemComponent } from '../../widgets/brand-list-item/brand-list-item.component';
-import { FILTER_ROWS, FilterEntry, FilterRow, copyFilters, emptyFilters, renameUnchosen } from './search-filters';
+import {
+  FILTER_ROWS,
+  FilterEntry,
+  FilterRow,
+  copyFilters,
+  emptyFilters,
+  renameUnchosen,
+} from './search-filters';
 import { CatalogueIdKind, catalogueIdKind, queryTextOf } from './search-query';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButton,
+  defineIonButtons,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonInfiniteScroll,
+  defineIonInfiniteScrollContent,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonSearchbar,
+  defineIonSegment,
+  defineIonSegmentButton,
+  defineIonSelect,
+  defineIonSelectOption,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /** The rows of each category, as the answers brought them. */
 interface SearchResults {
@@ -80,7 +129,6 @@ const noResults = (): SearchResults => ({ Bottlings: [], Brands: [], Users: [] }
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
-    IONIC,
     TranslatePipe,
     MenuButtonComponent,
     AjaxSpinnerBarComponent,
@@ -103,15 +151,20 @@ export class SearchPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly openedForScan = inject(ActivatedRoute).snapshot.data['openBarcodeScanner'] === true;
+  private readonly openedForScan =
+    inject(ActivatedRoute).snapshot.data['openBarcodeScanner'] === true;
 
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
-  private readonly field = viewChild('field', { read: ElementRef<HTMLElement & { value?: string | null }> });
+  private readonly field = viewChild('field', {
+    read: ElementRef<HTMLElement & { value?: string | null }>,
+  });
   private readonly resultsMarker = viewChild<ElementRef<HTMLElement>>('results');
 
   protected readonly filterRows = FILTER_ROWS;
   protected readonly deviceFeatures = inject(AppService).isDevicePluginsAvailable();
-  protected readonly signedIn = toSignal(inject(AccountService).isAuthenticated$, { requireSync: true });
+  protected readonly signedIn = toSignal(inject(AccountService).isAuthenticated$, {
+    requireSync: true,
+  });
 
   protected readonly allName = signal<string>(this.translate.instant('search.all'));
 
@@ -131,7 +184,9 @@ export class SearchPage implements OnInit {
   protected readonly metaData = signal<SearchMetaData | null>(null);
   readonly filtersBusy = computed(() => this.metaData() === null);
 
-  protected readonly rows = computed<readonly ResultRow[]>(() => this.searchData()[this.category()]);
+  protected readonly rows = computed<readonly ResultRow[]>(
+    () => this.searchData()[this.category()],
+  );
 
   private running: Subscription | null = null;
   private runningScroll: InfiniteScrollCustomEvent | null = null;
@@ -209,9 +264,16 @@ export class SearchPage implements OnInit {
   }
 
   async scanbarcode(): Promise<void> {
-    this.statistics.trackEvent('search', 'barcode-scanner', this.openedForScan ? 'timeline' : 'search-page');
+    this.statistics.trackEvent(
+      'search',
+      'barcode-scanner',
+      this.openedForScan ? 'timeline' : 'search-page',
+    );
     const prompt = await firstValueFrom(this.translate.get('barcode.scanInfo'));
-    const result = await this.device.scanBarcode(String(prompt), this.settings.getTorchDuringBarcodeScan());
+    const result = await this.device.scanBarcode(
+      String(prompt),
+      this.settings.getTorchDuringBarcodeScan(),
+    );
     if (result.status !== 'scanned' || this.destroyRef.destroyed) return;
     this.setKeyword(result.text);
     this.barcode.set(result.text);
@@ -238,7 +300,10 @@ export class SearchPage implements OnInit {
     this.statistics.trackEvent('search', `search-filter-${entry}-change`, result.name);
     this.clearNoResult();
     this.startOver(this.category());
-    this.filters.update((filters) => ({ ...filters, [entry]: { ids: [...result.selected], name: result.name } }));
+    this.filters.update((filters) => ({
+      ...filters,
+      [entry]: { ids: [...result.selected], name: result.name },
+    }));
   }
 
   /** All filters, the scope and the sort back to their start; rows, keyword and flags stay. */
@@ -249,7 +314,9 @@ export class SearchPage implements OnInit {
   }
 
   setScope(value: unknown): void {
-    const scope = (['Bottlings', 'Wishlist', 'Collection', 'Reviews', 'Whiskymoments'] as const).find((s) => s === value);
+    const scope = (
+      ['Bottlings', 'Wishlist', 'Collection', 'Reviews', 'Whiskymoments'] as const
+    ).find((s) => s === value);
     if (scope) this.searchScope.set(scope);
   }
 
@@ -291,7 +358,14 @@ export class SearchPage implements OnInit {
     if (firstPage) this.setRows(run.category, []);
     this.runningScroll = run.scroll;
     this.running = this.searchService
-      .searchWhisky<ResultRow>(next, run.query, run.category, this.searchScope(), this.filters(), this.sortBy())
+      .searchWhisky<ResultRow>(
+        next,
+        run.query,
+        run.category,
+        this.searchScope(),
+        this.filters(),
+        this.sortBy(),
+      )
       .subscribe({
         next: (answer) => this.answered(answer, run),
         error: () => this.failed(run),
@@ -305,7 +379,10 @@ export class SearchPage implements OnInit {
     if (this.category() !== 'Bottlings' || !content || !marker) return;
     try {
       const scroller = await content.getScrollElement();
-      const offset = marker.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const offset =
+        marker.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop;
       if (offset > 0) await content.scrollToPoint(0, offset - 100, 500);
     } catch {
       // no scroll element (the screen is gone): nothing to scroll
@@ -339,7 +416,11 @@ export class SearchPage implements OnInit {
   }
 
   wizardState(): AddWizardState {
-    return { keyword: this.keyword(), barcode: this.barcode(), filters: copyFilters(this.filters()) };
+    return {
+      keyword: this.keyword(),
+      barcode: this.barcode(),
+      filters: copyFilters(this.filters()),
+    };
   }
 
   protected choicesOf(row: FilterRow): PickerItem[] {
@@ -370,7 +451,10 @@ export class SearchPage implements OnInit {
     this.running = null;
     this.runningScroll = null;
     this.userHasSearched.set(true);
-    this.statistics.trackTiming(`search/query${run.category.toLowerCase()}`, Date.now() - run.started);
+    this.statistics.trackTiming(
+      `search/query${run.category.toLowerCase()}`,
+      Date.now() - run.started,
+    );
     const rows = Array.isArray(answer?.data) ? answer.data : [];
     const first = rows[0];
     if (run.shortcut === 'VLM' && first) {
@@ -385,7 +469,11 @@ export class SearchPage implements OnInit {
       this.category.set('Bottlings');
       this.searchScope.set('Bottlings');
       const found = this.searchData().Bottlings.length > 0;
-      this.statistics.trackEvent('search', 'search-barcode', found ? 'barcode-found' : 'barcode-not-found');
+      this.statistics.trackEvent(
+        'search',
+        'search-barcode',
+        found ? 'barcode-found' : 'barcode-not-found',
+      );
       if (!found) this.noResultBarcode.set(true);
       this.statistics.trackEvent('search', 'search-barcode', `barcode-${run.query}`);
       this.scrollAfterRender();

@@ -2,8 +2,9 @@ import { IonBackButton } from './back-button.component';
 import { IonRouterOutlet } from './router-outlet.component';
 
 /**
- * The few Ionic directives that Angular itself must know; every other Ionic element is used as a
- * plain custom element, so components that use them also set `schemas: [CUSTOM_ELEMENTS_SCHEMA]`.
+ * The two Ionic elements that are Angular components here (the outlet and the back button); every
+ * other Ionic element is a plain custom element that the component using it registers with
+ * `defineIonElements`, so such components also set `schemas: [CUSTOM_ELEMENTS_SCHEMA]`.
  */
 export const IONIC = [IonRouterOutlet, IonBackButton] as const;
 
@@ -12,5 +13,6 @@ export { MenuController } from './menu.controller';
 export { ModalController } from './modal.controller';
 export { ToastController } from './toast.controller';
 export { IonBackButton, IonRouterOutlet };
+export { defineIonElements } from './define-ion-elements';
 export { provideIonic } from './provide-ionic';
 export { IonicRouteStrategy, NavController, Platform } from '@ionic/angular/common';

@@ -1,7 +1,14 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  output,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IONIC, MenuController, NavController } from '../../core/ionic/ionic';
+import { MenuController, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
@@ -15,14 +22,37 @@ import { StatisticsService } from '../../core/statistics/statistics.service';
 import { AvatarComponent } from '../../widgets/avatar/avatar.component';
 import { BadgesComponent } from '../../widgets/badges/badges.component';
 import { MENU_ENTRIES, MenuEntry, isEntrySelected, isEntryShown } from './menu-entries';
+import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonItemDivider } from '@ionic/core/components/ion-item-divider.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
+defineIonElements(
+  defineIonBadge,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonItem,
+  defineIonItemDivider,
+  defineIonLabel,
+  defineIonList,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /** The app's main navigation, beside the screen on wide windows and over it on narrow ones. */
 @Component({
   selector: 'app-side-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe, AvatarComponent, BadgesComponent],
+  imports: [TranslatePipe, AvatarComponent, BadgesComponent],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
 })
@@ -39,10 +69,15 @@ export class SideMenuComponent {
 
   readonly signedIn = toSignal(inject(AccountService).isAuthenticated$, { requireSync: true });
   readonly profile = toSignal(inject(ProfileService).profileData$, { requireSync: true });
-  readonly hasHistory = toSignal(inject(HistoryService).recentWhiskies$.pipe(map((l) => l.length > 0)), {
+  readonly hasHistory = toSignal(
+    inject(HistoryService).recentWhiskies$.pipe(map((l) => l.length > 0)),
+    {
+      initialValue: false,
+    },
+  );
+  readonly newBottlings = toSignal(inject(AppService).newBottlingsSinceLastVisit$, {
     initialValue: false,
   });
-  readonly newBottlings = toSignal(inject(AppService).newBottlingsSinceLastVisit$, { initialValue: false });
   private readonly path = toSignal(
     this.router.events.pipe(
       filter((e): e is NavigationEnd => e instanceof NavigationEnd),
@@ -65,7 +100,6 @@ export class SideMenuComponent {
     return p.displayname || p.username || '';
   });
 
-
   isSelected(entry: MenuEntry): boolean {
     return isEntrySelected(entry, this.path());
   }
@@ -83,7 +117,8 @@ export class SideMenuComponent {
 
   async choose(entry: MenuEntry): Promise<void> {
     void this.menu.close('main');
-    if (entry.teaser) this.statistics.trackEvent('side-menu', 'account-teaser', 'section', entry.teaser);
+    if (entry.teaser)
+      this.statistics.trackEvent('side-menu', 'account-teaser', 'section', entry.teaser);
     else if (entry.event) this.statistics.trackEvent('side-menu', entry.event);
     if (entry.action === 'logout') return this.logout.emit();
     if (entry.action === 'share') return void (await this.shareApp());
@@ -106,7 +141,9 @@ export class SideMenuComponent {
     const platform = this.device.platform;
     if (platform === 'other') return false;
     this.statistics.trackEvent('side-menu', `rate/${platform}`);
-    return this.device.openExternalUrl(platform === 'ios' ? Config.appStoreReviewUrl : Config.playStoreReviewUrl);
+    return this.device.openExternalUrl(
+      platform === 'ios' ? Config.appStoreReviewUrl : Config.playStoreReviewUrl,
+    );
   }
 }
 

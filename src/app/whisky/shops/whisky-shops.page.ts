@@ -1,6 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, finalize } from 'rxjs';
 import { AppService } from '../../core/app-status/app.service';
@@ -19,6 +26,42 @@ import { InfoCardComponent } from '../../widgets/infocard/infocard.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
 import { handedOverRecord } from '../navigation-state';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardSubtitle } from '@ionic/core/components/ion-card-subtitle.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButtons,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardSubtitle,
+  defineIonCardTitle,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonListHeader,
+  defineIonSkeletonText,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /** One offer as the list shows it; `sizeHeader` is set where a new bottle size begins. */
 interface OfferRow {
@@ -34,7 +77,13 @@ interface OfferRow {
   selector: 'app-whisky-shops',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe, AjaxSpinnerBarComponent, InfoCardComponent, MenuButtonComponent, ServerErrorCardComponent],
+  imports: [
+    TranslatePipe,
+    AjaxSpinnerBarComponent,
+    InfoCardComponent,
+    MenuButtonComponent,
+    ServerErrorCardComponent,
+  ],
   templateUrl: './whisky-shops.page.html',
   styleUrls: ['../bottling-page.scss', './whisky-shops.page.scss'],
 })
@@ -62,7 +111,10 @@ export class WhiskyShopsPage {
       const code = String(offer.shop?.country?.isoCode ?? '').toUpperCase();
       return {
         offer,
-        sizeHeader: i === 0 || offer.milliliter !== prices[i - 1].milliliter ? (offer.milliliterString ?? `${offer.milliliter} ml`) : null,
+        sizeHeader:
+          i === 0 || offer.milliliter !== prices[i - 1].milliliter
+            ? (offer.milliliterString ?? `${offer.milliliter} ml`)
+            : null,
         flag: `assets/img/flags/${code}.svg`,
         country: this.app.getTranslatedCountryName(code),
         amount: formatCentAmount(offer.value, offer.currency, this.language),

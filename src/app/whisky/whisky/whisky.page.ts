@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, IONIC, ModalController, NavController } from '../../core/ionic/ionic';
+import { AlertController, ModalController, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, finalize } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
@@ -42,9 +42,55 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 import { ProfileFlagsComponent } from '../../widgets/profile-flags/profile-flags.component';
 import { RatingComponent } from '../../widgets/rating/rating.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
-import { WhiskyTastingNoteComponent, isPresent } from '../../widgets/whisky-tasting-note/whisky-tasting-note.component';
-import { ShownBottling, pictureMode, priceLine, regionLine, viewerPictures, volumeLine } from './bottling-facts';
+import {
+  WhiskyTastingNoteComponent,
+  isPresent,
+} from '../../widgets/whisky-tasting-note/whisky-tasting-note.component';
+import {
+  ShownBottling,
+  pictureMode,
+  priceLine,
+  regionLine,
+  viewerPictures,
+  volumeLine,
+} from './bottling-facts';
 import { handedOverRecord } from '../navigation-state';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonChip } from '@ionic/core/components/ion-chip.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButton,
+  defineIonButtons,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardTitle,
+  defineIonChip,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonSkeletonText,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 register();
 
@@ -62,7 +108,9 @@ interface Teaser {
 
 /** An entry of tasting information that holds any text at all. */
 function hasText(info: TastingInfo | null | undefined): info is TastingInfo {
-  return !!info && Object.values(info).some((text) => typeof text === 'string' && text.trim() !== '');
+  return (
+    !!info && Object.values(info).some((text) => typeof text === 'string' && text.trim() !== '')
+  );
 }
 
 /**
@@ -73,7 +121,6 @@ function hasText(info: TastingInfo | null | undefined): info is TastingInfo {
   selector: 'app-whisky',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IONIC,
     TranslatePipe,
     AjaxSpinnerBarComponent,
     BottlingListItemComponent,
@@ -105,7 +152,9 @@ export class WhiskyPage {
   private readonly language = this.settings.getLanguage();
   private readonly proof = this.settings.getProof();
   protected readonly devicePlugins = inject(AppService).isDevicePluginsAvailable();
-  protected readonly isAuthenticated = toSignal(inject(AccountService).isAuthenticated$, { requireSync: true });
+  protected readonly isAuthenticated = toSignal(inject(AccountService).isAuthenticated$, {
+    requireSync: true,
+  });
 
   readonly whiskySlug: string = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
   readonly whiskyData = signal<ShownBottling | null>(null);
@@ -148,7 +197,10 @@ export class WhiskyPage {
     const abv = this.whiskyData()?.alcoholByVolume;
     if (typeof abv !== 'number') return '';
     const locale = appLocale(this.language);
-    if (this.proof) return this.translate.instant('whisky.proof', { value: formatNumber(abv * 2, locale, '1.0-2') });
+    if (this.proof)
+      return this.translate.instant('whisky.proof', {
+        value: formatNumber(abv * 2, locale, '1.0-2'),
+      });
     return `${formatNumber(abv, locale, '1.0-2')}% ${this.translate.instant('whisky.abv')}`;
   });
 
@@ -163,7 +215,9 @@ export class WhiskyPage {
   protected readonly regionText = computed(() => regionLine(this.whiskyData()?.brand));
   protected readonly bottlesReleased = computed(() => {
     const count = this.whiskyData()?.limitedEdition;
-    return typeof count === 'number' && count !== 0 ? formatNumber(count, appLocale(this.language), '1.0-0') : '';
+    return typeof count === 'number' && count !== 0
+      ? formatNumber(count, appLocale(this.language), '1.0-0')
+      : '';
   });
   /** The facts without a tap action, in their order: bottler, type, region, cask, bottles released. */
   protected readonly plainFacts = computed(() => {
@@ -175,12 +229,20 @@ export class WhiskyPage {
       { name: 'cask', label: 'whisky.caskNumber', value: shown?.caskNo },
       { name: 'released', label: 'whisky.numberOfBottles', value: this.bottlesReleased() },
     ];
-    return facts.filter((fact): fact is { name: string; label: string; value: string } => !!fact.value);
+    return facts.filter(
+      (fact): fact is { name: string; label: string; value: string } => !!fact.value,
+    );
   });
-  protected readonly firstDistillery = computed(() => this.whiskyData()?.brand?.distilleries?.[0] ?? null);
+  protected readonly firstDistillery = computed(
+    () => this.whiskyData()?.brand?.distilleries?.[0] ?? null,
+  );
   protected readonly tasteAvailable = computed(() => {
     const shown = this.whiskyData();
-    return !!shown?.tastingCategories?.length || hasText(shown?.info?.en_GB) || hasText(shown?.info?.nl_NL);
+    return (
+      !!shown?.tastingCategories?.length ||
+      hasText(shown?.info?.en_GB) ||
+      hasText(shown?.info?.nl_NL)
+    );
   });
   /** The official note card shows only for a note with text. */
   protected readonly officialNote = computed(() => isPresent(this.whiskyInfo()?.note));
@@ -194,7 +256,11 @@ export class WhiskyPage {
     (this.collectionData() ?? []).map((entry) => {
       // records from outside: a field the type promises may still be missing
       const content = entry.content as CollectionContent | undefined;
-      return { entry, date: this.mediumDate(content?.inCollectionSince || entry.created), volume: volumeLine(entry.content) };
+      return {
+        entry,
+        date: this.mediumDate(content?.inCollectionSince || entry.created),
+        volume: volumeLine(entry.content),
+      };
     }),
   );
   protected readonly reviewDate = computed(() => this.mediumDate(this.userReviewData()?.created));
@@ -203,10 +269,23 @@ export class WhiskyPage {
   protected readonly teasers = computed<Teaser[]>(() => {
     const full = this.extendedWhiskyData();
     if (!full) return [];
-    const list: Teaser[] = [{ label: 'whisky.actions.addToWishlist', ending: 'wish-list', event: 'whisky-wishlist' }];
-    if (this.devicePlugins && full.actions) list.push({ label: 'checkIn.checkIn', ending: 'checkin', event: 'whisky-checkin' });
-    if (!this.isReviewed()) list.push({ label: 'whisky.actions.writeReview', ending: 'tasting-note', event: 'whisky-review' });
-    if (full.actions) list.push({ label: 'whisky.actions.addToCollection', ending: 'collection', event: 'whisky-collection' });
+    const list: Teaser[] = [
+      { label: 'whisky.actions.addToWishlist', ending: 'wish-list', event: 'whisky-wishlist' },
+    ];
+    if (this.devicePlugins && full.actions)
+      list.push({ label: 'checkIn.checkIn', ending: 'checkin', event: 'whisky-checkin' });
+    if (!this.isReviewed())
+      list.push({
+        label: 'whisky.actions.writeReview',
+        ending: 'tasting-note',
+        event: 'whisky-review',
+      });
+    if (full.actions)
+      list.push({
+        label: 'whisky.actions.addToCollection',
+        ending: 'collection',
+        event: 'whisky-collection',
+      });
     return list;
   });
 
@@ -230,7 +309,13 @@ export class WhiskyPage {
       slides.initialize();
     });
     inject(DestroyRef).onDestroy(() => {
-      for (const running of [this.load$, this.suggestions$, this.review$, this.collection$, this.profile$]) {
+      for (const running of [
+        this.load$,
+        this.suggestions$,
+        this.review$,
+        this.collection$,
+        this.profile$,
+      ]) {
         running?.unsubscribe();
       }
     });
@@ -283,10 +368,12 @@ export class WhiskyPage {
     this.review$?.unsubscribe();
     this.isReviewed.set(this.profile.isReviewed(id));
     if (this.isReviewed()) {
-      this.review$ = this.whiskyService.getReview(this.whiskySlug, this.profile.getUserId()).subscribe({
-        next: (answer) => this.userReviewData.set(answer?.data?.[0] ?? null),
-        error: () => undefined,
-      });
+      this.review$ = this.whiskyService
+        .getReview(this.whiskySlug, this.profile.getUserId())
+        .subscribe({
+          next: (answer) => this.userReviewData.set(answer?.data?.[0] ?? null),
+          error: () => undefined,
+        });
     } else {
       this.userReviewData.set(null);
     }
@@ -315,7 +402,8 @@ export class WhiskyPage {
       .toggleWishlist(full.actions?.wishlistToggle)
       .pipe(finalize(() => this.busyWishlist.set(false)))
       .subscribe({
-        next: (answer) => void this.wishlistToggled(full, answer.inWishlist === true, answer.bottlingId),
+        next: (answer) =>
+          void this.wishlistToggled(full, answer.inWishlist === true, answer.bottlingId),
         error: () => undefined,
       });
   }
@@ -331,7 +419,10 @@ export class WhiskyPage {
       message: this.translate.instant('collection.duplicateConfirm'),
       buttons: [
         { text: this.translate.instant('generic.no'), role: 'cancel' },
-        { text: this.translate.instant('generic.yes'), handler: () => this.openForm('/whisky/collection-form/add', { whiskyData: full }) },
+        {
+          text: this.translate.instant('generic.yes'),
+          handler: () => this.openForm('/whisky/collection-form/add', { whiskyData: full }),
+        },
       ],
     });
     await alert.present();
@@ -344,7 +435,8 @@ export class WhiskyPage {
 
   protected editReview(): void {
     const full = this.extendedWhiskyData();
-    if (full) this.openForm('/whisky/review-form/edit', { whiskyData: full, tdata: this.userReviewData() });
+    if (full)
+      this.openForm('/whisky/review-form/edit', { whiskyData: full, tdata: this.userReviewData() });
   }
 
   protected checkIn(): void {
@@ -353,12 +445,18 @@ export class WhiskyPage {
   }
 
   protected editCollection(entry: TimelineEntry<CollectionContent>): void {
-    this.openForm('/whisky/collection-form/edit', { whiskyData: (entry.content as CollectionContent | undefined)?.bottling, tdata: entry });
+    this.openForm('/whisky/collection-form/edit', {
+      whiskyData: (entry.content as CollectionContent | undefined)?.bottling,
+      tdata: entry,
+    });
   }
 
   protected openSubPage(page: SubPage): void {
     const shown = this.whiskyData();
-    if (shown) void this.nav.navigateForward(['/whisky', shown.slug, page], { state: { whiskyData: shown } });
+    if (shown)
+      void this.nav.navigateForward(['/whisky', shown.slug, page], {
+        state: { whiskyData: shown },
+      });
   }
 
   protected openBrand(): void {
@@ -381,7 +479,12 @@ export class WhiskyPage {
     if (!shown) return;
     const modal = await this.modals.create({
       component: ImageViewerPage,
-      componentProps: { imageUrls: viewerPictures(shown), padding: true, backgroundColor: '#FFF', startSlideIndex },
+      componentProps: {
+        imageUrls: viewerPictures(shown),
+        padding: true,
+        backgroundColor: '#FFF',
+        startSlideIndex,
+      },
     });
     await modal.present();
   }
@@ -395,14 +498,20 @@ export class WhiskyPage {
   }
 
   protected async explain(key: string): Promise<void> {
-    const alert = await this.alerts.create({ message: this.translate.instant(key), buttons: [this.translate.instant('generic.ok')] });
+    const alert = await this.alerts.create({
+      message: this.translate.instant(key),
+      buttons: [this.translate.instant('generic.ok')],
+    });
     await alert.present();
   }
 
   protected share(): void {
     const shown = this.whiskyData();
     if (!shown) return;
-    void this.device.share(shown.name, this.translate.instant('whisky.shareText', { whisky: shown.name, id: shown.id }));
+    void this.device.share(
+      shown.name,
+      this.translate.instant('whisky.shareText', { whisky: shown.name, id: shown.id }),
+    );
   }
 
   /** A UTC date text of the service as a medium date in local time. */
@@ -428,11 +537,18 @@ export class WhiskyPage {
     });
   }
 
-  private async wishlistToggled(full: Bottling, inWishlist: boolean, bottlingId: number): Promise<void> {
+  private async wishlistToggled(
+    full: Bottling,
+    inWishlist: boolean,
+    bottlingId: number,
+  ): Promise<void> {
     this.onWishlist.set(inWishlist);
     const statistics = this.extendedWhiskyData()?.statistics;
     if (statistics) {
-      const counted = { ...statistics, wishlist: (statistics.wishlist ?? 0) + (inWishlist ? 1 : -1) };
+      const counted = {
+        ...statistics,
+        wishlist: (statistics.wishlist ?? 0) + (inWishlist ? 1 : -1),
+      };
       const record = { ...(this.extendedWhiskyData() ?? full), statistics: counted };
       this.extendedWhiskyData.set(record);
       this.whiskyData.set(record);
@@ -444,7 +560,9 @@ export class WhiskyPage {
       this.profile.wishlistRemove(bottlingId);
       this.statistics.trackEvent('whisky', 'whisky-action', 'wishlist-remove');
     }
-    const key = inWishlist ? 'whisky.actions.addedToWishlist' : 'whisky.actions.removedFromWishlist';
+    const key = inWishlist
+      ? 'whisky.actions.addedToWishlist'
+      : 'whisky.actions.removedFromWishlist';
     const toast = await this.toasts.getToast(this.translate.instant(key, { whisky: full.name }));
     await toast.present();
   }

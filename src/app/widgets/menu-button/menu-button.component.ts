@@ -1,6 +1,17 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IONIC, IonRouterOutlet } from '../../core/ionic/ionic';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonBackButton, IonRouterOutlet } from '../../core/ionic/ionic';
 import { DeviceService } from '../../core/device/device.service';
+import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(defineIonMenuButton);
 
 /**
  * The start button of a screen's header: on iOS a back button when the stack could go back
@@ -10,7 +21,7 @@ import { DeviceService } from '../../core/device/device.service';
   selector: 'app-menu-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC],
+  imports: [IonBackButton],
   template: `
     @if (back()) {
       <ion-back-button></ion-back-button>
