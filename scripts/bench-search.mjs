@@ -195,7 +195,10 @@ if (!existsSync(join(ROOT, 'index.html'))) {
   process.exit(1);
 }
 // the baseline is built like the app, so both have the same build settings
-execFileSync('npx', ['ng', 'build', 'bench-baseline'], { stdio: ['ignore', 'ignore', 'inherit'] });
+execFileSync('npx', ['ng', 'build', 'bench-baseline'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' },
+});
 
 const standIn = await startStandIn({ port: STAND_IN_PORT });
 const app = await serveStatic(ROOT, APP_PORT);

@@ -5,7 +5,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonRouterOutlet } from '../core/ionic/ionic';
+import { IonRouterOutlet } from '../core/ionic/router-outlet.component';
 import { StatisticsService } from '../core/statistics/statistics.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { StartupService } from './startup.service';

@@ -6,7 +6,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonBackButton, IonRouterOutlet } from '../../core/ionic/ionic';
+import { IonBackButton } from '../../core/ionic/back-button.component';
+import { IonRouterOutlet } from '../../core/ionic/router-outlet.component';
 import { DeviceService } from '../../core/device/device.service';
 import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
