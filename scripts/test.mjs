@@ -2,6 +2,7 @@
 // stand-in's own tests, the builds and the browser tests. Ends with one line "N passed, N failed" over
 // all counted tests.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { build } from './build.mjs';
 import { run } from './run-step.mjs';
 
 const results = 'test-results';
@@ -67,8 +68,9 @@ await step('type-check unit tests', () => npx('tsc', '-p', 'tsconfig.spec.json',
 await step('type-check e2e', () => npx('tsc', '-p', 'e2e/tsconfig.json', '--noEmit'));
 await step('unit tests', () => npx('ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${results}/unit.json`), unitCount);
 await step('node tests', () => run('bash', ['-o', 'pipefail', '-c', `node --test --test-reporter=tap stand-in/test/ scripts/checks/ | tee ${results}/stand-in.txt`]), nodeTestCount);
-await step('production build', () => npx('ng', 'build', '--configuration', 'production'));
-const e2eBuilt = await step('e2e build', () => npx('ng', 'build', '--configuration', 'e2e'));
+// the builds also preload the home screen's chunks (scripts/build.mjs)
+await step('production build', () => build(['--configuration', 'production']));
+const e2eBuilt = await step('e2e build', () => build(['--configuration', 'e2e']));
 if (e2eBuilt) await step('browser tests', () => npx('playwright', 'test', '-c', 'e2e/playwright.config.ts'), e2eCount);
 else failures.push('browser tests (not run)');
 

@@ -1,4 +1,5 @@
 import { ACCEPTED_TERMS, startWithStore } from '../app-helpers';
+import { openInApp } from '../catalogue-helpers';
 import { expect, test } from '../fixtures';
 
 test.describe('app frame', () => {
@@ -17,8 +18,8 @@ test.describe('app frame', () => {
   });
 
   test('a path whose screens are still to come shows the empty frame', async ({ page }) => {
-    await startWithStore(page, ACCEPTED_TERMS, '/news');
-    await expect(page).toHaveURL(/\/news$/);
+    // opened inside the app: a fresh load of a deep path goes home at start
+    await openInApp(page, '/news');
     await expect(page.locator('ion-split-pane')).toBeAttached();
   });
 });

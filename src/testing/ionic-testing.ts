@@ -3,10 +3,14 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import { IONIC_CONFIG } from '../app/core/ionic/ionic-config';
 
 /**
- * The app's Ionic config and the overlay delegate for component tests. The elements are not registered: their
- * code cannot load in jsdom, and half-registered elements throw from Ionic's runtime at random
- * moments of later tests. In tests they stay plain elements that keep what is set on them.
+ * The app's Ionic config and the overlay delegate for component tests. The elements are not
+ * registered (the test setup turns registration off), so they stay plain elements that keep what is
+ * set on them.
  */
 export function provideIonicForTests(): EnvironmentProviders {
-  return makeEnvironmentProviders([{ provide: ConfigToken, useValue: IONIC_CONFIG }, AngularDelegate, provideComponentInputBinding()]);
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: IONIC_CONFIG },
+    AngularDelegate,
+    provideComponentInputBinding(),
+  ]);
 }

@@ -1,15 +1,26 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DescriptionEntry } from '../../core/models/brand';
 import { MarkdownTextComponent } from '../../widgets/markdown-text/markdown-text.component';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardTitle,
+);
 
 /** The "About …" card: a description from Markdown and its source. */
 @Component({
   selector: 'app-about-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe, MarkdownTextComponent],
+  imports: [TranslatePipe, MarkdownTextComponent],
   template: `
     <ion-card class="about">
       <ion-card-header>

@@ -1,17 +1,36 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
-import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { BrandBottlingsPage } from './brand-bottlings.page';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButtons,
+  defineIonContent,
+  defineIonHeader,
+  defineIonInfiniteScroll,
+  defineIonInfiniteScrollContent,
+  defineIonList,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /** One independent bottler's bottlings of a brand, page by page. */
 @Component({
   selector: 'app-bottler-bottlings-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, BottlingListItemComponent],
+  imports: [TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, BottlingListItemComponent],
   templateUrl: './bottlings-list.page.html',
 })
 export class BottlerBottlingsPage extends BrandBottlingsPage {

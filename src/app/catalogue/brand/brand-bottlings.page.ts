@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
-import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { BrandService } from '../../core/brand/brand.service';
@@ -10,13 +9,33 @@ import { BottlingSummary } from '../../core/models/bottling-summary';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButtons,
+  defineIonContent,
+  defineIonHeader,
+  defineIonInfiniteScroll,
+  defineIonInfiniteScrollContent,
+  defineIonList,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /** The brand's own bottlings, page by page. */
 @Component({
   selector: 'app-brand-bottlings-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, BottlingListItemComponent],
+  imports: [TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, BottlingListItemComponent],
   templateUrl: './bottlings-list.page.html',
 })
 export class BrandBottlingsPage {

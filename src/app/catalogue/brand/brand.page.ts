@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IONIC, NavController } from '../../core/ionic/ionic';
+import { NavController } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BrandService } from '../../core/brand/brand.service';
 import { screenLoad } from '../../core/load/screen-load';
@@ -13,13 +13,35 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 import { RatingComponent } from '../../widgets/rating/rating.component';
 import { AboutCardComponent } from '../about-card/about-card.component';
 import { descriptionFor } from '../about-card/description-entry';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButtons,
+  defineIonCard,
+  defineIonContent,
+  defineIonHeader,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /** A brand's page: picture, rating, facts with its distilleries and bottling lists, and its description. */
 @Component({
   selector: 'app-brand-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, RatingComponent, AboutCardComponent],
+  imports: [TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, RatingComponent, AboutCardComponent],
   templateUrl: './brand.page.html',
   styleUrls: ['./brand.page.scss', '../facts.scss'],
 })

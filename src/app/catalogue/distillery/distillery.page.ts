@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { GoogleMap, MapMarker } from '@angular/google-maps';
 import { ActivatedRoute } from '@angular/router';
-import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DistilleryService } from '../../core/distillery/distillery.service';
 import { screenLoad } from '../../core/load/screen-load';
@@ -13,6 +12,28 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 import { AboutCardComponent } from '../about-card/about-card.component';
 import { descriptionFor } from '../about-card/description-entry';
 import { MAPS_API_LOADER } from './maps-loader';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButtons,
+  defineIonCard,
+  defineIonContent,
+  defineIonHeader,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /** The facts rows, in order: the field's label key and its value. */
 export function distilleryFacts(distillery: Distillery): { label: string; value: string | number }[] {
@@ -33,7 +54,7 @@ export function distilleryFacts(distillery: Distillery): { label: string; value:
   selector: 'app-distillery-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe, GoogleMap, MapMarker, MenuButtonComponent, AjaxSpinnerBarComponent, AboutCardComponent],
+  imports: [TranslatePipe, GoogleMap, MapMarker, MenuButtonComponent, AjaxSpinnerBarComponent, AboutCardComponent],
   templateUrl: './distillery.page.html',
   styleUrls: ['./distillery.page.scss', '../facts.scss'],
 })

@@ -4,7 +4,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
-import { AlertController, IONIC, NavController } from '../../core/ionic/ionic';
+import { AlertController, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, filter, finalize, firstValueFrom, merge, of, switchMap } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
@@ -28,6 +28,48 @@ import { BrandListItemComponent } from '../../widgets/brand-list-item/brand-list
 import { FILTER_ROWS, FilterEntry, FilterRow, copyFilters, emptyFilters, renameUnchosen } from './search-filters';
 import { SearchKeyword } from './search-keyword';
 import { ResultRow, SEARCH_CATEGORIES, SEARCH_SCOPES, SearchEvent, SearchRun, SearchRuns } from './search-runs';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButton,
+  defineIonButtons,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonInfiniteScroll,
+  defineIonInfiniteScrollContent,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonSearchbar,
+  defineIonSegment,
+  defineIonSegmentButton,
+  defineIonSelect,
+  defineIonSelectOption,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 const ADD_WIZARD_PATH = '/whisky/add-wizard';
 const ADD_BOTTLING_TEASER_PATH = '/account/account-create-teaser/search';
@@ -38,7 +80,7 @@ const ADD_BOTTLING_TEASER_PATH = '/account/account-create-teaser/search';
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
-    IONIC, TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, AutocompleteInputComponent, SmartButtonComponent,
+    TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, AutocompleteInputComponent, SmartButtonComponent,
     BottlingListItemComponent, BrandListItemComponent, AvatarComponent,
   ],
   templateUrl: './search.page.html',

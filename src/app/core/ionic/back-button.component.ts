@@ -1,6 +1,17 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  inject,
+} from '@angular/core';
 import { Config, IonBackButton as StackBackButton, NavController } from '@ionic/angular/common';
+import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineIonElements } from './define-ion-elements';
 import { IonRouterOutlet } from './router-outlet.component';
+
+defineIonElements(defineIonBackButton);
 
 /** `<ion-back-button>`: goes back on the outlet's stack, or to its default address. */
 @Component({

@@ -1,16 +1,13 @@
-import { IonBackButton } from './back-button.component';
 import { BooleanValueAccessor } from './boolean-value-accessor.directive';
 import { NumberValueAccessor } from './number-value-accessor.directive';
 import { RadioGroupValueAccessor } from './radio-group-value-accessor.directive';
-import { IonRouterOutlet } from './router-outlet.component';
 import { SelectValueAccessor } from './select-value-accessor.directive';
 import { TextValueAccessor } from './text-value-accessor.directive';
 
-/**
- * The few Ionic directives that Angular itself must know; every other Ionic element is used as a
- * plain custom element, so components that use them also set `schemas: [CUSTOM_ELEMENTS_SCHEMA]`.
- */
-export const IONIC = [IonRouterOutlet, IonBackButton] as const;
+// Ionic's elements are plain custom elements that the component using one registers with
+// `defineIonElements` (such components set `schemas: [CUSTOM_ELEMENTS_SCHEMA]`); only the outlet and
+// the back button are Angular components, imported from their own files: their files register their
+// element when loaded, so they stay out of this module that every feature imports.
 
 /**
  * The value accessors that bind Ionic's inputs to reactive forms and `ngModel`; a form component
@@ -28,7 +25,6 @@ export { AlertController } from './alert.controller';
 export { MenuController } from './menu.controller';
 export { ModalController } from './modal.controller';
 export { ToastController } from './toast.controller';
-export { IonBackButton, IonRouterOutlet };
 export { BooleanValueAccessor, NumberValueAccessor, RadioGroupValueAccessor, SelectValueAccessor, TextValueAccessor };
 export { IONIC_CONFIG } from './ionic-config';
 export type { AngularIonicConfig } from './ionic-config';

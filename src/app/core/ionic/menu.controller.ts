@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { MenuController as MenuControl } from '@ionic/angular/common';
-import { menuController } from '@ionic/core';
+import { menuController } from '@ionic/core/components';
 
 /** Opens, closes and enables the side menus. */
 @Injectable({ providedIn: 'root' })

@@ -10,6 +10,10 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet as StackOutlet } from '@ionic/angular/common';
+import { defineCustomElement as defineIonRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
+import { defineIonElements } from './define-ion-elements';
+
+defineIonElements(defineIonRouterOutlet);
 
 /** `<ion-router-outlet>`: the router outlet that keeps a stack of screens and animates between them. */
 @Component({
@@ -19,7 +23,8 @@ import { IonRouterOutlet as StackOutlet } from '@ionic/angular/common';
 })
 export class IonRouterOutlet extends StackOutlet {
   // static, so that screens are added inside the outlet rather than next to it
-  @ViewChild('outletContent', { read: ViewContainerRef, static: true }) outletContent!: ViewContainerRef;
+  @ViewChild('outletContent', { read: ViewContainerRef, static: true })
+  outletContent!: ViewContainerRef;
 
   constructor() {
     super(

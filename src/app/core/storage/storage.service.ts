@@ -64,5 +64,11 @@ export class StorageService {
 }
 
 function isUsableDefault<T>(value: T | null): value is T {
-  return value !== null && value !== undefined && (value as unknown) !== 0 && (value as unknown) !== false && (value as unknown) !== '';
+  return (
+    value !== null &&
+    value !== undefined &&
+    (value as unknown) !== 0 &&
+    (value as unknown) !== false &&
+    (value as unknown) !== ''
+  );
 }

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { openIndexedDbStore } from './indexed-db-store';
 
 /** The name of the app's local database. */
 export const STORE_NAME = '__velmora_app_db';
@@ -11,11 +12,8 @@ export interface KeyValueStore {
   keys(): Promise<string[]>;
 }
 
-/**
- * Opens the database. Ionic's storage (IndexedDB in browsers and web views) is loaded on its own,
- * right at start, so it stays out of the first download; every store call waits for it anyway.
- */
+/** Opens the database (IndexedDB in browsers and web views); every store call waits for it. */
 export const STORE_DRIVER = new InjectionToken<() => Promise<KeyValueStore>>('local database', {
   providedIn: 'root',
-  factory: () => () => import('@ionic/storage').then(({ Storage }) => new Storage({ name: STORE_NAME }).create()),
+  factory: () => () => openIndexedDbStore(STORE_NAME),
 });

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IONIC, MenuController, NavController } from '../../core/ionic/ionic';
+import { MenuController, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
@@ -15,14 +15,37 @@ import { StatisticsService } from '../../core/statistics/statistics.service';
 import { AvatarComponent } from '../../widgets/avatar/avatar.component';
 import { BadgesComponent } from '../../widgets/badges/badges.component';
 import { MenuEntry, isEntrySelected, menuRows } from './menu-entries';
+import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonItemDivider } from '@ionic/core/components/ion-item-divider.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
+defineIonElements(
+  defineIonBadge,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonItem,
+  defineIonItemDivider,
+  defineIonLabel,
+  defineIonList,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /** The app's main navigation, beside the screen on wide windows and over it on narrow ones. */
 @Component({
   selector: 'app-side-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe, AvatarComponent, BadgesComponent],
+  imports: [TranslatePipe, AvatarComponent, BadgesComponent],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
 })
@@ -58,7 +81,6 @@ export class SideMenuComponent {
     const p = this.profile();
     return p.displayname || p.username || '';
   });
-
 
   isSelected(entry: MenuEntry): boolean {
     return isEntrySelected(entry, this.path());

@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app-status/app.service';
 import { formatCentAmount } from '../../core/currency/whole-amount';
@@ -17,6 +16,42 @@ import { InfoCardComponent } from '../../widgets/infocard/infocard.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
 import { handedOverRecord } from '../../core/navigation/handed-over-record';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardSubtitle } from '@ionic/core/components/ion-card-subtitle.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButtons,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardSubtitle,
+  defineIonCardTitle,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonListHeader,
+  defineIonSkeletonText,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /** One offer as the list shows it; `sizeHeader` is set where a new bottle size begins. */
 interface OfferRow {
@@ -32,7 +67,7 @@ interface OfferRow {
   selector: 'app-whisky-shops',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe, AjaxSpinnerBarComponent, InfoCardComponent, MenuButtonComponent, ServerErrorCardComponent],
+  imports: [TranslatePipe, AjaxSpinnerBarComponent, InfoCardComponent, MenuButtonComponent, ServerErrorCardComponent],
   templateUrl: './whisky-shops.page.html',
   styleUrls: ['../bottling-page.scss', './whisky-shops.page.scss'],
 })

@@ -4,6 +4,20 @@ import { AppService } from '../../core/app-status/app.service';
 import { NavController } from '../../core/ionic/ionic';
 import { Bottling } from '../../core/models/bottling';
 import { StatisticsService } from '../../core/statistics/statistics.service';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonCard,
+  defineIonIcon,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+);
 
 /** A guest's teaser entry: the teaser path's ending and the event value. */
 interface Teaser {

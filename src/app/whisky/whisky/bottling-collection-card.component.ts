@@ -3,6 +3,24 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CollectionContent, TimelineEntry } from '../../core/models/timeline';
 import { SettingsService } from '../../core/settings/settings.service';
 import { mediumDate, volumeLine } from './bottling-facts';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonCard,
+  defineIonCardHeader,
+  defineIonCardTitle,
+  defineIonIcon,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+);
 
 /** The own bottles of this bottling: when each joined the collection and its fill level. */
 @Component({

@@ -6,6 +6,22 @@ import { BottlingTastingCategory } from '../../core/models/bottling';
 import { SettingsService } from '../../core/settings/settings.service';
 import { appLocale } from '../../core/text/app-locale';
 import { ShownBottling, hasText, priceLine, regionLine } from './bottling-facts';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonChip } from '@ionic/core/components/ion-chip.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonCard,
+  defineIonChip,
+  defineIonIcon,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+);
 
 /** A sub-page of the bottling. */
 export type SubPage = 'shops' | 'reviews' | 'tasting-profile';

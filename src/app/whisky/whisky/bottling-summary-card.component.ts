@@ -22,6 +22,16 @@ import { ImageViewerPage } from '../../widgets/image-viewer/image-viewer.page';
 import { ProfileFlagsComponent } from '../../widgets/profile-flags/profile-flags.component';
 import { RatingComponent } from '../../widgets/rating/rating.component';
 import { ShownBottling, pictureMode, viewerPictures } from './bottling-facts';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonCard,
+  defineIonIcon,
+  defineIonSkeletonText,
+);
 
 register();
 

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, IONIC, NavController } from '../../core/ionic/ionic';
+import { AlertController, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, finalize } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
@@ -29,6 +29,34 @@ import { ShownBottling, hasText, mediumDate } from './bottling-facts';
 import { BottlingFactsCardComponent, SubPage } from './bottling-facts-card.component';
 import { BottlingSummaryCardComponent } from './bottling-summary-card.component';
 import { handedOverRecord } from '../../core/navigation/handed-over-record';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButton,
+  defineIonButtons,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardTitle,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonList,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /**
  * One bottling: the row's summary from the navigation state at once, then the full record
@@ -38,7 +66,6 @@ import { handedOverRecord } from '../../core/navigation/handed-over-record';
   selector: 'app-whisky',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IONIC,
     TranslatePipe,
     AjaxSpinnerBarComponent,
     BottlingListItemComponent,

@@ -9,16 +9,31 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
-import { IONIC, ModalController } from '../../core/ionic/ionic';
-import { PICKER_CANCELLED, PickerId, PickerItem, PickerResult, localeText } from '../../core/models/picker';
+import { ModalController } from '../../core/ionic/ionic';
+import {
+  PICKER_CANCELLED,
+  PickerId,
+  PickerItem,
+  PickerResult,
+  localeText,
+} from '../../core/models/picker';
 import { SettingsService } from '../../core/settings/settings.service';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonItem,
+  defineIonLabel,
+  defineIonNote,
+);
 
 /** A form row with a label and the current choice; a tap opens the picker list. */
 @Component({
   selector: 'app-autocomplete-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC],
   templateUrl: './autocomplete-input.component.html',
   styleUrl: './autocomplete-input.component.scss',
   host: { '[class.disabled]': 'disabled()' },
@@ -58,7 +73,8 @@ export class AutocompleteInputComponent {
   async open(): Promise<void> {
     if (this.disabled()) return;
     // the picker and its virtual scrolling load when a picker first opens
-    const { AutocompletePickerPage } = await import('../autocomplete-picker/autocomplete-picker.page');
+    const { AutocompletePickerPage } =
+      await import('../autocomplete-picker/autocomplete-picker.page');
     const modal = await this.modalCtrl.create({
       component: AutocompletePickerPage,
       componentProps: {

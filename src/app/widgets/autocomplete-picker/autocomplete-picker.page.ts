@@ -1,6 +1,14 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { IONIC, ModalController } from '../../core/ionic/ionic';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { ModalController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   PICKER_CANCELLED,
@@ -15,6 +23,34 @@ import { DismissOnce } from '../modal-dismiss/dismiss-once';
 import { SmartButtonComponent } from '../smart-button/smart-button.component';
 import { TooltipComponent } from '../tooltip/tooltip.component';
 import { choiceOf, filterByKeyword } from './picker-choice';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButton,
+  defineIonButtons,
+  defineIonCheckbox,
+  defineIonContent,
+  defineIonFooter,
+  defineIonHeader,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonSearchbar,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /** Height of one row of the single-choice list, for the virtual scroll. */
 export const PICKER_ROW_HEIGHT = 48;
@@ -24,7 +60,7 @@ export const PICKER_ROW_HEIGHT = 48;
   selector: 'app-autocomplete-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, ScrollingModule, TranslatePipe, SmartButtonComponent, TooltipComponent],
+  imports: [ScrollingModule, TranslatePipe, SmartButtonComponent, TooltipComponent],
   templateUrl: './autocomplete-picker.page.html',
   styleUrl: './autocomplete-picker.page.scss',
 })
@@ -48,7 +84,6 @@ export class AutocompletePickerPage implements OnInit {
   protected readonly shownItems = signal<readonly PickerItem[]>([]);
   /** The checked entries, in the order they were checked. */
   protected readonly chosen = signal<readonly PickerItem[]>([]);
-
 
   ngOnInit(): void {
     this.locale = this.settings.getLocale();
@@ -79,7 +114,9 @@ export class AutocompletePickerPage implements OnInit {
   }
 
   onKeyword(keyword: string | null | undefined): void {
-    this.shownItems.set(filterByKeyword(this.autocompleteData ?? [], keyword, this.shownItems(), this.locale));
+    this.shownItems.set(
+      filterByKeyword(this.autocompleteData ?? [], keyword, this.shownItems(), this.locale),
+    );
   }
 
   toggle(item: PickerItem, checked: boolean): void {

@@ -7,7 +7,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IONIC, NavController } from '../../core/ionic/ionic';
+import { NavController } from '../../core/ionic/ionic';
 import { BottlingSummary } from '../../core/models/bottling-summary';
 import { SettingsService } from '../../core/settings/settings.service';
 import { ProfileFlagsComponent } from '../profile-flags/profile-flags.component';
@@ -15,6 +15,16 @@ import { formatWholeAmount } from '../../core/currency/whole-amount';
 import { slashLine } from '../../core/text/slash-line';
 import { RatingComponent } from '../rating/rating.component';
 import { emptiedPercentage, nameSuffix } from './row-texts';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonItem,
+  defineIonLabel,
+  defineIonSkeletonText,
+);
 
 export const DEFAULT_BOTTLING_PICTURE = 'assets/img/bottling-default-small-2x.jpg';
 
@@ -23,7 +33,7 @@ export const DEFAULT_BOTTLING_PICTURE = 'assets/img/bottling-default-small-2x.jp
   selector: 'app-bottling-list-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, RatingComponent, ProfileFlagsComponent],
+  imports: [RatingComponent, ProfileFlagsComponent],
   templateUrl: './bottling-list-item.component.html',
   styleUrl: './bottling-list-item.component.scss',
   host: { '[class.compact]': '!vpadding()' },
@@ -47,7 +57,9 @@ export class BottlingListItemComponent {
   readonly userRating = input<number | null | undefined>(null);
   readonly showUserRating = input(false, { transform: booleanAttribute });
 
-  protected readonly picture = computed(() => this.bottlingData()?.images?.small2X || DEFAULT_BOTTLING_PICTURE);
+  protected readonly picture = computed(
+    () => this.bottlingData()?.images?.small2X || DEFAULT_BOTTLING_PICTURE,
+  );
 
   /** Height in per cent of the washed-out layer over the picture; null draws none. */
   protected readonly emptied = computed(() => emptiedPercentage(this.currentVolumePercentage()));

@@ -1,8 +1,23 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IONIC, NavController } from '../../core/ionic/ionic';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { NavController } from '../../core/ionic/ionic';
 import { BrandSummary } from '../../core/models/brand';
 import { slashLine } from '../../core/text/slash-line';
 import { RatingComponent } from '../rating/rating.component';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonItem,
+  defineIonLabel,
+);
 
 export const DEFAULT_BRAND_PICTURE = 'assets/img/velmora-wallpaper.svg';
 
@@ -11,7 +26,7 @@ export const DEFAULT_BRAND_PICTURE = 'assets/img/velmora-wallpaper.svg';
   selector: 'app-brand-list-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, RatingComponent],
+  imports: [RatingComponent],
   templateUrl: './brand-list-item.component.html',
   styleUrl: './brand-list-item.component.scss',
 })
@@ -20,9 +35,15 @@ export class BrandListItemComponent {
 
   readonly brandData = input<BrandSummary | null | undefined>(null);
 
-  protected readonly picture = computed(() => this.brandData()?.images?.small2X || DEFAULT_BRAND_PICTURE);
-  protected readonly place = computed(() => slashLine(this.brandData()?.region?.name, this.brandData()?.country?.name));
-  protected readonly meta = computed(() => slashLine(this.brandData()?.bottler?.name, this.brandData()?.range));
+  protected readonly picture = computed(
+    () => this.brandData()?.images?.small2X || DEFAULT_BRAND_PICTURE,
+  );
+  protected readonly place = computed(() =>
+    slashLine(this.brandData()?.region?.name, this.brandData()?.country?.name),
+  );
+  protected readonly meta = computed(() =>
+    slashLine(this.brandData()?.bottler?.name, this.brandData()?.range),
+  );
 
   gotoBrandPage(): void {
     const brand = this.brandData();

@@ -1,16 +1,27 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButton,
+  defineIonIcon,
+);
 
 /** A borderless icon button at the end of a field's row; its host empties the field on `clear`. */
 @Component({
   selector: 'app-form-field-clear-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe],
+  imports: [TranslatePipe],
   template: `
     <ion-button fill="clear" color="medium" (click)="clear.emit()">
-      <ion-icon slot="icon-only" name="close-circle" [attr.aria-label]="'generic.clear' | translate" />
+      <ion-icon
+        slot="icon-only"
+        name="close-circle"
+        [attr.aria-label]="'generic.clear' | translate"
+      />
     </ion-button>
   `,
   styles: `
@@ -21,5 +32,4 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class FormFieldClearButtonComponent {
   readonly clear = output<void>();
-
 }

@@ -8,10 +8,16 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IONIC, ModalController } from '../../core/ionic/ionic';
+import { ModalController } from '../../core/ionic/ionic';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
 import { DismissOnce } from '../modal-dismiss/dismiss-once';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonContent,
+);
 
 register();
 
@@ -19,7 +25,6 @@ register();
 @Component({
   selector: 'app-image-viewer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IONIC],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './image-viewer.page.html',
   styleUrl: './image-viewer.page.scss',
@@ -40,7 +45,11 @@ export class ImageViewerPage {
     afterNextRender(() => {
       const el = this.slides()?.nativeElement;
       if (!el) return;
-      Object.assign(el, { initialSlide: this.startSlideIndex, loop: this.loopSlides, pagination: true });
+      Object.assign(el, {
+        initialSlide: this.startSlideIndex,
+        loop: this.loopSlides,
+        pagination: true,
+      });
       el.initialize();
     });
   }

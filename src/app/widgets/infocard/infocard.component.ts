@@ -1,7 +1,28 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IONIC } from '../../core/ionic/ionic';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StorageService } from '../../core/storage/storage.service';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButton,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonIcon,
+);
 
 /** The store key that remembers a closed card. */
 export function infoCardKey(cardId: string): string {
@@ -13,7 +34,7 @@ export function infoCardKey(cardId: string): string {
   selector: 'app-infocard',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './infocard.component.html',
   styleUrl: './infocard.component.scss',
 })
@@ -26,7 +47,6 @@ export class InfoCardComponent implements OnInit {
 
   protected readonly hidden = signal(true);
   protected readonly state = signal<'in' | 'out'>('in');
-
 
   async ngOnInit(): Promise<void> {
     const closed = await this.store.get<boolean>(infoCardKey(this.cardId()));

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AlertButton } from '@ionic/core';
-import { AlertController, IONIC } from '../../core/ionic/ionic';
+import { AlertController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, finalize } from 'rxjs';
 import { DeviceService } from '../../core/device/device.service';
@@ -24,6 +24,22 @@ import { PictureService } from '../../core/picture/picture.service';
 import { SettingsService } from '../../core/settings/settings.service';
 import { TooltipComponent } from '../tooltip/tooltip.component';
 import { withCacheBuster } from './cache-buster';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButton,
+  defineIonCardHeader,
+  defineIonCardTitle,
+  defineIonIcon,
+  defineIonItem,
+  defineIonSpinner,
+);
 
 /** A light-grey pixel: the preview before any picture exists. */
 export const PLACEHOLDER_PICTURE =
@@ -42,7 +58,7 @@ const PERMISSION_TEXT: Record<PictureSource, string> = {
   selector: 'app-media-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe, TooltipComponent],
+  imports: [TranslatePipe, TooltipComponent],
   templateUrl: './media-picker.component.html',
   styleUrl: './media-picker.component.scss',
 })
@@ -77,7 +93,6 @@ export class MediaPickerComponent {
   private readonly isBusy = computed(() => this.uploading() || this.removing() || this.rotating());
   /** A camera or library pick is open; a second tap starts nothing. */
   private picking = false;
-
 
   /** True while an upload, a removal or a rotation runs. */
   get busy(): boolean {

@@ -1,6 +1,6 @@
 import { provideIonicForTests } from '../../../testing/ionic-testing';
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet } from '../../core/ionic/ionic';
+import { IonRouterOutlet } from '../../core/ionic/router-outlet.component';
 import { DeviceService } from '../../core/device/device.service';
 import { PlatformName } from '../../core/models/device';
 import { MenuButtonComponent } from './menu-button.component';
@@ -13,9 +13,16 @@ describe('MenuButtonComponent', () => {
     ['Android, opened from another screen', 'android', true, 'ion-menu-button'],
     ['web, opened from another screen', 'other', true, 'ion-menu-button'],
   ])('%s: %s', async (_name, platform, canGoBack, shown) => {
-    const outlet = canGoBack === null ? [] : [{ provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } }];
+    const outlet =
+      canGoBack === null
+        ? []
+        : [{ provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } }];
     TestBed.configureTestingModule({
-      providers: [provideIonicForTests(), { provide: DeviceService, useValue: { platform } }, ...outlet],
+      providers: [
+        provideIonicForTests(),
+        { provide: DeviceService, useValue: { platform } },
+        ...outlet,
+      ],
     });
     const fixture = TestBed.createComponent(MenuButtonComponent);
     await fixture.whenStable();

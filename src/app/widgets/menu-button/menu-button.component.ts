@@ -1,6 +1,20 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IONIC, IonRouterOutlet } from '../../core/ionic/ionic';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonBackButton } from '../../core/ionic/back-button.component';
+import { IonRouterOutlet } from '../../core/ionic/router-outlet.component';
 import { DeviceService } from '../../core/device/device.service';
+import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonMenuButton,
+);
 
 /**
  * The start button of a screen's header: on iOS a back button when the stack could go back
@@ -10,7 +24,7 @@ import { DeviceService } from '../../core/device/device.service';
   selector: 'app-menu-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC],
+  imports: [IonBackButton],
   template: `
     @if (back()) {
       <ion-back-button></ion-back-button>

@@ -8,12 +8,18 @@ import {
   input,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { AlertController, IONIC } from '../../core/ionic/ionic';
+import { AlertController } from '../../core/ionic/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { ProfileData } from '../../core/models/profile';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
 import { formatWholeAmount } from '../../core/currency/whole-amount';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonIcon,
+);
 
 /** The marker a tap explains; the last part of its "profileFlags." key. */
 export type FlagKind = 'review' | 'checkin' | 'wishlist' | 'collection';
@@ -29,10 +35,15 @@ interface Marker {
   price: string;
 }
 
-type BottlingIdList = 'reviewBottlingIds' | 'checkInBottlingIds' | 'wishlistBottlingIds' | 'collectionBottlingIds';
+type BottlingIdList =
+  'reviewBottlingIds' | 'checkInBottlingIds' | 'wishlistBottlingIds' | 'collectionBottlingIds';
 
 /** Whether a list of the profile holds the bottling, ids compared as numbers. */
-function holds(profile: ProfileData, list: BottlingIdList, bottlingId: number | string | null | undefined): boolean {
+function holds(
+  profile: ProfileData,
+  list: BottlingIdList,
+  bottlingId: number | string | null | undefined,
+): boolean {
   if (bottlingId === null || bottlingId === undefined) return false;
   const wanted = Number(bottlingId);
   const ids: readonly (number | string)[] = profile[list] ?? [];
@@ -44,7 +55,6 @@ function holds(profile: ProfileData, list: BottlingIdList, bottlingId: number | 
   selector: 'app-profile-flags',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC],
   templateUrl: './profile-flags.component.html',
   styleUrl: './profile-flags.component.scss',
   host: { '[class.large]': 'large()' },
@@ -60,10 +70,18 @@ export class ProfileFlagsComponent {
   readonly purchasePrice = input<number | null | undefined>(null);
   readonly purchaseCurrency = input<string | null | undefined>(null);
 
-  protected readonly reviewed = computed(() => holds(this.profile(), 'reviewBottlingIds', this.bottlingId()));
-  protected readonly checkedIn = computed(() => holds(this.profile(), 'checkInBottlingIds', this.bottlingId()));
-  protected readonly wished = computed(() => holds(this.profile(), 'wishlistBottlingIds', this.bottlingId()));
-  protected readonly collected = computed(() => holds(this.profile(), 'collectionBottlingIds', this.bottlingId()));
+  protected readonly reviewed = computed(() =>
+    holds(this.profile(), 'reviewBottlingIds', this.bottlingId()),
+  );
+  protected readonly checkedIn = computed(() =>
+    holds(this.profile(), 'checkInBottlingIds', this.bottlingId()),
+  );
+  protected readonly wished = computed(() =>
+    holds(this.profile(), 'wishlistBottlingIds', this.bottlingId()),
+  );
+  protected readonly collected = computed(() =>
+    holds(this.profile(), 'collectionBottlingIds', this.bottlingId()),
+  );
 
   /** The purchase price text, or empty when there is no price (null, absent, 0 or not a number). */
   protected readonly priceText = computed(() => {
@@ -93,7 +111,6 @@ export class ProfileFlagsComponent {
     });
     return markers;
   });
-
 
   /** Large variant only: explains the tapped marker in an alert. */
   async explain(kind: FlagKind): Promise<void> {

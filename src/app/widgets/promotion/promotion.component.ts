@@ -10,7 +10,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { webAddress } from '../../core/device/device.service';
 import { Promotion, PromotionLocation, Promotions } from '../../core/models/promotion';
@@ -20,6 +19,22 @@ import { StorageService } from '../../core/storage/storage.service';
 import { BottlingListItemComponent } from '../bottling-list-item/bottling-list-item.component';
 import { firstPromotion } from './first-promotion';
 import { promotionId, promotionVisibleKey } from './promotion-id';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardSubtitle } from '@ionic/core/components/ion-card-subtitle.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButton,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardSubtitle,
+  defineIonIcon,
+);
 
 /**
  * The sponsored card of a screen place: the first promotion the service gives for `location`,
@@ -29,7 +44,7 @@ import { promotionId, promotionVisibleKey } from './promotion-id';
   selector: 'app-promotion',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe, BottlingListItemComponent],
+  imports: [TranslatePipe, BottlingListItemComponent],
   templateUrl: './promotion.component.html',
   styleUrl: './promotion.component.scss',
 })
@@ -52,7 +67,6 @@ export class PromotionComponent implements OnInit {
     const description = this.promotion()?.content.article?.description;
     return (description ?? '') + ' [...]';
   });
-
 
   ngOnInit(): void {
     this.promotions.promotions$

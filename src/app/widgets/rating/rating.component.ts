@@ -10,15 +10,19 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IONIC } from '../../core/ionic/ionic';
 import { readScore, roundScore, scoreText, starKinds } from './rating-stars';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonIcon,
+);
 
 /** A score from 0 to 10 as a number and five stars, optionally with the count and the user's own score. */
 @Component({
   selector: 'app-rating',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC],
   templateUrl: './rating.component.html',
   styleUrl: './rating.component.scss',
   host: {
@@ -61,7 +65,6 @@ export class RatingComponent implements OnInit {
     const own = this.userRating();
     return this.showUserRating() && own ? own.toFixed(1) : '';
   });
-
 
   ngOnInit(): void {
     this.shown.set(readScore(this.ratingValue()) !== null);

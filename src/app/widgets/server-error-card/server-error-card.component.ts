@@ -7,18 +7,25 @@ import {
   input,
   output,
 } from '@angular/core';
-import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Config } from '../../core/config/config';
 import { SmartButtonComponent } from '../smart-button/smart-button.component';
 import { failureText } from './failure-text';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonCard,
+  defineIonCardContent,
+);
 
 /** The card a screen shows while its load failed, with a Retry button. */
 @Component({
   selector: 'app-server-error-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe, SmartButtonComponent],
+  imports: [TranslatePipe, SmartButtonComponent],
   templateUrl: './server-error-card.component.html',
   styleUrl: './server-error-card.component.scss',
 })
@@ -30,5 +37,4 @@ export class ServerErrorCardComponent {
 
   protected readonly shown = computed(() => this.error() !== null && this.error() !== undefined);
   protected readonly text = computed(() => failureText(this.error(), Config.apiUrl));
-
 }

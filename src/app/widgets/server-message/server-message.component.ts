@@ -1,7 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IONIC } from '../../core/ionic/ionic';
 import { Observable, catchError, from, map, mergeMap, of, startWith, switchMap } from 'rxjs';
 import { Config } from '../../core/config/config';
 import { DeviceService } from '../../core/device/device.service';
@@ -10,6 +15,14 @@ import { toAppLanguage } from '../../core/settings/language';
 import { SETTINGS_KEY } from '../../core/settings/settings.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { acceptedMessage } from './server-message-check';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonIcon,
+  defineIonToolbar,
+);
 
 /**
  * The operators' signed notice, fetched at creation and on every resume, shown as a red strip
@@ -19,7 +32,6 @@ import { acceptedMessage } from './server-message-check';
   selector: 'app-server-message',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC],
   template: `
     @if (message(); as text) {
       <ion-toolbar color="danger">
@@ -82,6 +94,8 @@ export class ServerMessageComponent {
     const deviceLanguage = toAppLanguage(await this.device.getLanguageTag());
     const stored = await this.storage.get<{ language?: unknown }>(SETTINGS_KEY);
     const storedLanguage = stored && typeof stored === 'object' ? stored.language : undefined;
-    return typeof storedLanguage === 'string' && storedLanguage !== '' ? toAppLanguage(storedLanguage) : deviceLanguage;
+    return typeof storedLanguage === 'string' && storedLanguage !== ''
+      ? toAppLanguage(storedLanguage)
+      : deviceLanguage;
   }
 }

@@ -1,12 +1,27 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
-import { IONIC } from '../../core/ionic/ionic';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  input,
+  output,
+} from '@angular/core';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButton,
+  defineIonIcon,
+  defineIonSpinner,
+);
 
 /** The app's full-width action button; disabled while `disabled` or `busy`, with a spinner while busy. */
 @Component({
   selector: 'app-smart-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC],
   templateUrl: './smart-button.component.html',
   styleUrl: './smart-button.component.scss',
   host: { '[class.no-padding]': '!padding()' },

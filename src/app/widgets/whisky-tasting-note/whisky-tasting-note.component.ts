@@ -8,7 +8,6 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IONIC } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DeviceService } from '../../core/device/device.service';
 import { TastingInfo } from '../../core/models/bottling';
@@ -17,6 +16,12 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { appLocale } from '../../core/text/app-locale';
 import { markdownToSafeHtml } from '../../core/text/markdown';
 import { serverDate } from '../../core/text/server-date';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonIcon,
+);
 
 /** A user's tasting note or a bottling's official tasting information. */
 export type TastingNoteData = Partial<Omit<TastingNoteContent, 'bottling'>> & TastingInfo;
@@ -37,7 +42,7 @@ const HEADING_FIELDS = ['color', 'conclusion', 'finish', 'nose', 'palate'] as co
   selector: 'app-whisky-tasting-note',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './whisky-tasting-note.component.html',
   styleUrl: './whisky-tasting-note.component.scss',
 })
@@ -87,7 +92,6 @@ export class WhiskyTastingNoteComponent {
     const source = this.source();
     return isPresent(source) ? String(source) : '';
   });
-
 
   /** Links in the note open in the outside browser, never inside the app. */
   protected openLink(event: MouseEvent): void {
