@@ -55,7 +55,7 @@ const e2eCount = () => {
   return { passed: r.stats.expected ?? 0, failed: (r.stats.unexpected ?? 0) + (r.stats.flaky ?? 0) };
 };
 
-await step('lint', () => npx('ng', 'lint'));
+await step('lint', () => run('npm', ['run', 'lint']));
 await step('type-check', async () => (await npx('tsc', '-p', 'tsconfig.app.json', '--noEmit')) || npx('tsc', '-p', 'tsconfig.spec.json', '--noEmit') || npx('tsc', '-p', 'e2e/tsconfig.json', '--noEmit'));
 await step('unit tests', () => npx('ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${results}/unit.json`), unitCount);
 await step('node tests', () => run('bash', ['-o', 'pipefail', '-c', `node --test --test-reporter=tap stand-in/test/ scripts/checks/ | tee ${results}/stand-in.txt`]), nodeTestCount);
