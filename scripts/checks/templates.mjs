@@ -94,15 +94,8 @@ export function loadIonicElements() {
   const docs = JSON.parse(
     readFileSync(join(repo, 'node_modules/@ionic/core/dist/docs.json'), 'utf8'),
   );
-  ionicElements = new Map(
-    docs.components.map((c) => [
-      c.tag,
-      element(
-        c.props,
-        c.events.map((e) => e.event),
-      ),
-    ]),
-  );
+  const events = (c) => c.events.map((e) => e.event);
+  ionicElements = new Map(docs.components.map((c) => [c.tag, element(c.props, events(c))]));
   ionicElements.set('ion-icon', ionIcon());
   return ionicElements;
 }
@@ -245,7 +238,7 @@ function staticDeclaration(cls, name) {
 }
 
 /**
- * What an entry of `imports` provides: directives `{ selector, inputs, outputs, app }`, through
+ * What an entry of `imports` provides: directives `{ name, selector, inputs, outputs }`, through
  * classes (source or compiled), arrays, exported constant arrays and NgModules' exports.
  */
 function provided(checker, node, seen = new Set()) {
@@ -278,7 +271,6 @@ function provided(checker, node, seen = new Set()) {
 }
 
 function classProvides(checker, cls, recurse) {
-  const app = !cls.getSourceFile().isDeclarationFile;
   const found = decoratorOf(cls, ['Component', 'Directive', 'NgModule']);
   if (found?.kind === 'NgModule') return recurse(property(found.meta, 'exports'));
   const mod = staticDeclaration(cls, 'ɵmod');
@@ -291,9 +283,7 @@ function classProvides(checker, cls, recurse) {
       : null;
   if (!selector && !compiledSelector) return [];
   const { inputs, outputs } = members(checker, cls);
-  return [
-    { name: cls.name?.text ?? '?', selector: selector ?? compiledSelector, inputs, outputs, app },
-  ];
+  return [{ name: cls.name?.text ?? '?', selector: selector ?? compiledSelector, inputs, outputs }];
 }
 
 /** Inputs and outputs of a class and the classes it extends. */
@@ -363,7 +353,7 @@ export function readComponents(files, overrides = new Map()) {
     if (!source) throw new Error(`cannot read ${file}`);
     const visit = (node) => {
       const found = ts.isClassDeclaration(node) ? decoratorOf(node, ['Component']) : null;
-      if (found) components.push(component(checker, program, node, found.meta, overrides));
+      if (found) components.push(component(checker, node, found.meta, overrides));
       ts.forEachChild(node, visit);
     };
     visit(source);
@@ -371,7 +361,7 @@ export function readComponents(files, overrides = new Map()) {
   return components;
 }
 
-function component(checker, program, cls, meta, overrides) {
+function component(checker, cls, meta, overrides) {
   const source = cls.getSourceFile();
   const inline = property(meta, 'template');
   const url = stringValue(property(meta, 'templateUrl'));
