@@ -67,7 +67,7 @@ export class AccountService {
       email,
       password,
     });
-    if (!answer?.token) {
+    if (!hasSession(answer?.token)) {
       throw new HttpErrorResponse({ status: 0, error: answer, statusText: 'No session token in the answer' });
     }
     await Promise.all([
