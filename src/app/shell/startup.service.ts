@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { MenuController, NavController, Platform } from '../core/ionic/ionic';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { TOKEN_KEY, AccountService } from '../core/account/account.service';
+import { hasSession } from '../core/account/has-session';
 import { ACCEPTED_TERMS_KEY } from '../core/account/terms';
 import { ApiService } from '../core/api/api.service';
 import { AppService } from '../core/app-status/app.service';
@@ -56,8 +57,7 @@ export class StartupService {
     void this.device.hideSplashScreen();
     await this.platform.ready();
     void this.initErrorReporting();
-    const token = await this.account.restoreSession();
-    if (token !== null) {
+    if (await this.account.restoreSession()) {
       this.homePath = '/timeline';
       this.statistics.setAccountType('with-account');
       await this.profileReload(true);
@@ -71,8 +71,8 @@ export class StartupService {
 
   /** Gives the stored token to the API client, checks the terms, then reloads status, profile and settings. */
   async profileReload(navigateHome: boolean): Promise<void> {
-    const token = await this.storage.get<string>(TOKEN_KEY);
-    if (token === null) return;
+    const token = await this.storage.get<unknown>(TOKEN_KEY);
+    if (!hasSession(token)) return;
     this.api.setToken(token);
     await this.termsCheck(navigateHome);
     void this.appStatus.updateStatus();

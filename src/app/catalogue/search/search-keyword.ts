@@ -31,6 +31,12 @@ export class SearchKeyword {
     this.text.set(text);
   }
 
+  /** Back to a field never typed in. */
+  clear(): void {
+    this.stop();
+    this.text.set(null);
+  }
+
   /** Drops a pending keystroke. */
   stop(): void {
     clearTimeout(this.typing);

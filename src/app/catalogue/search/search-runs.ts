@@ -130,6 +130,13 @@ export class SearchRuns {
     this.next.set(null);
   }
 
+  /** Forgets every answer: the rows of all categories, the next page and the no-result flags. */
+  clear(): void {
+    this.data.set(noResults());
+    this.next.set(null);
+    this.clearNoResult();
+  }
+
   clearNoResult(): void {
     this.noBarcodeMatch.set(false);
     this.noKeywordMatch.set(false);

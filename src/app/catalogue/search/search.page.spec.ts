@@ -268,6 +268,79 @@ describe('SearchPage', () => {
     expect(screen.keywordChanged()).toBe(false);
   });
 
+  it.each<[string, () => TestRequest | null]>([
+    [
+      'users found in the Users category, bottlings kept from before',
+      () => {
+        screen.doSearch();
+        onlySearch().flush(page([bottling(1)]));
+        screen.changeCategory('Users');
+        typeIntoField('maltmaven');
+        screen.searchByKeyword();
+        onlySearch().flush(page([{ id: 7, username: 'maltmaven', displayname: 'Malt Maven' }], NEXT));
+        return null;
+      },
+    ],
+    [
+      'a Wishlist search by keyword and region with a next page',
+      () => {
+        screen.setScope('Wishlist');
+        screen.filterCallback('region', { name: 'Islay', selected: [1] });
+        typeIntoField('ardbeg');
+        screen.doSearch();
+        onlySearch().flush(page([bottling(3)], NEXT));
+        return null;
+      },
+    ],
+    [
+      'an empty Collection search',
+      () => {
+        screen.setScope('Collection');
+        screen.doSearch();
+        onlySearch().flush(page([]));
+        return null;
+      },
+    ],
+    [
+      'a Wishlist search still in flight',
+      () => {
+        screen.setScope('Wishlist');
+        screen.doSearch();
+        return onlySearch();
+      },
+    ],
+  ])('a sign-out after %s leaves a guest search screen', async (_case, before) => {
+    signedIn.next(true);
+    await create();
+    const inFlight = before();
+
+    signedIn.next(false);
+    await fixture.whenStable();
+    expect(inFlight?.cancelled ?? true).toBe(true);
+    expect(screen.busy()).toBe(false);
+    expect(screen.category()).toBe('Bottlings');
+    expect(screen.searchScope()).toBe('Bottlings');
+    expect(screen.searchData()).toEqual({ Bottlings: [], Brands: [], Users: [] });
+    expect(screen.nextPage()).toBeNull();
+    expect([screen.noResultKeyword(), screen.noResultBarcode()]).toEqual([false, false]);
+    expect([screen.keyword(), screen.barcode(), screen.keywordChanged()]).toEqual([null, null, false]);
+    expect(Object.values(screen.filters()).flatMap((f) => f.ids)).toEqual([]);
+    const segments = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-button');
+    expect([...segments].map((s) => s.getAttribute('value'))).toEqual(['Bottlings', 'Brands']);
+
+    screen.doSearch();
+    expect(onlySearch().request.url).toBe(`${SEARCH}category=Bottlings&searchScope=Bottlings&q=&sortBy=null`);
+  });
+
+  it('a sign-in keeps what the guest searched', async () => {
+    await create();
+    screen.doSearch();
+    onlySearch().flush(page([bottling(1)], NEXT));
+    signedIn.next(true);
+    expect(screen.searchData().Bottlings.map((b) => b.id)).toEqual([1]);
+    expect(screen.nextPage()).toBe(NEXT);
+  });
+
   it('a scan searches the code as a barcode run; a cancelled scan changes nothing', async () => {
     routeData['openBarcodeScanner'] = true;
     device.scanBarcode.mockResolvedValueOnce({ status: 'cancelled' } satisfies BarcodeScanResult);

@@ -6,7 +6,7 @@ import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { AlertController, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, filter, finalize, firstValueFrom, merge, of, switchMap } from 'rxjs';
+import { Observable, filter, finalize, firstValueFrom, merge, of, pairwise, switchMap } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { AppService } from '../../core/app-status/app.service';
 import { DeviceService } from '../../core/device/device.service';
@@ -104,7 +104,8 @@ export class SearchPage implements OnInit {
 
   protected readonly filterRows = FILTER_ROWS;
   protected readonly deviceFeatures = inject(AppService).isDevicePluginsAvailable();
-  protected readonly signedIn = toSignal(inject(AccountService).isAuthenticated$, { requireSync: true });
+  private readonly signedIn$ = inject(AccountService).isAuthenticated$;
+  protected readonly signedIn = toSignal(this.signedIn$, { requireSync: true });
 
   protected readonly allName = signal<string>(this.translate.instant('search.all'));
 
@@ -142,6 +143,14 @@ export class SearchPage implements OnInit {
         this.filters.update((filters) => renameUnchosen(filters, name));
       });
     this.destroyRef.onDestroy(() => this.entry.stop());
+    // the screen outlives a sign-out (it is where the app goes next)
+    this.signedIn$
+      .pipe(
+        pairwise(),
+        filter(([was, is]) => was && !is),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.asGuest());
   }
 
   ngOnInit(): void {
@@ -321,6 +330,23 @@ export class SearchPage implements OnInit {
     }
     this.track(outcome.events);
     if (outcome.scroll) afterNextRender(() => void this.scrollToResult(), { injector: this.injector });
+  }
+
+  /**
+   * A fresh guest's screen after a sign-out: no run in flight, none of the user's scope, category,
+   * keyword, filters or rows.
+   */
+  private asGuest(): void {
+    this.loading.cancel();
+    this.category.set('Bottlings');
+    this.resetFilters();
+    this.entry.clear();
+    // also text typed within the pause, which the keyword never took
+    const field = this.field()?.nativeElement;
+    if (field) field.value = '';
+    this.barcode.set(null);
+    this.keywordChanged.set(false);
+    this.runs.clear();
   }
 
   private track(events: SearchEvent[]): void {

@@ -11,8 +11,13 @@ import { EXCHANGE_RATES_KEY } from '../models/currency';
 import { ProfileData } from '../models/profile';
 import { defaultProfileData } from '../profile/default-profile';
 import { ProfileService } from '../profile/profile.service';
+import { HistoryService } from '../history/history.service';
+import { Settings } from '../models/settings';
+import { defaultSettings } from '../settings/default-settings';
+import { SettingsService } from '../settings/settings.service';
 import { AccountService } from './account.service';
 import { currentValue } from '../../../testing/current-value';
+import { bottlingRecord } from '../../../testing/bottling-record';
 
 const api = Config.apiUrl;
 const RATES = EXCHANGE_RATES_KEY;
@@ -97,12 +102,101 @@ describe('AccountService session', () => {
     told.flush({}, { status: 500, statusText: 'Server Error' });
     await ended;
 
-    expect([...fake.data.keys()].sort()).toEqual([RATES, 'timeline.compactView']);
+    expect([...fake.data.keys()].sort()).toEqual([RATES, 'recentWhiskies', 'settings', 'timeline.compactView']);
     expect(account.isAuthenticated()).toBe(false);
     expect(nextRequestToken()).toBe('undefined');
     expect(profile.profileData).toEqual(defaultProfileData());
     expect(currentValue(profile.profileData$)).toEqual(defaultProfileData());
     expect(lists.at(-1)).toEqual([]);
+  });
+
+  it('logout returns the settings to their defaults, keeping the language, and empties the recently viewed list', async () => {
+    const previous: Settings = {
+      ...defaultSettings('nl'),
+      startPage: 'all',
+      currency: 'gbp',
+      proof: true,
+      enabledShopCountries: { bel: false, deu: false, eng: true, nld: false },
+      email: { badgeAwarded: false, friendRequest: false, newsletter: false, bottlingApproved: true },
+    };
+    fake.data.set('settings', previous);
+    fake.data.set('recentWhiskies', JSON.stringify([bottlingRecord()]));
+    const account = TestBed.inject(AccountService);
+    await login(account);
+    const settings = TestBed.inject(SettingsService);
+    const history = TestBed.inject(HistoryService);
+    await settings.ready;
+    expect(settings.settings()).toEqual(previous);
+
+    const ended = firstValueFrom(account.logout());
+    http.expectOne(`${api}/account/logout`).flush({});
+    await ended;
+
+    const defaults = defaultSettings('nl');
+    expect(settings.settings()).toEqual(defaults);
+    expect(fake.data.get('settings')).toEqual(defaults);
+    expect(currentValue(history.recentWhiskies$)).toEqual([]);
+    expect(fake.data.get('recentWhiskies')).toBe('[]');
+    // the guest's defaults never reach the ended account
+    http.expectNone(`${api}/Profile/save-settings`);
+  });
+
+  /** A request of the session, its address and answer, and what the held state shows afterwards. */
+  interface LateAnswer {
+    send: () => Promise<unknown>;
+    url: string;
+    answer: object;
+    held: () => unknown;
+    before: () => unknown;
+  }
+  const lateAnswers: [string, () => LateAnswer][] = [
+    [
+      'the own profile',
+      () => {
+        const profile = TestBed.inject(ProfileService);
+        return {
+          send: () => firstValueFrom(profile.getProfile()),
+          url: `${api}/profiles`,
+          answer: { ...defaultProfileData(), id: 7, username: 'jan', wishlistBottlingIds: [3] },
+          held: () => profile.profileData,
+          before: () => defaultProfileData(),
+        };
+      },
+    ],
+    [
+      'the settings',
+      () => {
+        const settings = TestBed.inject(SettingsService);
+        return {
+          send: () => settings.loadSettingsFromServer(),
+          url: `${api}/profile/get-settings`,
+          answer: { currency: 'usd', language: 'nl', email: { newsletter: false } },
+          held: () => settings.settings(),
+          before: () => structuredClone(settings.settings()),
+        };
+      },
+    ],
+  ];
+
+  it.each(lateAnswers.flatMap(([name, late]) => [
+    [name, 'as a guest', late],
+    [name, 'after the next login', late],
+  ] as const))('an answer for %s sent before logout and arriving %s is dropped', async (_name, when, late) => {
+    const account = TestBed.inject(AccountService);
+    await login(account);
+    await TestBed.inject(SettingsService).ready;
+    const request = late();
+    const sent = request.send().catch(() => undefined);
+    const ended = firstValueFrom(account.logout());
+    http.expectOne(`${api}/account/logout`).flush({});
+    await ended;
+    const afterLogout = request.before();
+    if (when === 'after the next login') await login(account);
+
+    http.expectOne(request.url).flush(request.answer);
+    await sent;
+    expect(request.held()).toEqual(afterLogout);
+    http.expectNone(`${api}/Profile/save-settings`);
   });
 
   it.each([
@@ -115,7 +209,7 @@ describe('AccountService session', () => {
     await account.ready;
     expect(account.isAuthenticated()).toBe(signedIn);
     expect(nextRequestToken()).toBe(sent);
-    expect(await account.restoreSession()).toBe(token ?? null);
+    expect(await account.restoreSession()).toBe(signedIn);
   });
 
   it('restoreSession publishes the flag and signs with the token stored since the service was made', async () => {
@@ -124,7 +218,7 @@ describe('AccountService session', () => {
     const flags: boolean[] = [];
     account.isAuthenticated$.subscribe((flag) => flags.push(flag));
     fake.data.set('account.token', 'TKN-2');
-    expect(await account.restoreSession()).toBe('TKN-2');
+    expect(await account.restoreSession()).toBe(true);
     expect(flags).toEqual([false, true]);
     expect(account.isAuthenticated()).toBe(true);
     expect(nextRequestToken()).toBe('TKN-2');

@@ -6,9 +6,13 @@ import { ApiService } from '../api/api.service';
 import { CacheService } from '../cache/cache.service';
 import { LoginAnswer, SignUpAnswer, SignUpRecord } from '../models/account';
 import { ActionResult } from '../models/api';
+import { HistoryService } from '../history/history.service';
 import { ProfileService } from '../profile/profile.service';
+import { SettingsService } from '../settings/settings.service';
 import { StorageService } from '../storage/storage.service';
 import { ACCOUNT_CONTROLLER, AccountAction } from './account-endpoints';
+import { hasSession } from './has-session';
+import { SessionService } from './session.service';
 
 export const TOKEN_KEY = 'account.token';
 export const USERNAME_KEY = 'account.username';
@@ -20,7 +24,8 @@ export const DISPLAYNAME_KEY = 'account.displayname';
 export class AccountService {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
-  /** The profile and the list cache are reached only at logout: the profile's own injections lead back here. */
+  private readonly sessions = inject(SessionService);
+  /** What logout resets is reached only then: the profile's and the settings' own injections lead back here. */
   private readonly injector = inject(Injector);
 
   private tlds: ReadonlySet<string> | null = null;
@@ -44,17 +49,16 @@ export class AccountService {
   readonly ready: Promise<void> = this.restoreSession().then(() => undefined);
 
   /**
-   * Reads the stored token; a non-empty one is handed to the API client and raises the flag.
-   * Resolves with what was stored (null when nothing is).
+   * Reads the stored token; one that makes a session is handed to the API client and raises
+   * the flag. Resolves with whether it made one.
    */
-  async restoreSession(): Promise<string | null> {
-    const token = await this.storage.get<string>(TOKEN_KEY);
-    if (token) {
-      // the flag and the signing go together, so nothing is sent as a guest while the flag is up
-      this.api.setToken(token);
-      this.signedIn$.next(true);
-    }
-    return token;
+  async restoreSession(): Promise<boolean> {
+    const token = await this.storage.get<unknown>(TOKEN_KEY);
+    if (!hasSession(token)) return false;
+    // the flag and the signing go together, so nothing is sent as a guest while the flag is up
+    this.api.setToken(token);
+    this.signedIn$.next(true);
+    return true;
   }
 
   /** Stores the session, hands the token to the API client and sets the flag, then resolves. */
@@ -63,7 +67,7 @@ export class AccountService {
       email,
       password,
     });
-    if (!answer?.token) {
+    if (!hasSession(answer?.token)) {
       throw new HttpErrorResponse({ status: 0, error: answer, statusText: 'No session token in the answer' });
     }
     await Promise.all([
@@ -78,8 +82,9 @@ export class AccountService {
 
   /**
    * Ends the session on the device whatever the service answers: the service is told
-   * (with the token still set), then the token and names are removed, the flag cleared,
-   * the own profile reset and the list cache emptied, in memory and in the store.
+   * (with the token still set), answers still on their way become stale, then the token and
+   * names are removed, the flag cleared, the own profile and the settings reset (the language
+   * stays), the recently viewed list and the list cache emptied, in memory and in the store.
    */
   logout(): Observable<void> {
     return defer(() => from(this.endSession()));
@@ -129,6 +134,7 @@ export class AccountService {
   private async endSession(): Promise<void> {
     // the service is told in the background; the session ends here without waiting
     void this.api.postAsync(ACCOUNT_CONTROLLER, AccountAction.logout).catch(() => undefined);
+    this.sessions.end();
     await Promise.all([
       this.storage.remove(TOKEN_KEY),
       this.storage.remove(USERNAME_KEY),
@@ -137,6 +143,10 @@ export class AccountService {
     this.api.clearToken();
     this.signedIn$.next(false);
     this.injector.get(ProfileService).reset();
-    await this.injector.get(CacheService).clearAll();
+    await Promise.all([
+      this.injector.get(SettingsService).reset(),
+      this.injector.get(HistoryService).clearHistory(),
+      this.injector.get(CacheService).clearAll(),
+    ]);
   }
 }

@@ -61,7 +61,11 @@ describe('AppService', () => {
   const flags = () => [currentValue(app.updateNeeded$), currentValue(app.newBottlingsSinceLastVisit$)];
 
   describe('updateStatus', () => {
-    it('sends nothing for a guest and leaves both flags off', async () => {
+    it.each([
+      ['nothing stored', undefined],
+      ['an empty token', ''],
+    ])('sends nothing for a guest (%s) and leaves both flags off', async (_name, token) => {
+      if (token !== undefined) fake.data.set('account.token', token);
       fake.data.set('latestBottlingId', 3);
       await app.updateStatus();
       http.expectNone(STATUS_URL);

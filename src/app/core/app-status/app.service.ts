@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { TOKEN_KEY } from '../account/account.service';
+import { hasSession } from '../account/has-session';
 import { ApiService } from '../api/api.service';
 import { DeviceService } from '../device/device.service';
 import { AppStatus, AppStatusAnswer, CountryTables } from '../models/app-status';
@@ -45,10 +46,10 @@ export class AppService {
    */
   async updateStatus(): Promise<void> {
     const [token, seenId] = await Promise.all([
-      this.storage.get<string>(TOKEN_KEY),
+      this.storage.get<unknown>(TOKEN_KEY),
       this.storedBottlingId(),
     ]);
-    if (!token) return;
+    if (!hasSession(token)) return;
 
     const status: AppStatus = {
       appVersion: versionNumber(await this.device.getAppVersion()),

@@ -10,6 +10,7 @@ import { ProfileData } from '../models/profile';
 import { SettingsService } from '../settings/settings.service';
 import { defaultProfileData } from './default-profile';
 import { ProfileService } from './profile.service';
+import { SessionService } from '../account/session.service';
 
 const api = Config.apiUrl;
 
@@ -256,9 +257,10 @@ describe('ProfileService', () => {
     expect(await loading).toEqual({ collectionPrice: null, collectionCountPerRegion: [] });
   });
 
-  it('reset publishes the default record and drops a profile answer still on its way', async () => {
+  it('reset publishes the default record; a profile answer of the ended session is dropped', async () => {
     await load();
     const late = firstValueFrom(profile.getProfile());
+    TestBed.inject(SessionService).end();
     profile.reset();
     expect(profile.profileData).toEqual(defaultProfileData());
     expect(published.at(-1)).toEqual(defaultProfileData());

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map, tap } from 'rxjs';
+import { SessionService } from '../account/session.service';
 import { ErrorReportingService } from '../error-reporting/error-reporting.service';
 import { ApiService } from '../api/api.service';
 import { CurrencyService } from '../currency/currency.service';
@@ -37,8 +38,8 @@ export class ProfileService {
   private readonly api = inject(ApiService);
   private readonly currency = inject(CurrencyService);
   private readonly errorReporting = inject(ErrorReportingService);
-  /** Raised by `reset`, so answers to requests sent before it are not taken in. */
-  private session = 0;
+  /** Answers to requests of a session that has ended since are not taken in. */
+  private readonly sessions = inject(SessionService);
 
   private held: ProfileData = defaultProfileData();
   private readonly published$ = new BehaviorSubject<ProfileData>(this.held);
@@ -132,10 +133,10 @@ export class ProfileService {
     if (address !== undefined) {
       return this.api.getByEntityUrl<UserProfile>(address);
     }
-    const session = this.session;
+    const session = this.sessions.mark();
     return this.api.get<ProfileData>('profiles', '').pipe(
       tap((answer) => {
-        if (session === this.session && isRecord(answer)) this.replace(answer);
+        if (this.sessions.isCurrent(session) && isRecord(answer)) this.replace(answer);
       }),
     );
   }
@@ -204,9 +205,8 @@ export class ProfileService {
     return this.api.postByEntityUrl<ActionResult>(address);
   }
 
-  /** Back to the record before the first load, published; answers still on their way are dropped. */
+  /** Back to the record before the first load, published (called once the session has ended). */
   reset(): void {
-    this.session++;
     this.held = defaultProfileData();
     this.errorReporting.setUser(null);
     this.publish();
@@ -223,10 +223,10 @@ export class ProfileService {
     imageId: PictureId,
     apply: (profile: ProfileData) => void,
   ): Observable<ActionResult> {
-    const session = this.session;
+    const session = this.sessions.mark();
     return this.api.post<ActionResult>('images', 'setType', { id: imageId, type }).pipe(
       tap((answer) => {
-        if (session !== this.session || answer?.success !== true) return;
+        if (!this.sessions.isCurrent(session) || answer?.success !== true) return;
         apply(this.profileData);
         this.publish();
       }),

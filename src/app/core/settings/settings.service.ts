@@ -1,10 +1,12 @@
 import { Injectable, Signal, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AccountService } from '../account/account.service';
+import { SessionService } from '../account/session.service';
 import { ApiService } from '../api/api.service';
 import { AppLanguage, ReadonlySettings, Settings } from '../models/settings';
 import { PICKER_CANCELLED, PickerResult } from '../models/picker';
 import { StorageService } from '../storage/storage.service';
+import { defaultSettings } from './default-settings';
 import { detectLanguage, toAppLanguage } from './language';
 import { isRecord } from '../models/is-record';
 
@@ -12,21 +14,6 @@ export const SETTINGS_KEY = 'settings';
 
 /** Shop countries every record must name; a missing one is added switched off. */
 const SHOP_COUNTRIES = ['bel', 'deu', 'eng', 'nld'] as const;
-
-function defaultSettings(language: AppLanguage): Settings {
-  return {
-    language,
-    startPage: 'friends',
-    defaultBottleSize: 700,
-    formsAdvanced: false,
-    savePicturesToAlbum: true,
-    currency: 'eur',
-    proof: false,
-    torchDuringBarcodeScan: true,
-    enabledShopCountries: { bel: true, deu: true, eng: true, nld: true },
-    email: { badgeAwarded: true, friendRequest: true, newsletter: true, bottlingApproved: true },
-  };
-}
 
 /**
  * The user's settings for the whole app: read from the store at creation, taken from the
@@ -39,6 +26,7 @@ export class SettingsService {
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
   private readonly account = inject(AccountService);
+  private readonly sessions = inject(SessionService);
 
   private readonly held = signal<Settings>(
     defaultSettings(
@@ -72,8 +60,12 @@ export class SettingsService {
     await this.save();
   }
 
-  /** Merges the server's record over the held one; stores nothing. False when the load failed. */
+  /**
+   * Merges the server's record over the held one; stores nothing. False when the load failed
+   * or its session ended before the answer could be taken in.
+   */
   async loadSettingsFromServer(): Promise<boolean> {
+    const session = this.sessions.mark();
     let answer: unknown;
     try {
       answer = await this.api.getAsync<unknown>('profile', 'get-settings');
@@ -81,6 +73,7 @@ export class SettingsService {
       return false;
     }
     await this.ready;
+    if (!this.sessions.isCurrent(session)) return false;
     this.merge(answer);
     this.translate.use(this.settings().language);
     await this.checkShopCountries();
@@ -102,6 +95,13 @@ export class SettingsService {
     const id = result.selected[0];
     if (id === undefined || id === null) return;
     await this.update({ currency: String(id) });
+  }
+
+  /** Back to the defaults, keeping the language in use, and stored; nothing goes to the server. */
+  async reset(): Promise<void> {
+    await this.ready;
+    this.held.set(defaultSettings(this.settings().language));
+    await this.storage.set(SETTINGS_KEY, this.held());
   }
 
   getLanguage(): AppLanguage {
