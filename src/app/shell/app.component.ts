@@ -1,15 +1,16 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IONIC } from '../core/ionic/ionic';
 import { StatisticsService } from '../core/statistics/statistics.service';
+import { BarcodeScanOverlayComponent } from '../widgets/barcode-scan-overlay/barcode-scan-overlay.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { StartupService } from './startup.service';
 
-/** The root screen: the side menu beside (from 768 px) or over the screen area. */
+/** The root screen: the side menu beside (from 768 px) or over the screen area; the scanner's layer over all. */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, SideMenuComponent],
+  imports: [IONIC, SideMenuComponent, BarcodeScanOverlayComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
