@@ -350,14 +350,14 @@ test.describe('search screen on a device', () => {
     await scan.click();
     await expect(overlay(page)).toBeVisible();
     await expect(overlay(page).locator('.prompt')).toHaveText('Place the red line on the barcode of your bottle');
-    await expect(overlay(page).locator('ion-button.torch')).toHaveAttribute('aria-pressed', 'true');
+    await expect(overlay(page).getByRole('button', { name: 'Switch the torch off' })).toBeVisible();
     // the rest of the web view is hidden, so the camera's picture behind it shows
     expect(await scanningClass(page)).toBe(true);
     await expect(field(page)).toBeHidden();
     expect(await scanRecords(page)).toEqual({ torch: [true], orientations: ['portrait'], stops: 0 });
 
     await overlay(page).locator('ion-button.torch').click();
-    await expect(overlay(page).locator('ion-button.torch')).toHaveAttribute('aria-pressed', 'false');
+    await expect(overlay(page).getByRole('button', { name: 'Switch the torch on' })).toBeVisible();
     await overlay(page).locator('ion-button.close').click();
     await expect(overlay(page)).toHaveCount(0);
     await expect(field(page)).toBeVisible();

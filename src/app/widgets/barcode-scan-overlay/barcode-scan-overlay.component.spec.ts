@@ -26,10 +26,11 @@ describe('BarcodeScanOverlayComponent', () => {
     await settle();
     expect(element.querySelector('.prompt')?.textContent).toBe('Place the red line');
     const torch = element.querySelector<HTMLElement>('ion-button.torch')!;
-    expect(torch.getAttribute('aria-pressed')).toBe('false');
+    const torchLabel = () => torch.querySelector('ion-icon')?.getAttribute('aria-label');
+    expect(torchLabel()).toBe('barcode.torchSwitchOn');
     torch.click();
     await settle();
-    expect(torch.getAttribute('aria-pressed')).toBe('true');
+    expect([torch.classList.contains('on'), torchLabel()]).toEqual([true, 'barcode.torchSwitchOff']);
     expect(fake.torchSwitches).toEqual([true]);
 
     element.querySelector<HTMLElement>('ion-button.close')!.click();
