@@ -300,6 +300,11 @@ test.describe('search screen', () => {
 const queueScan = (page: Page, text: string) => onFakeDevice(page, (device, code) => device.queueScan(code), text);
 const queueScanCancel = (page: Page) => onFakeDevice(page, (device) => device.queueScanCancel());
 const scanRequests = (page: Page) => onFakeDevice(page, (device) => device.scanRequests);
+/** What the fake device was asked around the scans besides their requests. */
+const scanRecords = (page: Page) =>
+  onFakeDevice(page, (device) => ({ torch: device.torchSwitches, orientations: device.orientations, stops: device.scanStops }));
+const overlay = (page: Page) => page.locator('app-barcode-scan-overlay .scanner');
+const scanningClass = (page: Page) => page.evaluate(() => document.body.classList.contains('barcode-scanner-active'));
 
 test.describe('search screen on a device', () => {
   test('a scanned code runs a barcode search; a cancelled scan changes nothing', async ({ page }) => {
@@ -316,6 +321,10 @@ test.describe('search screen on a device', () => {
     ]);
     await expect(field(page)).toHaveValue('5010494195286');
     expect(await scanRequests(page)).toEqual([{ prompt: 'Place the red line on the barcode of your bottle', torchOn: true }]);
+    // the torch as the setting says (on by default), portrait while scanning, all restored after
+    expect(await scanRecords(page)).toEqual({ torch: [true], orientations: ['portrait', 'unlocked'], stops: 1 });
+    await expect(overlay(page)).toHaveCount(0);
+    expect(await scanningClass(page)).toBe(false);
 
     await queueScanCancel(page);
     since = Date.now();
@@ -329,6 +338,54 @@ test.describe('search screen on a device', () => {
     // the barcode search is the only one since: the cancelled scan searched nothing
     expect((await searchesSince(since)).map(queryOf)).toEqual(['category=Bottlings&searchScope=Bottlings&q=4006&sortBy=null']);
     await expect(button(page, 'add-bottling')).toBeVisible();
+  });
+
+  test('the scanner\'s layer shows the prompt over the hidden screen; close and back end the scan with no search', async ({ page }) => {
+    await useFakeDevice(page, { platform: 'android' });
+    await openSearch(page);
+    const since = Date.now();
+    const scan = screen(page).locator('ion-button.scan');
+
+    await onFakeDevice(page, (device) => device.queueScanOpen());
+    await scan.click();
+    await expect(overlay(page)).toBeVisible();
+    await expect(overlay(page).locator('.prompt')).toHaveText('Place the red line on the barcode of your bottle');
+    await expect(overlay(page).getByRole('button', { name: 'Switch the torch off' })).toBeVisible();
+    // the rest of the web view is hidden, so the camera's picture behind it shows
+    expect(await scanningClass(page)).toBe(true);
+    await expect(field(page)).toBeHidden();
+    expect(await scanRecords(page)).toEqual({ torch: [true], orientations: ['portrait'], stops: 0 });
+
+    await overlay(page).locator('ion-button.torch').click();
+    await expect(overlay(page).getByRole('button', { name: 'Switch the torch on' })).toBeVisible();
+    await overlay(page).locator('ion-button.close').click();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(field(page)).toBeVisible();
+    expect(await scanningClass(page)).toBe(false);
+    expect(await scanRecords(page)).toEqual({ torch: [true, false], orientations: ['portrait', 'unlocked'], stops: 1 });
+
+    await onFakeDevice(page, (device) => device.queueScanOpen());
+    await scan.click();
+    await expect(overlay(page)).toBeVisible();
+    await onFakeDevice(page, (device) => device.pressBack());
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/search$/);
+    expect(await scanRecords(page)).toMatchObject({ orientations: ['portrait', 'unlocked', 'portrait', 'unlocked'], stops: 2 });
+    expect(await searchesSince(since)).toEqual([]);
+    await expect(bottlingRows(page)).toHaveCount(0);
+  });
+
+  test('a scanner that cannot start changes nothing and leaves the screen as it was', async ({ page }) => {
+    await useFakeDevice(page, { platform: 'android' });
+    await openSearch(page);
+    const since = Date.now();
+    await onFakeDevice(page, (device) => device.queueScanFailure('camera access denied'));
+    await screen(page).locator('ion-button.scan').click();
+    await expect.poll(async () => (await scanRecords(page)).stops).toBe(1);
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(field(page)).toBeVisible();
+    expect(await scanRecords(page)).toEqual({ torch: [], orientations: ['portrait', 'unlocked'], stops: 1 });
+    expect(await searchesSince(since)).toEqual([]);
   });
 
   test('the menu\'s scan entry opens the scanner as the screen starts', async ({ page }) => {

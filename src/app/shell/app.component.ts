@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { IonRouterOutlet } from '../core/ionic/router-outlet.component';
 import { StatisticsService } from '../core/statistics/statistics.service';
+import { BarcodeScanOverlayComponent } from '../widgets/barcode-scan-overlay/barcode-scan-overlay.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { StartupService } from './startup.service';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
@@ -20,12 +21,12 @@ defineIonElements(
   defineIonSplitPane,
 );
 
-/** The root screen: the side menu beside (from 768 px) or over the screen area. */
+/** The root screen: the side menu beside (from 768 px) or over the screen area; the scanner's layer over all. */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonRouterOutlet, SideMenuComponent],
+  imports: [IonRouterOutlet, SideMenuComponent, BarcodeScanOverlayComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })

@@ -1,7 +1,6 @@
 import { CameraResultType, CameraSource, Photo } from '@capacitor/camera';
-import { ScanResult } from '@capacitor-mlkit/barcode-scanning';
 import { platformName } from './capacitor-device-backend';
-import { PICTURE_CANCELLED, SCAN_CANCELLED, photoOptions, pictureResult, scanResult } from './capacitor-media';
+import { PICTURE_CANCELLED, photoOptions, pictureResult } from './capacitor-media';
 
 describe('Capacitor device calls', () => {
   it.each([
@@ -45,17 +44,5 @@ describe('Capacitor device calls', () => {
     await expect(pictureResult(() => Promise.reject(new Error('User denied access to camera')))).rejects.toThrow(
       'User denied access to camera',
     );
-  });
-
-  it.each<[string, () => Promise<ScanResult>, unknown]>([
-    ['first code', () => Promise.resolve({ barcodes: [{ rawValue: '5010327000176' }, { rawValue: 'x' }] as never }), { status: 'scanned', text: '5010327000176' }],
-    ['no code', () => Promise.resolve({ barcodes: [] }), { status: 'cancelled' }],
-    ['cancel', () => Promise.reject({ message: SCAN_CANCELLED }), { status: 'cancelled' }],
-  ])('scan answer: %s', async (_name, scan, expected) => {
-    expect(await scanResult(scan)).toEqual(expected);
-  });
-
-  it('passes a scanner failure other than a cancel on', async () => {
-    await expect(scanResult(() => Promise.reject(new Error('camera in use')))).rejects.toThrow('camera in use');
   });
 });

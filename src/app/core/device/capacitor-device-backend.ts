@@ -1,13 +1,15 @@
-import { App } from '@capacitor/app';
+import { App, AppPlugin } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Keyboard } from '@capacitor/keyboard';
 import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
+import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
+import type { Barcode, BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import {
+  BarcodeScanEvents,
   BarcodeScanRequest,
-  BarcodeScanResult,
   PictureRequest,
   PictureResult,
   PlatformName,
@@ -24,15 +26,45 @@ export function errorMessage(error: unknown): string {
   return String(error);
 }
 
+/** The plugins a scan uses; tests hand in their own. */
+export interface ScannerPlugins {
+  scanner: Pick<
+    BarcodeScannerPlugin,
+    | 'checkPermissions'
+    | 'requestPermissions'
+    | 'addListener'
+    | 'removeAllListeners'
+    | 'startScan'
+    | 'stopScan'
+    | 'isTorchAvailable'
+    | 'enableTorch'
+    | 'disableTorch'
+  >;
+  orientation: Pick<ScreenOrientationPlugin, 'lock' | 'unlock'>;
+  app: Pick<AppPlugin, 'addListener'>;
+}
+
+/** The text of the first code that has one. */
+export function firstCode(barcodes: readonly Barcode[] | undefined): string | null {
+  return barcodes?.find((code) => typeof code.rawValue === 'string' && code.rawValue !== '')?.rawValue ?? null;
+}
+
 export function removeListener(handle: Promise<PluginListenerHandle> | undefined): void {
   handle?.then((h) => h.remove()).catch(() => undefined);
 }
 
 /**
- * The device features through the Capacitor plugins. The ready-made scanner brings its own
- * torch and cancel buttons; it takes no prompt text, start-up torch state or orientation.
+ * The device features through the Capacitor plugins. The scanner shows the camera's picture
+ * behind the web view; the app draws its prompt and buttons over it.
  */
 export class CapacitorDeviceBackend implements DeviceBackend {
+  private backButton: Promise<PluginListenerHandle> | undefined;
+
+  constructor(
+    private readonly scannerPlugins: () => Promise<ScannerPlugins> = async () =>
+      (await import('./capacitor-scanner-plugins')).scannerPlugins,
+  ) {}
+
   get platform(): PlatformName {
     return platformName(Capacitor.getPlatform());
   }
@@ -65,8 +97,44 @@ export class CapacitorDeviceBackend implements DeviceBackend {
     return (await import('./capacitor-media')).takePhoto(request);
   }
 
-  async scanBarcode(_request: BarcodeScanRequest): Promise<BarcodeScanResult> {
-    return (await import('./capacitor-media')).scanCode(this.platform);
+  async lockPortrait(): Promise<void> {
+    await (await this.scannerPlugins()).orientation.lock({ orientation: 'portrait' });
+  }
+
+  async unlockOrientation(): Promise<void> {
+    await (await this.scannerPlugins()).orientation.unlock();
+  }
+
+  async startBarcodeScan(_request: BarcodeScanRequest, events: BarcodeScanEvents): Promise<{ torchAvailable: boolean }> {
+    const { scanner, app } = await this.scannerPlugins();
+    let { camera } = await scanner.checkPermissions();
+    if (camera !== 'granted') ({ camera } = await scanner.requestPermissions());
+    if (camera !== 'granted') throw new Error('camera access denied');
+    await scanner.addListener('barcodesScanned', ({ barcodes }) => {
+      const text = firstCode(barcodes);
+      if (text !== null) events.scanned(text);
+    });
+    await scanner.addListener('scanError', (error) => events.failed(errorMessage(error)));
+    // while a listener is registered, the back button no longer leaves the screen
+    this.backButton = app.addListener('backButton', () => events.closed());
+    await scanner.startScan();
+    const torch = await scanner.isTorchAvailable().catch(() => ({ available: false }));
+    return { torchAvailable: torch.available };
+  }
+
+  async stopBarcodeScan(): Promise<void> {
+    const backButton = this.backButton;
+    this.backButton = undefined;
+    await backButton?.then((handle) => handle.remove()).catch(() => undefined);
+    const { scanner } = await this.scannerPlugins();
+    const ends = await Promise.allSettled([scanner.removeAllListeners(), scanner.stopScan()]);
+    const failure = ends.find((end) => end.status === 'rejected');
+    if (failure) throw failure.reason;
+  }
+
+  async setTorch(on: boolean): Promise<void> {
+    const { scanner } = await this.scannerPlugins();
+    await (on ? scanner.enableTorch() : scanner.disableTorch());
   }
 
   onResume(listener: () => void): () => void {

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import {
+  BarcodeScanEvents,
   BarcodeScanRequest,
-  BarcodeScanResult,
   PictureRequest,
   PictureResult,
   PlatformName,
@@ -23,7 +23,21 @@ export interface DeviceBackend {
   /** Opens an address that has already been checked to be http(s). */
   openInBrowser(url: string): Promise<void>;
   takePicture(request: PictureRequest): Promise<PictureResult>;
-  scanBarcode(request: BarcodeScanRequest): Promise<BarcodeScanResult>;
+  /** Keeps the screen in portrait until `unlockOrientation`. */
+  lockPortrait(): Promise<void>;
+  unlockOrientation(): Promise<void>;
+  /**
+   * Asks for the camera and starts its picture behind the web view; codes, the back button and
+   * scanner errors are reported through `events` until `stopBarcodeScan`.
+   */
+  startBarcodeScan(
+    request: BarcodeScanRequest,
+    events: BarcodeScanEvents,
+  ): Promise<{ torchAvailable: boolean }>;
+  /** Stops the camera and removes every scan listener; harmless when no scan runs. */
+  stopBarcodeScan(): Promise<void>;
+  /** Switches the torch of a running scan. */
+  setTorch(on: boolean): Promise<void>;
   /** Calls `listener` each time the app returns to the foreground; the result stops listening. */
   onResume(listener: () => void): () => void;
 }

@@ -22,7 +22,11 @@ class BrokenDevice implements DeviceBackend {
   share = () => Promise.reject(new Error('Share canceled'));
   openInBrowser = () => this.fail();
   takePicture = () => Promise.reject({ message: 'camera denied' });
-  scanBarcode = () => this.fail();
+  lockPortrait = () => this.fail();
+  unlockOrientation = () => Promise.reject(new Error('not locked'));
+  startBarcodeScan = () => this.fail();
+  stopBarcodeScan = () => this.fail();
+  setTorch = () => Promise.reject(new Error('no torch'));
   onResume = () => () => undefined;
 }
 
@@ -87,6 +91,19 @@ describe('DeviceService', () => {
       { prompt: 'Place the red line', torchOn: false },
       { prompt: 'again', torchOn: false },
     ]);
+    expect(fake.torchSwitches).toEqual([true]);
+    expect(fake.orientations).toEqual(Array(3).fill(['portrait', 'unlocked']).flat());
+    expect(fake.scanStops).toBe(3);
+
+    fake.queueScanFailure();
+    fake.queueScanOpen();
+    expect(await device.scanBarcode('p', true)).toEqual({ status: 'failed', message: 'camera access denied' });
+    const held = device.scanBarcode('p', true);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(device.barcodeScan()).toEqual({ prompt: 'p', torchAvailable: true, torchOn: true });
+    fake.pressBack();
+    expect(await held).toEqual({ status: 'cancelled' });
+    expect([fake.scanStops, fake.orientations.at(-1), device.barcodeScan()]).toEqual([5, 'unlocked', null]);
 
     const blob = new Blob(['x'], { type: 'image/jpeg' });
     fake.queuePicture(blob);

@@ -38,11 +38,19 @@ describe('fake device switch', () => {
     fake.queuePicture('data:image/png;base64,AA==');
     await fake.openInBrowser('https://a.example/');
     await fake.hideKeyboard();
-    await fake.scanBarcode({ prompt: 'p', torchOn: true });
+    const closed = vi.fn();
+    await fake.startBarcodeScan({ prompt: 'p', torchOn: true }, { scanned: vi.fn(), closed, failed: vi.fn() });
+    await fake.setTorch(true);
+    await fake.lockPortrait();
+    await fake.stopBarcodeScan();
     fake.queueScan('2');
     fake.reset();
     expect([fake.opened, fake.scanRequests, fake.keyboardHides, fake.platform]).toEqual([[], [], 0, 'ios']);
-    expect(await fake.scanBarcode({ prompt: 'p', torchOn: true })).toEqual({ status: 'cancelled' });
+    expect([fake.torchSwitches, fake.orientations, fake.scanStops]).toEqual([[], [], 0]);
+    const scanned = vi.fn();
+    await fake.startBarcodeScan({ prompt: 'p', torchOn: true }, { scanned, closed, failed: vi.fn() });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([scanned.mock.calls.length, closed.mock.calls.length]).toEqual([0, 1]);
     expect(await fake.takePicture({ source: 'camera', saveToAlbum: true })).toEqual({ status: 'cancelled' });
   });
 

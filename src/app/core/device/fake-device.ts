@@ -15,12 +15,16 @@
  *   platform, appVersion, languageTag     read and write at any time
  *   queueScan(text)                       the next barcode scan reads `text`
  *   queueScanCancel()                     the next scan is cancelled by the user
+ *   queueScanOpen()                       the next scan stays open until the overlay's close
+ *                                         button or pressBack() ends it
+ *   queueScanFailure(message?)            the next scan fails to start (e.g. camera access denied)
  *   queuePicture(picture)                 the next camera or gallery pick gives this picture:
  *                                         a "data:" address or a Blob
  *   queuePictureCancel()                  the next pick is cancelled by the user
  *   queuePictureFailure(message?)         the next pick fails (e.g. access denied)
  *     (with nothing queued, a scan or a pick counts as cancelled)
  *   resume()                              the app returns to the foreground
+ *   pressBack()                           the hardware back button: closes an open scan
  *   reset()                               clears the queues and the records below
  * Records, oldest first:
  *   opened          addresses opened in the outside browser (as parsed, e.g. "https://x.nl/")
@@ -28,11 +32,14 @@
  *   keyboardHides   number of on-screen keyboard hides
  *   splashHides     number of splash-screen hides
  *   scanRequests    { prompt, torchOn } of each scan
+ *   scanStops       number of scanner stops (each scan's end, however it ended)
+ *   torchSwitches   each torch switch during a scan: true on, false off
+ *   orientations    each orientation call: "portrait" (locked) or "unlocked"
  *   pictureRequests { source: "camera" | "photos", saveToAlbum } of each pick
  */
 import {
+  BarcodeScanEvents,
   BarcodeScanRequest,
-  BarcodeScanResult,
   PictureRequest,
   PictureResult,
   PlatformName,
@@ -49,7 +56,7 @@ export interface FakeDeviceSetup {
   languageTag?: string;
 }
 
-type ScriptedScan = { text: string } | { cancel: true };
+type ScriptedScan = { text: string } | { cancel: true } | { open: true } | { failure: string };
 type ScriptedPicture = { picture: string | Blob } | { cancel: true } | { failure: string };
 
 const PLATFORMS: readonly PlatformName[] = ['android', 'ios', 'other'];
@@ -64,11 +71,15 @@ export class FakeDevice implements DeviceBackend {
   keyboardHides = 0;
   splashHides = 0;
   readonly scanRequests: BarcodeScanRequest[] = [];
+  scanStops = 0;
+  readonly torchSwitches: boolean[] = [];
+  readonly orientations: ('portrait' | 'unlocked')[] = [];
   readonly pictureRequests: PictureRequest[] = [];
 
   private readonly scans: ScriptedScan[] = [];
   private readonly pictures: ScriptedPicture[] = [];
   private readonly resumeListeners = new Set<() => void>();
+  private openScan: BarcodeScanEvents | null = null;
 
   constructor(setup: FakeDeviceSetup = {}) {
     this.platform = setup.platform ?? 'android';
@@ -81,6 +92,15 @@ export class FakeDevice implements DeviceBackend {
   }
   queueScanCancel(): void {
     this.scans.push({ cancel: true });
+  }
+  queueScanOpen(): void {
+    this.scans.push({ open: true });
+  }
+  queueScanFailure(message = 'camera access denied'): void {
+    this.scans.push({ failure: message });
+  }
+  pressBack(): void {
+    this.openScan?.closed();
   }
   queuePicture(picture: string | Blob): void {
     this.pictures.push({ picture });
@@ -95,11 +115,11 @@ export class FakeDevice implements DeviceBackend {
     for (const listener of [...this.resumeListeners]) listener();
   }
   reset(): void {
-    for (const list of [this.opened, this.shares, this.scanRequests, this.pictureRequests, this.scans, this.pictures]) {
-      list.length = 0;
-    }
+    const lists = [this.opened, this.shares, this.scanRequests, this.torchSwitches, this.orientations];
+    for (const list of [...lists, this.pictureRequests, this.scans, this.pictures]) list.length = 0;
     this.keyboardHides = 0;
     this.splashHides = 0;
+    this.scanStops = 0;
   }
 
   async getAppVersion(): Promise<string | null> {
@@ -131,10 +151,29 @@ export class FakeDevice implements DeviceBackend {
     return { status: 'picture', file };
   }
 
-  async scanBarcode(request: BarcodeScanRequest): Promise<BarcodeScanResult> {
+  async lockPortrait(): Promise<void> {
+    this.orientations.push('portrait');
+  }
+  async unlockOrientation(): Promise<void> {
+    this.orientations.push('unlocked');
+  }
+
+  async startBarcodeScan(request: BarcodeScanRequest, events: BarcodeScanEvents): Promise<{ torchAvailable: boolean }> {
     this.scanRequests.push({ ...request });
-    const next = this.scans.shift();
-    return !next || 'cancel' in next ? { status: 'cancelled' } : { status: 'scanned', text: next.text };
+    const next = this.scans.shift() ?? { cancel: true };
+    if ('failure' in next) throw new Error(next.failure);
+    this.openScan = events;
+    // the scripted answer comes once the camera runs, as a real one would
+    if ('text' in next) setTimeout(() => events.scanned(next.text));
+    else if ('cancel' in next) setTimeout(() => events.closed());
+    return { torchAvailable: true };
+  }
+  async stopBarcodeScan(): Promise<void> {
+    this.openScan = null;
+    this.scanStops++;
+  }
+  async setTorch(on: boolean): Promise<void> {
+    this.torchSwitches.push(on);
   }
 
   onResume(listener: () => void): () => void {

@@ -34,3 +34,19 @@ export interface BarcodeScanRequest {
 
 /** A barcode scan's answer; only "scanned" carries a code. */
 export type BarcodeScanResult = DeviceOutcome<{ status: 'scanned'; text: string }>;
+
+/** How a running scan reports: a code, a close (the back button) or a failure of the scanner. */
+export interface BarcodeScanEvents {
+  scanned(text: string): void;
+  closed(): void;
+  failed(message: string): void;
+}
+
+/** The open scan as the scanner overlay shows it. */
+export interface BarcodeScanView {
+  /** The text shown while scanning, already translated. */
+  prompt: string;
+  /** The camera has a torch: the overlay offers its switch. */
+  torchAvailable: boolean;
+  torchOn: boolean;
+}
