@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IONIC } from '../../core/ionic/ionic';
 import { DeviceService } from '../../core/device/device.service';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
@@ -19,7 +18,7 @@ defineIonElements(
   selector: 'app-barcode-scan-overlay',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './barcode-scan-overlay.component.html',
   styleUrl: './barcode-scan-overlay.component.scss',
 })
