@@ -5,7 +5,7 @@ import { NavController } from '../../core/ionic/ionic';
 import { BottlingTastingCategory } from '../../core/models/bottling';
 import { SettingsService } from '../../core/settings/settings.service';
 import { appLocale } from '../../core/text/app-locale';
-import { ShownBottling, hasText, priceLine, regionLine } from './bottling-facts';
+import { ShownBottling, hasText, priceLine, regionLine, tagNames } from './bottling-facts';
 
 /** A sub-page of the bottling. */
 export type SubPage = 'shops' | 'reviews' | 'tasting-profile';
@@ -55,6 +55,7 @@ export class BottlingFactsCardComponent {
     ];
     return facts.filter((fact): fact is { name: string; label: string; value: string } => !!fact.value);
   });
+  protected readonly tags = computed(() => tagNames(this.bottling().tags));
   protected readonly firstDistillery = computed(() => this.bottling().brand?.distilleries?.[0] ?? null);
   protected readonly tasteAvailable = computed(() => {
     const shown = this.bottling();
