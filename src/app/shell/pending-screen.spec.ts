@@ -40,6 +40,8 @@ describe('paths whose screens are still to come', () => {
     const shown = await harness.navigateByUrl(path);
     expect(TestBed.inject(Router).url).toBe(path);
     expect(shown).toBeInstanceOf(PendingScreenComponent);
-    expect(harness.routeNativeElement?.querySelector('ion-header ion-toolbar app-menu-button')).not.toBeNull();
+    expect(
+      harness.routeNativeElement?.querySelector('ion-header ion-toolbar app-menu-button'),
+    ).not.toBeNull();
   });
 });
