@@ -1,16 +1,17 @@
 import { Routes } from '@angular/router';
+import { loadPendingScreen } from '../shell/pending-feature.routes';
 
 // The fixed paths come before the slug patterns: the first match wins.
-// The record forms, the reviews and the tasting profile lead home until they are built; the add
-// wizard's path shows the empty frame until then, so its hand-over can be followed.
+// The record forms, the add wizard, the reviews and the tasting profile show the empty frame until
+// they are built, so their hand-over can be followed.
 export const WHISKY_ROUTES: Routes = [
-  { path: 'review-form/:mode', redirectTo: '/' },
-  { path: 'collection-form/:mode', redirectTo: '/' },
-  { path: 'whisky-moment-form', redirectTo: '/' },
-  { path: 'add-wizard', children: [] },
+  { path: 'review-form/:mode', loadComponent: loadPendingScreen },
+  { path: 'collection-form/:mode', loadComponent: loadPendingScreen },
+  { path: 'whisky-moment-form', loadComponent: loadPendingScreen },
+  { path: 'add-wizard', loadComponent: loadPendingScreen },
   { path: ':slug', loadComponent: () => import('./whisky/whisky.page').then((m) => m.WhiskyPage) },
   { path: ':slug/shops', loadComponent: () => import('./shops/whisky-shops.page').then((m) => m.WhiskyShopsPage) },
-  { path: ':slug/reviews', redirectTo: '/' },
-  { path: ':slug/tasting-profile', redirectTo: '/' },
+  { path: ':slug/reviews', loadComponent: loadPendingScreen },
+  { path: ':slug/tasting-profile', loadComponent: loadPendingScreen },
   { path: '', loadComponent: () => import('./whisky/whisky.page').then((m) => m.WhiskyPage) },
 ];

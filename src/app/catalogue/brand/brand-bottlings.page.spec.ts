@@ -102,6 +102,23 @@ describe('bottling lists of a brand', () => {
     http.expectOne(FIRST).flush(page([1], null, 1));
   });
 
+  it.each([
+    ['the brand list', BrandBottlingsPage, { slug: 'springbank' }, FIRST],
+    ['the bottler list', BottlerBottlingsPage, { slug: 'springbank', 'bottler-slug': 'cadenheads' }, `${FIRST}&bottler=cadenheads`],
+  ])('%s asks for nothing after its last page, also on a late scroll event', async (_, screen, params, first) => {
+    setUp(params);
+    const fixture = await create(screen);
+    http.expectOne(first).flush(page([1, 2], SECOND, 1));
+    fixture.componentInstance.update(scrollEvent().event);
+    http.expectOne(SECOND).flush(page([3], null, 2));
+
+    const late = scrollEvent();
+    fixture.componentInstance.update(late.event);
+    http.expectNone(() => true);
+    expect(late.complete).toHaveBeenCalledTimes(1);
+    expect(fixture.componentInstance.bottlings().map((b) => b.id)).toEqual([1, 2, 3]);
+  });
+
   it('cancels the request in flight when the screen goes', async () => {
     setUp({ slug: 'springbank' });
     const fixture = await create(BrandBottlingsPage);

@@ -44,6 +44,8 @@ export class BrandBottlingsPage {
 
   readonly bottlings = signal<BottlingSummary[]>([]);
   readonly nextPage = signal<string | null>(null);
+  /** A page has been answered, so a list without `nextPage` is complete. */
+  private paged = false;
   private readonly loading = screenLoad();
   readonly busy = this.loading.busy;
 
@@ -60,7 +62,7 @@ export class BrandBottlingsPage {
   /** Asks for the first page, or for the next one; a failure keeps the rows and `nextPage`. */
   update(event?: Event): void {
     const scroll = event as InfiniteScrollCustomEvent | undefined;
-    const url = this.nextPage() ?? this.firstPageUrl();
+    const url = this.nextPage() ?? (this.paged ? null : this.firstPageUrl());
     // a page already on its way is not asked for twice
     if (!url || this.busy()) {
       void scroll?.target.complete();
@@ -69,6 +71,7 @@ export class BrandBottlingsPage {
     this.loading.load(
       this.brands.getBottlings(url).pipe(finalize(() => void scroll?.target.complete())),
       (page) => {
+        this.paged = true;
         this.nextPage.set(page?.next || null);
         this.bottlings.update((rows) => [...rows, ...(page?.data ?? [])]);
       },

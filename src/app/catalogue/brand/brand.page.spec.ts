@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Mock } from 'vitest';
 import { NavigateForward, TrackPage, provideCataloguePage, textOf } from '../../../testing/catalogue-pages';
 import { Config } from '../../core/config/config';
+import { ImageSet } from '../../core/models/bottling-summary';
 import { Brand } from '../../core/models/brand';
 import { DEFAULT_BRAND_PICTURE } from '../../widgets/brand-list-item/brand-list-item.component';
 import { BrandPage } from './brand.page';
@@ -120,11 +121,14 @@ describe('BrandPage', () => {
   it.each<[string, Partial<Brand>, string, boolean]>([
     ['its medium picture and stars', {}, 'https://pictures.example/m.jpg', true],
     ['the default picture without images', { images: null }, DEFAULT_BRAND_PICTURE, true],
+    ['the default picture for a set without a medium address', { images: { small2X: 'https://pictures.example/s.jpg' } as ImageSet }, DEFAULT_BRAND_PICTURE, true],
+    ['the default picture for an empty medium address', { images: { small2X: '', medium2X: '', medium: '' } }, DEFAULT_BRAND_PICTURE, true],
     ['no stars for a rating of 0', { rating: 0 }, 'https://pictures.example/m.jpg', false],
     ['no stars without a rating', { rating: null }, 'https://pictures.example/m.jpg', false],
   ])('shows %s', async (_case, extra, src, stars) => {
     const fixture = await open(brand(extra));
     expect(el(fixture).querySelector('img.header-picture')?.getAttribute('src')).toBe(src);
+    expect(el(fixture).querySelector('img.header-picture')?.classList.contains('default')).toBe(src === DEFAULT_BRAND_PICTURE);
     expect(el(fixture).querySelector('.picture-card app-rating') !== null).toBe(stars);
   });
 

@@ -56,6 +56,8 @@ export class BrandPage {
   readonly brandData = signal<Brand | null>(null);
   readonly brandInfo = computed(() => descriptionFor(this.brandData()?.information, this.settings.getLocale()));
   readonly busy = this.loading.busy;
+  /** The header picture; a set without a `medium` address shows the default one, as the rows do. */
+  protected readonly picture = computed(() => this.brandData()?.images?.medium || null);
 
   /** The two rows that lead to a bottling list; a count of 0 or none shows no number and cannot be tapped. */
   protected readonly countRows = computed(() => {

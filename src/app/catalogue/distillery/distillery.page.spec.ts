@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Mock } from 'vitest';
 import { NavigateForward, TrackPage, provideCataloguePage, textOf } from '../../../testing/catalogue-pages';
 import { Config } from '../../core/config/config';
-import { Distillery } from '../../core/models/distillery';
+import { Distillery, GeoLocation } from '../../core/models/distillery';
 import { DistilleryPage, distilleryFacts } from './distillery.page';
 import { installFakeMaps } from './fake-maps';
 import { MAPS_API_LOADER } from './maps-loader';
@@ -98,6 +98,10 @@ describe('DistilleryPage', () => {
     ['a latitude of 0', { latitude: 0, longitude: 0 }],
     ['no location', null],
     ['an absent location', undefined],
+    ['a latitude without a longitude', { latitude: 55.6354 } as GeoLocation],
+    ['a latitude with a null longitude', { latitude: 55.6354, longitude: null } as unknown as GeoLocation],
+    ['a longitude without a latitude', { longitude: -6.1264 } as GeoLocation],
+    ['a latitude that is a text', { latitude: '55.6354', longitude: -6.1264 } as unknown as GeoLocation],
   ])('shows neither map nor address for %s, and loads no maps API', async (_case, location) => {
     const fixture = await open(distillery({ location }));
     expect(el(fixture).querySelector('.map-card')).toBeNull();

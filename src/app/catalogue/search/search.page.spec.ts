@@ -341,6 +341,24 @@ describe('SearchPage', () => {
     expect(screen.nextPage()).toBe(NEXT);
   });
 
+  it('a category switch within the typing pause searches the field as it is, and the card names it', async () => {
+    await create();
+    typeIntoField('lagavulin');
+    screen.searchByKeyword();
+    onlySearch().flush(page([bottling(1)]));
+
+    screen.onTyping('talis');
+    typeIntoField('talisker');
+    screen.changeCategory('Brands');
+    const request = onlySearch();
+    expect(request.request.url).toBe(`${SEARCH}category=Brands&searchScope=Bottlings&q=talisker&sortBy=null`);
+    request.flush(page([]));
+    // the no-result card names the keyword that was searched, also after the pause
+    await new Promise((resolve) => setTimeout(resolve, 550));
+    expect(screen.noResultKeyword()).toBe(true);
+    expect(screen.keyword()).toBe('talisker');
+  });
+
   it('a scan searches the code as a barcode run; a cancelled scan changes nothing', async () => {
     routeData['openBarcodeScanner'] = true;
     device.scanBarcode.mockResolvedValueOnce({ status: 'cancelled' } satisfies BarcodeScanResult);

@@ -186,6 +186,8 @@ export class SearchPage implements OnInit {
     const category = SEARCH_CATEGORIES.find((c) => c === value);
     if (!category || category === this.category()) return;
     this.loading.cancel();
+    // a keystroke still within the typing pause must not land after this switch's run
+    this.takeFieldText();
     this.category.set(category);
     this.resetFilters();
     // the next page of another category's answer must never land in this list

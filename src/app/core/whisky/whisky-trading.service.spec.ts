@@ -47,6 +47,25 @@ describe('WhiskyTradingService', () => {
     expect(result?.map((p) => p.milliliterString)).toEqual(['500 ml', '700 ml', '700 ml', '700 ml', '700 ml']);
   });
 
+  it('keeps offers it cannot convert out of the order, after it, in their own currency and order', async () => {
+    await readyWithCurrency('gbp');
+    const result = trading.processWhiskyPrices([
+      offer('NLD', 300, 'SEK', 500, 'sek-300'),
+      offer('ENG', 45, 'GBP', 700, 'gbp-45'),
+      offer('NLD', 100, 'xyz', 700, 'xyz-100'),
+      offer('ENG', 39, 'GBP', 700, 'gbp-39'),
+    ]);
+    expect(names(result)).toEqual(['gbp-39', 'gbp-45', 'sek-300', 'xyz-100']);
+    expect(result?.map((p) => [p.value, p.currency, p.converted])).toEqual([
+      [39, 'GBP', false],
+      [45, 'GBP', false],
+      [300, 'SEK', false],
+      [100, 'XYZ', false],
+    ]);
+    expect(result?.map((p) => p.milliliterString)).toEqual(['700 ml', '700 ml', '500 ml', '700 ml']);
+    expect(names(trading.inPriceOrder(result ?? []))).toEqual(['gbp-39', 'gbp-45']);
+  });
+
   it.each([
     ['gbp', 'EUR', 100, true, 'GBP', 100 * TEST_RATES.gbp],
     ['eur', 'EUR', 100, false, 'EUR', 100],

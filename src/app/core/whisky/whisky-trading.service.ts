@@ -14,7 +14,8 @@ export class WhiskyTradingService {
   /**
    * Keeps the offers of enabled shop countries (codes in any letter case), converts them
    * into the display currency (unrounded) and sorts them by size, then price; equal offers
-   * keep their order. Changes the list in place; null when no offer is left.
+   * keep their order. An offer without a rate keeps its own currency and stays out of the
+   * order, after it. Changes the list in place; null when no offer is left.
    */
   processWhiskyPrices(prices: ShopPrice[] | null | undefined): ShopPrice[] | null {
     if (!Array.isArray(prices)) return null;
@@ -29,9 +30,17 @@ export class WhiskyTradingService {
       }
     }
     if (prices.length === 0) return null;
-    prices.sort((a, b) => a.milliliter - b.milliliter || a.value - b.value);
+    const ordered = this.inPriceOrder(prices).sort((a, b) => a.milliliter - b.milliliter || a.value - b.value);
+    const unconverted = prices.filter((offer) => !ordered.includes(offer));
+    prices.splice(0, prices.length, ...ordered, ...unconverted);
     for (const offer of prices) offer.milliliterString = this.milliterToString(offer.milliliter);
     return prices;
+  }
+
+  /** The offers in the display currency: those the price order and the price range are made of. */
+  inPriceOrder(prices: readonly ShopPrice[]): ShopPrice[] {
+    const display = this.currency.getCurrency().toLowerCase();
+    return prices.filter((offer) => String(offer.currency ?? '').toLowerCase() === display);
   }
 
   /** "700 ml" below a litre, else litres without trailing zeros ("1 liter", "1.75 liter"). */

@@ -61,6 +61,19 @@ describe('WhiskyService', () => {
     expect(record.prices?.map((p) => p.value)).toEqual([60, 39.99, 45.1]);
   });
 
+  it.each([
+    ['around an offer it cannot convert', [offer('NLD', 300, 'SEK'), offer('ENG', 45, 'GBP'), offer('ENG', 39, 'GBP')], 3, { value: 39, currency: 'GBP' }, { value: 45, currency: 'GBP' }],
+    ['after the last converted offer', [offer('ENG', 39, 'GBP', 700), offer('NLD', 10, 'SEK', 1000)], 2, { value: 39, currency: 'GBP' }, { value: 39, currency: 'GBP' }],
+    ['with no offer it can convert', [offer('NLD', 300, 'SEK')], 1, null, null],
+  ])('leaves offers it cannot convert out of the price range: %s', async (_, prices, shops, min, max) => {
+    await readyWithCurrency('gbp');
+    const record = await load({ prices });
+    expect(record.numberOfShops).toBe(shops);
+    expect(record.minPrice).toEqual(min);
+    expect(record.maxPrice).toEqual(max);
+    expect(record.prices?.at(-1)?.currency).toBe('SEK');
+  });
+
   it('does not gain a unit from a conversion a hair above a whole amount; offers stay unrounded', async () => {
     await readyWithCurrency('usd');
     const record = await load({ prices: [offer('ENG', 39, 'USD'), offer('BEL', 43.35, 'EUR', 1000)] });

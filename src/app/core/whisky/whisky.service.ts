@@ -94,9 +94,11 @@ export class WhiskyService {
     const prices = this.trading.processWhiskyPrices(record.prices);
     record.prices = prices;
     if (prices) {
+      // offers left in their own currency are listed but make no end of the range
+      const ordered = this.trading.inPriceOrder(prices);
       record.numberOfShops = prices.length;
-      record.minPrice = rangeEnd(prices[0].value, prices[0].currency);
-      record.maxPrice = rangeEnd(prices[prices.length - 1].value, prices[prices.length - 1].currency);
+      record.minPrice = ordered.length ? rangeEnd(ordered[0].value, ordered[0].currency) : null;
+      record.maxPrice = ordered.length ? rangeEnd(ordered[ordered.length - 1].value, ordered[ordered.length - 1].currency) : null;
     } else {
       record.numberOfShops = 0;
       record.minPrice = null;

@@ -5,7 +5,7 @@ import { NavController } from '../../core/ionic/ionic';
 import { BottlingTastingCategory } from '../../core/models/bottling';
 import { SettingsService } from '../../core/settings/settings.service';
 import { appLocale } from '../../core/text/app-locale';
-import { ShownBottling, hasText, priceLine, regionLine } from './bottling-facts';
+import { ShownBottling, hasText, priceLine, regionLine, tagNames } from './bottling-facts';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonChip } from '@ionic/core/components/ion-chip.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
@@ -71,6 +71,7 @@ export class BottlingFactsCardComponent {
     ];
     return facts.filter((fact): fact is { name: string; label: string; value: string } => !!fact.value);
   });
+  protected readonly tags = computed(() => tagNames(this.bottling().tags));
   protected readonly firstDistillery = computed(() => this.bottling().brand?.distilleries?.[0] ?? null);
   protected readonly tasteAvailable = computed(() => {
     const shown = this.bottling();

@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
 import { formatWholeAmount } from '../../core/currency/whole-amount';
 import { Bottling, BottlingBrand, TastingInfo } from '../../core/models/bottling';
-import { BottlingSummary } from '../../core/models/bottling-summary';
+import { BottlingSummary, NamedRef } from '../../core/models/bottling-summary';
 import { ConvertedAmount } from '../../core/models/currency';
 import { CollectionContent } from '../../core/models/timeline';
 import { appLocale } from '../../core/text/app-locale';
@@ -46,6 +46,12 @@ export function priceLine(
   if (min.value > max.value) return '';
   const from = formatWholeAmount(min.value, min.currency, language);
   return min.value === max.value ? from : `${from} - ${formatWholeAmount(max.value, max.currency, language)}`;
+}
+
+/** The tags' names in upper case, as their chips show them; a tag without a name shows none. */
+export function tagNames(tags: readonly (NamedRef | null | undefined)[] | null | undefined): string[] {
+  if (!Array.isArray(tags)) return [];
+  return tags.map((tag) => tag?.name).filter((name): name is string => typeof name === 'string' && name !== '').map((name) => name.toUpperCase());
 }
 
 /** "current/total ml (p%)"; the percentage only where the total makes it a number. */

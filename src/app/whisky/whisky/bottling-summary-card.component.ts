@@ -101,10 +101,6 @@ export class BottlingSummaryCardComponent {
     await modal.present();
   }
 
-  protected openViewerAtSlide(): void {
-    void this.openViewer(this.slides()?.nativeElement.swiper?.activeIndex ?? 0);
-  }
-
   protected slideChanged(): void {
     this.statistics.trackEvent('whisky', 'whisky-image-slide', this.bottling()?.slug ?? '');
   }

@@ -210,6 +210,38 @@ describe('WhiskyPage', () => {
     expect(profile.profileData.wishlistBottlingIds).toEqual([101]);
   });
 
+  it.each<[string, Parameters<TestRequest['flush']>[0]]>([
+    ['an empty answer', null],
+    ['a list', []],
+    ['a record without the flag', { bottlingId: 101 }],
+    ['a flag that is a text', { inWishlist: 'yes', bottlingId: 101 }],
+  ])('a wish-list toggle answered with %s changes nothing and ends the hourglass', async (_case, body) => {
+    await signIn({ wishlistBottlingIds: [101] });
+    const el = await open();
+    await answer(http.expectOne(RECORD_URL), bottlingRecord());
+    http.expectOne(SIMILAR).flush([]);
+    const page = fixture.componentInstance;
+    page.toggleWishlist();
+    await answer(http.expectOne(`${API}/whiskies/101/wishlist-toggle`), body);
+    expect(page.busyWishlist()).toBe(false);
+    expect(page.onWishlist()).toBe(true);
+    expect(profile.profileData.wishlistBottlingIds).toEqual([101]);
+    expect(text(el, '.counts .wishlist')).toBe('746×');
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, unknown[], string[] | null]>([
+    ['the named ones among unnamed tags', [{ name: 'Islay' }, {}, { name: null }, null, { name: 12 }, { name: '' }, { name: 'peated' }], ['ISLAY', 'PEATED']],
+    ['no tags row when no tag has a name', [{}, null, { name: null }], null],
+  ])('tags: %s', async (_case, tags, chips) => {
+    const el = await open();
+    await answer(http.expectOne(RECORD_URL), { ...bottlingRecord(), tags });
+    http.expectOne(SIMILAR).flush([]);
+    await fixture.whenStable();
+    const row = el.querySelector('.facts .tags');
+    expect(row ? [...row.querySelectorAll('ion-chip')].map((chip) => chip.textContent?.trim()) : null).toEqual(chips);
+  });
+
   it('asks before adding a bottling that is already collected', async () => {
     await signIn({ collectionBottlingIds: [101] });
     await open();

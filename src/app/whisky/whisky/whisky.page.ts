@@ -10,6 +10,7 @@ import { DeviceService } from '../../core/device/device.service';
 import { HistoryService } from '../../core/history/history.service';
 import { requireRecord, screenLoad } from '../../core/load/screen-load';
 import { Bottling, TastingInfo } from '../../core/models/bottling';
+import { isRecord } from '../../core/models/is-record';
 import { BottlingSummary } from '../../core/models/bottling-summary';
 import { CollectionContent, TastingNoteContent, TimelineEntry } from '../../core/models/timeline';
 import { ProfileService } from '../../core/profile/profile.service';
@@ -219,7 +220,13 @@ export class WhiskyPage {
       .toggleWishlist(full.actions?.wishlistToggle)
       .pipe(finalize(() => this.busyWishlist.set(false)))
       .subscribe({
-        next: (answer) => void this.wishlistToggled(full, answer.inWishlist === true, answer.bottlingId),
+        // an answer without the new state says nothing: like a failure, only the hourglass ends
+        next: (answer: unknown) => {
+          if (isRecord(answer) && typeof answer['inWishlist'] === 'boolean') {
+            const bottlingId = typeof answer['bottlingId'] === 'number' ? answer['bottlingId'] : full.id;
+            void this.wishlistToggled(full, answer['inWishlist'], bottlingId);
+          }
+        },
         error: () => undefined,
       });
   }
