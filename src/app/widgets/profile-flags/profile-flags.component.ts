@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController, IONIC } from '../../core/ionic/ionic';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ProfileData } from '../../core/models/profile';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
@@ -44,7 +44,7 @@ function holds(profile: ProfileData, list: BottlingIdList, bottlingId: number | 
   selector: 'app-profile-flags',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IONIC],
+  imports: [IONIC, TranslatePipe],
   templateUrl: './profile-flags.component.html',
   styleUrl: './profile-flags.component.scss',
   host: { '[class.large]': 'large()' },
