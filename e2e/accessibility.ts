@@ -82,13 +82,16 @@ function agent({ quietMs, capMs, failing }: AgentSetup): void {
     characterData: true,
   };
 
-  let lastChange = performance.now();
+  // the page's own timers, kept should a test install a fake clock later
+  const timeout = window.setTimeout.bind(window);
+  const now = performance.now.bind(performance);
+  let lastChange = now();
   let screenSeq = 0;
   const checked = new Set<string>();
   let running: Promise<unknown> = Promise.resolve();
   let scheduled = false;
 
-  const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+  const sleep = (ms: number) => new Promise((done) => timeout(done, ms));
   const animating = () =>
     document
       .getAnimations()
@@ -106,12 +109,12 @@ function agent({ quietMs, capMs, failing }: AgentSetup): void {
 
   /** Resolves true once the page has been quiet for quietMs, false after capMs. */
   const settled = async (): Promise<boolean> => {
-    const start = performance.now();
+    const start = now();
     for (;;) {
-      const now = performance.now();
-      if (now - lastChange >= quietMs && !animating() && document.readyState === 'complete')
+      const at = now();
+      if (at - lastChange >= quietMs && !animating() && document.readyState === 'complete')
         return true;
-      if (now - start >= capMs) return false;
+      if (at - start >= capMs) return false;
       await sleep(50);
     }
   };
@@ -124,7 +127,14 @@ function agent({ quietMs, capMs, failing }: AgentSetup): void {
     const guard = new MutationObserver(() => (changed = true));
     guard.observe(document, observed);
     try {
-      const results = await axe.run(document, { resultTypes: ['violations'], iframes: false });
+      let results: AxeResults;
+      try {
+        results = await axe.run(document, { resultTypes: ['violations'], iframes: false });
+      } catch (error) {
+        // a run over a changing page may trip over a node that went away: try again
+        if (changed && !asItIs) return null;
+        throw error;
+      }
       if (!asItIs && (changed || seq !== screenSeq || screen !== screenName())) return null;
       const findings = results.violations
         .filter((v) => v.impact && failing.includes(v.impact))
@@ -146,27 +156,36 @@ function agent({ quietMs, capMs, failing }: AgentSetup): void {
   /** Checks each newly shown screen once it has settled; gives up on it when the page never settles. */
   const watch = async () => {
     scheduled = false;
-    for (let attempt = 0; attempt < 5; attempt++) {
-      if (!(await settled())) return;
-      if (checked.has(screenName())) return;
-      const result = await run();
-      if (result) {
-        checked.add(result.screen);
-        await report(result);
-        return;
+    try {
+      for (let attempt = 0; attempt < 5; attempt++) {
+        if (!(await settled())) return;
+        if (checked.has(screenName())) return;
+        const result = await run();
+        if (result) {
+          checked.add(result.screen);
+          await report(result);
+          return;
+        }
       }
+    } catch (error) {
+      const screen = screenName();
+      const help = `axe failed: ${error instanceof Error ? error.message : String(error)}`;
+      await report({
+        screen,
+        findings: [{ screen, rule: 'axe', impact: 'critical', help, targets: [] }],
+      });
     }
   };
 
   const screenChanged = () => {
     screenSeq++;
-    lastChange = performance.now();
+    lastChange = now();
     if (scheduled) return;
     scheduled = true;
     running = running.then(watch, watch);
   };
 
-  new MutationObserver(() => (lastChange = performance.now())).observe(document, observed);
+  new MutationObserver(() => (lastChange = now())).observe(document, observed);
   for (const method of ['pushState', 'replaceState'] as const) {
     const original = history[method];
     history[method] = function (this: History, ...args: Parameters<History['pushState']>) {
@@ -200,8 +219,8 @@ function agent({ quietMs, capMs, failing }: AgentSetup): void {
 
 /** The checks of one test's page. */
 export interface AccessibilityWatch {
-  /** Checks the screen shown now and returns every finding of the test so far, each once. */
-  finish(): Promise<AccessibilityFinding[]>;
+  /** Checks the screen shown now; returns the screens checked and every finding on them, each once. */
+  finish(): Promise<{ screens: string[]; findings: AccessibilityFinding[] }>;
 }
 
 /** Starts checking every screen `page` shows; call before the page loads anything. */
@@ -210,7 +229,10 @@ export async function watchAccessibility(
   axeSource: string,
 ): Promise<AccessibilityWatch> {
   const found = new Map<string, AccessibilityFinding>();
+  const screens = new Set<string>();
   const keep = (report: ScreenReport) => {
+    if (process.env["A11Y_DEBUG"]) console.log("report", Date.now(), report.screen, report.findings.length);
+    screens.add(report.screen);
     for (const f of report.findings) found.set(`${f.screen}|${f.rule}|${f.targets.join(',')}`, f);
   };
   await page.exposeFunction('velmoraAccessibilityReport', keep);
@@ -221,7 +243,7 @@ export async function watchAccessibility(
   return {
     finish: async () => {
       if (!page.isClosed()) keep(await checkScreen(page));
-      return [...found.values()];
+      return { screens: [...screens], findings: [...found.values()] };
     },
   };
 }

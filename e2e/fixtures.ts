@@ -83,9 +83,12 @@ export const test = base.extend<Options & { standInGuard: void }, WorkerServers>
       if (m.type() === 'error' && !ignored.some((r) => r.test(m.text()))) errors.push(`console: ${m.text()}`);
     });
     const accessibility = accessibilityOptOut ? undefined : await watchAccessibility(page, axeSource);
+    if (accessibilityOptOut) testInfo.annotations.push({ type: 'accessibility not checked', description: accessibilityOptOut });
     await use(page);
     if (accessibility && testInfo.status === testInfo.expectedStatus) {
-      expect(await accessibility.finish(), 'serious or critical accessibility findings').toEqual([]);
+      const { screens, findings } = await accessibility.finish();
+      testInfo.annotations.push({ type: 'accessibility checked', description: screens.join(', ') });
+      expect(findings, 'serious or critical accessibility findings').toEqual([]);
     }
     // a route handler still fetching when the test ends must not fail it
     await page.unrouteAll({ behavior: 'ignoreErrors' });
