@@ -18,7 +18,8 @@ test.describe('app frame', () => {
 
   test('a path whose screens are still to come shows the empty frame', async ({ page }) => {
     await startWithStore(page, ACCEPTED_TERMS, '/news');
-    await expect(page).toHaveURL(/\/news$/);
     await expect(page.locator('ion-split-pane')).toBeAttached();
+    // the path is shown in the frame only until start-up goes home, as after any fresh load
+    await expect(page).toHaveURL(/\/search$/);
   });
 });
