@@ -236,7 +236,7 @@ function agent({ quietMs, capMs, stepCapMs, pending, kitFaults, failing }: Agent
     mark(true);
     if (scheduled) return;
     scheduled = true;
-    // after the current task, so that it sees the new screen's seq
+    // once the code that changed the screen has run
     void Promise.resolve().then(() => {
       scheduled = false;
       return checkShown(capMs, 5);
