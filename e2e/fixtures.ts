@@ -85,14 +85,15 @@ export const test = base.extend<Options & { standInGuard: void }, WorkerServers>
     const accessibility = accessibilityOptOut ? undefined : await watchAccessibility(page, axeSource);
     if (accessibilityOptOut) testInfo.annotations.push({ type: 'accessibility not checked', description: accessibilityOptOut });
     await use(page);
-    if (accessibility && testInfo.status === testInfo.expectedStatus) {
-      const { screens, findings } = await accessibility.finish();
-      testInfo.annotations.push({ type: 'accessibility checked', description: screens.join(', ') });
-      expect(findings, 'serious or critical accessibility findings').toEqual([]);
-    }
+    // the screen the test ends on is checked as the test left it
+    const checked = accessibility && testInfo.status === testInfo.expectedStatus ? await accessibility.finish() : undefined;
     // a route handler still fetching when the test ends must not fail it
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     expect(errors, 'uncaught errors on the page').toEqual([]);
+    if (checked) {
+      testInfo.annotations.push({ type: 'accessibility checked', description: checked.screens.join(', ') });
+      expect(checked.findings, 'serious or critical accessibility findings').toEqual([]);
+    }
   },
 });
 
