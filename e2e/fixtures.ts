@@ -1,6 +1,7 @@
 import { Page, expect, test as base } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { readAxeSource, watchAccessibility } from './accessibility';
 import { APP_PORT, STAND_IN_PORT, standIn } from './stand-in-client';
 
 export { expect };
@@ -11,6 +12,11 @@ interface Options {
   allowRefused: boolean;
   /** Page errors this test provokes on purpose (matched by message); any other fails the test. */
   expectedPageErrors: RegExp[];
+  /**
+   * Why this test's screens are not checked for accessibility: only for a test that breaks its screen
+   * on purpose. Otherwise every screen the test opens must have no serious or critical axe finding.
+   */
+  accessibilityOptOut: string;
 }
 
 /** The e2e build, served by every worker's own app server. */
@@ -21,14 +27,16 @@ interface WorkerServers {
   standInUrl: string;
   /** This worker's app server (its origin), whose pages talk to this worker's stand-in. */
   appUrl: string;
+  /** axe-core's source, read once per worker. */
+  axeSource: string;
 }
 
 /** Console noise that is not an app fault: the browser's own note on an error answer a test provoked. */
 const IGNORED_CONSOLE = [/Failed to load resource/];
 
 /**
- * Every test starts from fresh stand-in state and fails when the stand-in refused a request
- * or the page logged an uncaught error.
+ * Every test starts from fresh stand-in state and fails when the stand-in refused a request,
+ * the page logged an uncaught error or a screen it showed has a serious accessibility fault.
  */
 export const test = base.extend<Options & { standInGuard: void }, WorkerServers>({
   standInUrl: [
@@ -52,9 +60,11 @@ export const test = base.extend<Options & { standInGuard: void }, WorkerServers>
     },
     { scope: 'worker', auto: true },
   ],
+  axeSource: [async ({}, use) => use(readAxeSource()), { scope: 'worker' }],
   baseURL: async ({ appUrl }, use) => use(appUrl),
   allowRefused: [false, { option: true }],
   expectedPageErrors: [[], { option: true }],
+  accessibilityOptOut: ['', { option: true }],
   standInGuard: [
     async ({ allowRefused }, use) => {
       await standIn.reset();
@@ -63,7 +73,7 @@ export const test = base.extend<Options & { standInGuard: void }, WorkerServers>
     },
     { auto: true },
   ],
-  page: async ({ page, expectedPageErrors }, use) => {
+  page: async ({ page, expectedPageErrors, accessibilityOptOut, axeSource }, use, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => {
       if (!expectedPageErrors.some((r) => r.test(e.message))) errors.push(`pageerror: ${e.message}`);
@@ -72,10 +82,18 @@ export const test = base.extend<Options & { standInGuard: void }, WorkerServers>
       const ignored = [...IGNORED_CONSOLE, ...expectedPageErrors];
       if (m.type() === 'error' && !ignored.some((r) => r.test(m.text()))) errors.push(`console: ${m.text()}`);
     });
+    const accessibility = accessibilityOptOut ? undefined : await watchAccessibility(page, axeSource);
+    if (accessibilityOptOut) testInfo.annotations.push({ type: 'accessibility not checked', description: accessibilityOptOut });
     await use(page);
+    // the screen the test ends on is checked as the test left it
+    const checked = accessibility && testInfo.status === testInfo.expectedStatus ? await accessibility.finish() : undefined;
     // a route handler still fetching when the test ends must not fail it
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     expect(errors, 'uncaught errors on the page').toEqual([]);
+    if (checked) {
+      testInfo.annotations.push({ type: 'accessibility checked', description: checked.screens.join(', ') });
+      expect(checked.findings, 'serious or critical accessibility findings').toEqual([]);
+    }
   },
 });
 

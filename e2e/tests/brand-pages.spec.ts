@@ -106,27 +106,31 @@ test.describe('brand pages', () => {
     expect((await requestsSince(since, /\/whiskies/))[0].url).toBe(`${API}/whiskies/?brand=springbank&bottler=cadenheads`);
   });
 
-  test('the About text is sanitised: a script or an error handler in it never runs', async ({ page }) => {
-    await page.route('**/apiv3/brands/laphroaig', async (route) => {
-      const response = await route.fetch();
-      const brand = await response.json();
-      brand.information.en_GB.text = [
-        'Peat **smoke** everywhere.',
-        '<script>window.aboutRan = "script"</script>',
-        '<img src="x" onerror="window.aboutRan = \'onerror\'">',
-        '[a link](javascript:window.aboutRan=\'link\') and [the site](https://www.laphroaig.example/)',
-      ].join('\n\n');
-      await route.fulfill({ response, json: brand });
+  test.describe('with hostile markup', () => {
+    test.use({ accessibilityOptOut: 'the About text is hostile markup made up by the test (a picture without a text)' });
+
+    test('the About text is sanitised: a script or an error handler in it never runs', async ({ page }) => {
+      await page.route('**/apiv3/brands/laphroaig', async (route) => {
+        const response = await route.fetch();
+        const brand = await response.json();
+        brand.information.en_GB.text = [
+          'Peat **smoke** everywhere.',
+          '<script>window.aboutRan = "script"</script>',
+          '<img src="x" onerror="window.aboutRan = \'onerror\'">',
+          '[a link](javascript:window.aboutRan=\'link\') and [the site](https://www.laphroaig.example/)',
+        ].join('\n\n');
+        await route.fulfill({ response, json: brand });
+      });
+      await openInApp(page, '/brand/laphroaig');
+      const markdown = screen(page, 'app-brand-page').locator('app-about-card .markdown');
+      await expect(markdown.locator('strong')).toHaveText('smoke');
+      await expect(markdown.locator('script')).toHaveCount(0);
+      await expect(markdown.locator('[onerror]')).toHaveCount(0);
+      await markdown.getByText('a link').click();
+      await expect(markdown.getByText('the site')).toHaveAttribute('target', '_blank');
+      // the script and the handler are not in the page (above), so nothing of them can run later
+      expect(await page.evaluate(() => (window as unknown as { aboutRan?: string }).aboutRan)).toBeUndefined();
     });
-    await openInApp(page, '/brand/laphroaig');
-    const markdown = screen(page, 'app-brand-page').locator('app-about-card .markdown');
-    await expect(markdown.locator('strong')).toHaveText('smoke');
-    await expect(markdown.locator('script')).toHaveCount(0);
-    await expect(markdown.locator('[onerror]')).toHaveCount(0);
-    await markdown.getByText('a link').click();
-    await expect(markdown.getByText('the site')).toHaveAttribute('target', '_blank');
-    // the script and the handler are not in the page (above), so nothing of them can run later
-    expect(await page.evaluate(() => (window as unknown as { aboutRan?: string }).aboutRan)).toBeUndefined();
   });
 
   test('a failed brand request leaves the page without cards', async ({ page }) => {

@@ -8,6 +8,7 @@ import { TermsParagraph } from './terms-text';
   template: `<p [class.marked]="paragraph().marked">@for (run of paragraph().runs; track $index) {@if (run.underline) {<u>{{ run.text }}</u>} @else {<span>{{ run.text }}</span>}}</p>`,
   styles: `
     p.marked {
+      color: var(--ion-text-color, #000);
       background: rgba(var(--ion-color-secondary-rgb, 200, 132, 43), 0.12);
       border-left: 5px solid var(--ion-color-secondary, #c8842b);
       border-right: 5px solid var(--ion-color-secondary, #c8842b);

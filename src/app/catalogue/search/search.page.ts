@@ -1,6 +1,7 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, computed, inject, signal, viewChild,
 } from '@angular/core';
+import { selectPopoverOptions } from '../../core/ionic/select-popover';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
@@ -103,6 +104,7 @@ export class SearchPage implements OnInit {
   private readonly resultsMarker = viewChild<ElementRef<HTMLElement>>('results');
 
   protected readonly filterRows = FILTER_ROWS;
+  protected readonly popoverOptions = selectPopoverOptions;
   protected readonly deviceFeatures = inject(AppService).isDevicePluginsAvailable();
   private readonly signedIn$ = inject(AccountService).isAuthenticated$;
   protected readonly signedIn = toSignal(this.signedIn$, { requireSync: true });

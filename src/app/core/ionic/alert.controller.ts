@@ -15,8 +15,14 @@ export class AlertController extends OverlayBaseController<AlertOptions, HTMLIon
     super(alertController);
   }
 
-  override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
+  /** An alert without a header is named by its message, so that its dialog is announced with a name. */
+  override async create(opts: AlertOptions = {}): Promise<HTMLIonAlertElement> {
     await this.defineElement();
-    return super.create(opts);
+    const named = opts.header || opts.subHeader || opts.htmlAttributes?.['aria-label'];
+    if (named || typeof opts.message !== 'string' || !opts.message) return super.create(opts);
+    return super.create({
+      ...opts,
+      htmlAttributes: { ...opts.htmlAttributes, 'aria-label': opts.message },
+    });
   }
 }

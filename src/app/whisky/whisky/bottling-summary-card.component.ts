@@ -97,6 +97,7 @@ export class BottlingSummaryCardComponent {
     const modal = await this.modals.create({
       component: ImageViewerPage,
       componentProps: { imageUrls: viewerPictures(shown), padding: true, backgroundColor: '#FFF', startSlideIndex },
+      htmlAttributes: { 'aria-label': shown.name },
     });
     await modal.present();
   }

@@ -64,6 +64,8 @@ describe('AutocompleteInputComponent', () => {
         tooltip: undefined,
         autocompleteData: currencies,
       },
+      // the dialog is named by its title
+      htmlAttributes: { 'aria-label': 'Choose' },
     });
     expect(shown()).toBe('GBP');
     expect(emitted).toEqual([{ name: 'GBP', selected: ['gbp'] }]);

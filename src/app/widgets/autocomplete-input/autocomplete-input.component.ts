@@ -87,6 +87,7 @@ export class AutocompleteInputComponent {
         tooltip: this.tooltip(),
         autocompleteData: this.autocompleteData() ?? [],
       },
+      htmlAttributes: { 'aria-label': this.title() || undefined },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<PickerResult>();

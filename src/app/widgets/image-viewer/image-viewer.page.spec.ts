@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '../../core/ionic/ionic';
 import type { SwiperContainer } from 'swiper/element';
 import { ImageViewerPage } from './image-viewer.page';
@@ -19,7 +20,7 @@ describe('ImageViewerPage', () => {
       open = false;
       return Promise.resolve(true);
     });
-    TestBed.configureTestingModule({ providers: [] });
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     // the widget's own Ionic module provides the controller, so replace it on the component
     TestBed.overrideComponent(ImageViewerPage, { add: { providers: [{ provide: ModalController, useValue: { dismiss } }] } });
   });
@@ -37,6 +38,8 @@ describe('ImageViewerPage', () => {
     expect(host.querySelector('swiper-container')).toBeNull();
     const picture = host.querySelector<HTMLButtonElement>('button.single')!;
     expect(picture.querySelector('img')?.getAttribute('src')).toBe('https://img.example/a.jpg');
+    // the picture is decorative, so the button is named by what it does
+    expect(picture.getAttribute('aria-label')).toBe('generic.close');
     picture.click();
     picture.click();
     await fixture.whenStable();

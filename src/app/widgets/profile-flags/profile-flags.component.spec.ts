@@ -193,9 +193,14 @@ describe('ProfileFlagsComponent', () => {
       await new Promise((resolve) => setTimeout(resolve));
     };
 
+    const labels = (fixture: ComponentFixture<ProfileFlagsComponent>) =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.pill')].map((pill) => pill.getAttribute('aria-label'));
+
     it('explain the tapped marker in the large variant, with one OK button', async () => {
       publish({ wishlistBottlingIds: [7] });
       const fixture = await create({ bottlingId: 7, large: true, purchasePrice: 45, purchaseCurrency: 'EUR' });
+      // each pill is a button named by what it explains
+      expect(labels(fixture)).toEqual(['About reviews', 'About whisky moments', 'About the wish list', 'About the collection']);
       await tap(fixture, '.pill.wishlist');
       await tap(fixture, '.pill.checkin');
       await tap(fixture, '.pill.review');
@@ -212,6 +217,7 @@ describe('ProfileFlagsComponent', () => {
     it('do nothing in the small variant', async () => {
       publish({ wishlistBottlingIds: [7], collectionBottlingIds: [7] });
       const fixture = await create({ bottlingId: 7 });
+      expect(labels(fixture)).toEqual([null, null, null, null]);
       for (const selector of ['.pill.review', '.pill.checkin', '.pill.wishlist', '.pill.collection']) {
         await tap(fixture, selector);
       }

@@ -1,0 +1,9 @@
+import { PopoverOptions } from '@ionic/core';
+
+/**
+ * The `interfaceOptions` of an `ion-select` shown as a popover: Ionic marks the popover modal
+ * without a role, so it is given the dialog role and the select's label as its name.
+ */
+export function selectPopoverOptions(label: string): Partial<PopoverOptions> {
+  return { htmlAttributes: { role: 'dialog', 'aria-label': label } };
+}
