@@ -237,7 +237,7 @@ test.describe('search screen', () => {
   test('a guest has no Users segment and no scope; adding a bottling leads to the teaser', async ({ page }) => {
     await openSearch(page);
     await expect(screen(page).locator('ion-segment-button')).toHaveText(['Bottlings', 'Brands']);
-    await expect(screen(page).locator('ion-item.scope')).toHaveCount(0);
+    await expect(screen(page).locator('app-choice-select.scope')).toHaveCount(0);
     await expect(button(page, 'add-bottling')).toHaveCount(0);
     await enter(field(page), 'zzqx');
     await expect(noResult(page)).toBeVisible();
@@ -261,8 +261,11 @@ test.describe('search screen', () => {
     await expect(screen(page).locator('ion-item.user ion-label')).toHaveText(['Malt Maven']);
 
     await segment(page, 'Bottlings').click();
-    await screen(page).locator('ion-item.scope ion-select').click();
+    await screen(page).locator('app-choice-select.scope ion-item').click();
+    await expect(page.locator('ion-popover').getByRole('radio', { name: 'All' })).toBeChecked();
     await page.locator('ion-popover ion-item', { hasText: 'Collection' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(screen(page).locator('app-choice-select.scope .value')).toHaveText('Collection');
     const since = Date.now();
     await pick(page, 'region', 'Islay');
     await enter(field(page), 'Ardbeg');
