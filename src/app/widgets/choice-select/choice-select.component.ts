@@ -87,7 +87,7 @@ export class ChoiceSelectComponent {
         size: 'auto',
         showBackdrop: this.ios,
       });
-      popover.addEventListener('ionPopoverWillPresent', () => focusChecked(popover), {
+      popover.addEventListener('ionPopoverDidPresent', () => focusChecked(popover), {
         once: true,
       });
       await popover.present();
