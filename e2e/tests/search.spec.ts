@@ -92,6 +92,39 @@ test.describe('search screen', () => {
     ]);
   });
 
+  test('the sort row: its list marks the current choice; Escape and a tap outside keep it; a choice by keyboard is sent', async ({ page }) => {
+    await openSearch(page);
+    const sortRow = screen(page).locator('app-choice-select.sort');
+    const choices = page.locator('ion-popover ion-radio-group');
+    // a tap outside counts once the popover is fully shown
+    const opened = () => page.evaluate(() => new Promise<void>((shown) => document.addEventListener('ionPopoverDidPresent', () => shown(), { once: true })));
+    for (const close of ['Escape', 'backdrop'] as const) {
+      const shown = opened();
+      await sortRow.locator('ion-item').click();
+      await shown;
+      await expect(choices.getByRole('radio', { name: 'Relevance' })).toBeChecked();
+      await expect(choices.getByRole('radio', { name: 'Rating' })).not.toBeChecked();
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await page.touchscreen.tap(200, 800);
+      await expect(page.locator('ion-popover'), close).toHaveCount(0);
+      await expect(sortRow.locator('.value')).toHaveText('Relevance');
+      if (close === 'Escape') await expect(sortRow.locator('ion-item')).toBeFocused();
+    }
+
+    await sortRow.locator('ion-item').click();
+    await expect(choices.getByRole('radio', { name: 'Relevance' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(sortRow.locator('.value')).toHaveText('Rating');
+    const since = Date.now();
+    await enter(field(page), 'talisker');
+    await expect(bottlingRows(page)).toHaveCount(2);
+    expect((await searchesSince(since)).map(queryOf)).toEqual([
+      'category=Bottlings&searchScope=Bottlings&q=talisker&sortBy=rating',
+    ]);
+  });
+
   test('Enter on an empty field sends nothing; the Search button searches by the filters alone', async ({ page }) => {
     await openSearch(page);
     const since = Date.now();
@@ -237,7 +270,7 @@ test.describe('search screen', () => {
   test('a guest has no Users segment and no scope; adding a bottling leads to the teaser', async ({ page }) => {
     await openSearch(page);
     await expect(screen(page).locator('ion-segment-button')).toHaveText(['Bottlings', 'Brands']);
-    await expect(screen(page).locator('ion-item.scope')).toHaveCount(0);
+    await expect(screen(page).locator('app-choice-select.scope')).toHaveCount(0);
     await expect(button(page, 'add-bottling')).toHaveCount(0);
     await enter(field(page), 'zzqx');
     await expect(noResult(page)).toBeVisible();
@@ -261,8 +294,11 @@ test.describe('search screen', () => {
     await expect(screen(page).locator('ion-item.user ion-label')).toHaveText(['Malt Maven']);
 
     await segment(page, 'Bottlings').click();
-    await screen(page).locator('ion-item.scope ion-select').click();
+    await screen(page).locator('app-choice-select.scope ion-item').click();
+    await expect(page.locator('ion-popover').getByRole('radio', { name: 'All' })).toBeChecked();
     await page.locator('ion-popover ion-item', { hasText: 'Collection' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(screen(page).locator('app-choice-select.scope .value')).toHaveText('Collection');
     const since = Date.now();
     await pick(page, 'region', 'Islay');
     await enter(field(page), 'Ardbeg');

@@ -49,10 +49,9 @@ test.describe('shared widgets', () => {
 
       const sizes = await search.evaluate((screen) => {
         const size = (el: Element | null | undefined) => (el ? getComputedStyle(el).fontSize : null);
-        const select = screen.querySelector('ion-item.sort ion-select');
         return {
           filterValues: [...screen.querySelectorAll('app-autocomplete-input .value')].map(size),
-          sortValue: size(select?.shadowRoot?.querySelector('.select-text')),
+          sortValue: size(screen.querySelector('app-choice-select.sort .value .text')),
         };
       });
       expect(sizes.sortValue).not.toBeNull();

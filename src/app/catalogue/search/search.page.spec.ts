@@ -48,6 +48,7 @@ describe('SearchPage', () => {
     alerts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
     routeData = {};
     TestBed.configureTestingModule({
+      imports: [SearchPage],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -84,6 +85,8 @@ describe('SearchPage', () => {
   });
 
   async function create(): Promise<void> {
+    // the result rows are in a deferred block
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(SearchPage);
     screen = fixture.componentInstance;
     await fixture.whenStable();

@@ -1,7 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, computed, inject, signal, viewChild,
 } from '@angular/core';
-import { selectPopoverOptions } from '../../core/ionic/select-popover';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
@@ -26,6 +25,7 @@ import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bott
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
 import { BrandListItemComponent } from '../../widgets/brand-list-item/brand-list-item.component';
+import { ChoiceSelectComponent } from '../../widgets/choice-select/choice-select.component';
 import { FILTER_ROWS, FilterEntry, FilterRow, copyFilters, emptyFilters, renameUnchosen } from './search-filters';
 import { SearchKeyword } from './search-keyword';
 import { ResultRow, SEARCH_CATEGORIES, SEARCH_SCOPES, SearchEvent, SearchRun, SearchRuns } from './search-runs';
@@ -44,8 +44,6 @@ import { defineCustomElement as defineIonList } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
@@ -66,8 +64,6 @@ defineIonElements(
   defineIonSearchbar,
   defineIonSegment,
   defineIonSegmentButton,
-  defineIonSelect,
-  defineIonSelectOption,
   defineIonTitle,
   defineIonToolbar,
 );
@@ -82,7 +78,7 @@ const ADD_BOTTLING_TEASER_PATH = '/account/account-create-teaser/search';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, AutocompleteInputComponent, SmartButtonComponent,
-    BottlingListItemComponent, BrandListItemComponent, AvatarComponent,
+    BottlingListItemComponent, BrandListItemComponent, AvatarComponent, ChoiceSelectComponent,
   ],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
@@ -104,7 +100,6 @@ export class SearchPage implements OnInit {
   private readonly resultsMarker = viewChild<ElementRef<HTMLElement>>('results');
 
   protected readonly filterRows = FILTER_ROWS;
-  protected readonly popoverOptions = selectPopoverOptions;
   protected readonly deviceFeatures = inject(AppService).isDevicePluginsAvailable();
   private readonly signedIn$ = inject(AccountService).isAuthenticated$;
   protected readonly signedIn = toSignal(this.signedIn$, { requireSync: true });

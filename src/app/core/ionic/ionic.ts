@@ -24,6 +24,7 @@ export const IONIC_FORMS = [
 export { AlertController } from './alert.controller';
 export { MenuController } from './menu.controller';
 export { ModalController } from './modal.controller';
+export { PopoverController } from './popover.controller';
 export { ToastController } from './toast.controller';
 export { BooleanValueAccessor, NumberValueAccessor, RadioGroupValueAccessor, SelectValueAccessor, TextValueAccessor };
 export { IONIC_CONFIG } from './ionic-config';

@@ -18,12 +18,15 @@ describe('MenuButtonComponent', () => {
         ? []
         : [{ provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } }];
     TestBed.configureTestingModule({
+      imports: [MenuButtonComponent],
       providers: [
         provideIonicForTests(),
         { provide: DeviceService, useValue: { platform } },
         ...outlet,
       ],
     });
+    // the back button is in a deferred block
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(MenuButtonComponent);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;

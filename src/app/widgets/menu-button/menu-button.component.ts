@@ -27,7 +27,10 @@ defineIonElements(
   imports: [IonBackButton],
   template: `
     @if (back()) {
-      <ion-back-button></ion-back-button>
+      <!-- loaded only where a back button shows (iOS, with a screen to go back to) -->
+      @defer (on immediate) {
+        <ion-back-button></ion-back-button>
+      }
     } @else {
       <ion-menu-button menu="main" [autoHide]="true"></ion-menu-button>
     }
