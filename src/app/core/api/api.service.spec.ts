@@ -124,11 +124,11 @@ describe('PagedDataService', () => {
     const paged = TestBed.inject(PagedDataService);
     const http = TestBed.inject(HttpTestingController);
     const first = paged.getPagedData(null, 'whiskies', 'latest', { size: 20 });
-    http.expectOne(`${base}/whiskies/latest?size=20`).flush({ data: [1], next: `${base}/whiskies/latest?page=2`, pageIndex: 1 });
+    http.expectOne(`${base}/whiskies/latest?size=20`).flush({ data: [{ id: 1 }], next: `${base}/whiskies/latest?page=2`, pageIndex: 1 });
     const page1 = await first;
     const second = paged.getPagedData(page1.next, 'ignored', 'ignored', { ignored: true });
-    http.expectOne(`${base}/whiskies/latest?page=2`).flush({ data: [2], next: '', pageIndex: 2 });
-    expect((await second).data).toEqual([2]);
+    http.expectOne(`${base}/whiskies/latest?page=2`).flush({ data: [{ id: 2 }], next: '', pageIndex: 2 });
+    expect((await second).data).toEqual([{ id: 2 }]);
     http.verify();
   });
 });

@@ -155,8 +155,8 @@ describe('ProfileService', () => {
 
   it("getProfile with an address loads another user's profile and leaves the own one alone", async () => {
     const loading = firstValueFrom(profile.getProfile(`${api}/profiles/piet`));
-    http.expectOne(`${api}/profiles/piet`).flush({ id: 12, username: 'piet' });
-    expect(await loading).toEqual({ id: 12, username: 'piet' });
+    http.expectOne(`${api}/profiles/piet`).flush({ id: 12, username: 'piet', url: `${api}/profiles/piet` });
+    expect(await loading).toMatchObject({ id: 12, username: 'piet', url: `${api}/profiles/piet` });
     expect(profile.profileData).toEqual(defaultProfileData());
     expect(published).toHaveLength(1);
   });

@@ -116,8 +116,8 @@ describe('SearchService', () => {
       const result = firstValueFrom(service.searchWhisky(null, 'double wood', 'Bottlings', 'Bottlings', chosen, sort));
       const request = http.expectOne(`${Config.apiUrl}/search?${query}`);
       expect(request.request.method).toBe('GET');
-      request.flush({ data: [{ id: 1 }], next: null, pageIndex: 1 });
-      expect((await result).data).toEqual([{ id: 1 }]);
+      request.flush({ data: [{ id: 1, slug: 'a', name: 'A' }], next: null, pageIndex: 1 });
+      expect((await result).data).toEqual([{ id: 1, slug: 'a', name: 'A' }]);
     });
 
     it('keeps a null query text null and passes category and scope as given', () => {

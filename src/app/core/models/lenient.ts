@@ -1,0 +1,98 @@
+import * as v from 'valibot';
+import { isRecord } from './is-record';
+
+/**
+ * Lenient checks of records from outside: a member of the wrong type or out of its range
+ * reads as missing, a list drops the rows that are not valid, and only a record that lacks
+ * what makes it one (an id, a name) fails. Every family's schema is built from these.
+ */
+
+/** A check of a value from outside that yields a `T`. */
+export type Schema<T = unknown> = v.GenericSchema<unknown, T>;
+
+/** The member checks of a record type: one for each of its members, no more. */
+export type Entries<T> = { [K in keyof T]-?: Schema<T[K]> };
+
+/** A record: unchecked members are kept as they came. */
+export function record<E extends v.ObjectEntries>(entries: E) {
+  return v.looseObject(entries);
+}
+
+/** An optional member: anything not valid (null too) reads as absent. */
+export function orMissing<T>(schema: Schema<T>) {
+  return v.fallback(v.optional(schema), undefined);
+}
+
+/** An optional member that may be null: null stays, anything else not valid reads as absent. */
+export function maybe<T>(schema: Schema<T>) {
+  return orMissing(v.nullable(schema));
+}
+
+/** A member that may be null: absent or not valid reads as null. */
+export function orNull<T>(schema: Schema<T>) {
+  return v.fallback(v.optional(v.nullable(schema), null), null);
+}
+
+/** A member with a value in any case: absent or not valid reads as `value()`. */
+export function orElse<T>(schema: Schema<T>, value: () => T) {
+  return v.fallback(v.optional(schema, value), value);
+}
+
+/** A list whose rows that are not valid are dropped; a value that is not a list fails. */
+export function listOf<T>(row: Schema<T>): Schema<T[]> {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((rows) =>
+      rows.flatMap((value) => {
+        const checked = v.safeParse(row, value);
+        return checked.success ? [checked.output] : [];
+      }),
+    ),
+  );
+}
+
+/** A map of texts or records by key, each value checked (a value that is not valid is left out). */
+export function mapOf<T>(value: Schema<T>): Schema<Record<string, T>> {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(isRecord),
+    v.transform((map) => {
+      const kept: Record<string, T> = {};
+      for (const [key, member] of Object.entries(map)) {
+        const checked = v.safeParse(value, member);
+        if (checked.success) kept[key] = checked.output;
+      }
+      return kept;
+    }),
+  );
+}
+
+export const text = v.string();
+export const flag = v.boolean();
+/** A finite number. */
+export const finite = v.pipe(v.number(), v.finite());
+/** A size, count or price: finite and not negative. */
+export const amount = v.pipe(v.number(), v.finite(), v.minValue(0));
+/** A whole number (an id, a year). */
+export const whole = v.pipe(v.number(), v.integer());
+/** A count: a whole number, not negative. */
+export const count = v.pipe(v.number(), v.integer(), v.minValue(0));
+/** A rating from 0 to 10. */
+export const rating = v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(10));
+/** An id the service writes as a number or a text. */
+export const numberOrText = v.union([finite, text]);
+
+/** The checked value, or undefined when `value` does not pass `schema`. */
+export function checked<T>(schema: Schema<T>, value: unknown): T | undefined {
+  const result = v.safeParse(schema, value);
+  return result.success ? result.output : undefined;
+}
+
+/** A text or record per locale; a locale whose value is not valid is left out. */
+export function localeMap<T>(value: Schema<T>) {
+  return record({ en_GB: orMissing(value), nl_NL: orMissing(value) });
+}
+
+/** Any plain record, its members unchecked: for a family whose own schema is still to come. */
+export function anyRecord<T extends object>(): Schema<T> {
+  return v.custom<T>(isRecord);
+}
