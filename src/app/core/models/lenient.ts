@@ -13,9 +13,12 @@ export type Schema<T = unknown> = v.GenericSchema<unknown, T>;
 /** The member checks of a record type: one for each of its members, no more. */
 export type Entries<T> = { [K in keyof T]-?: Schema<T[K]> };
 
-/** A record: unchecked members are kept as they came. */
+/** A plain record, not a list: the schema library's objects would take a list too. */
+const plainRecord = v.custom<Record<string, unknown>>(isRecord);
+
+/** A record (never a list); unchecked members are kept as they came. */
 export function record<E extends v.ObjectEntries>(entries: E) {
-  return v.looseObject(entries);
+  return v.pipe(plainRecord, v.looseObject(entries));
 }
 
 /** An optional member: anything not valid (null too) reads as absent. */
@@ -54,7 +57,7 @@ export function listOf<T>(row: Schema<T>): Schema<T[]> {
 /** A map of texts or records by key, each value checked (a value that is not valid is left out). */
 export function mapOf<T>(value: Schema<T>): Schema<Record<string, T>> {
   return v.pipe(
-    v.custom<Record<string, unknown>>(isRecord),
+    plainRecord,
     v.transform((map) => {
       const kept: Record<string, T> = {};
       for (const [key, member] of Object.entries(map)) {
