@@ -131,6 +131,21 @@ describe('PagedDataService', () => {
     expect((await second).data).toEqual([{ id: 2 }]);
     http.verify();
   });
+
+  it.each([
+    ['data that is not a list', { data: 'none', next: null, pageIndex: 1 }],
+    ['no page at all', null],
+  ])('fails a page with %s; rows that are not records are dropped', async (_case, body) => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const paged = TestBed.inject(PagedDataService);
+    const http = TestBed.inject(HttpTestingController);
+    const broken = paged.getPagedData(null, 'news', '');
+    http.expectOne(`${base}/news`).flush(body);
+    await expect(broken).rejects.toMatchObject({ status: 0 });
+    const rows = paged.getPagedData(null, 'news', '');
+    http.expectOne(`${base}/news`).flush({ data: [null, { id: 1 }, 3], next: null, pageIndex: 1 });
+    expect((await rows).data).toEqual([{ id: 1 }]);
+  });
 });
 
 describe('ApiService addresses as sent', () => {
