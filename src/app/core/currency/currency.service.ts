@@ -58,7 +58,9 @@ export class CurrencyService {
   private async start(): Promise<void> {
     const stored = await this.storage.getObject<StoredExchangeRates>(EXCHANGE_RATES_KEY);
     const table =
-      stored && typeof stored.timestamp === 'number' && Date.now() - stored.timestamp <= EXCHANGE_RATES_MAX_AGE
+      stored &&
+      typeof stored.timestamp === 'number' &&
+      Date.now() - stored.timestamp <= EXCHANGE_RATES_MAX_AGE
         ? checked(rateTableSchema, stored.currencyExchangeRates)
         : undefined;
     if (table) {

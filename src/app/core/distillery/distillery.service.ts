@@ -16,6 +16,8 @@ export class DistilleryService {
   }
 
   getBySlug(slug: string): Observable<Distillery> {
-    return this.api.getByEntityUrl<unknown>(this.getUrlBySlug(slug)).pipe(answerOf(distillerySchema));
+    return this.api
+      .getByEntityUrl<unknown>(this.getUrlBySlug(slug))
+      .pipe(answerOf(distillerySchema));
   }
 }

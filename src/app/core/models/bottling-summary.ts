@@ -1,6 +1,20 @@
 import * as v from 'valibot';
 import { CountryRef, countryRefSchema } from './country';
-import { Entries, Schema, amount, count, flag, listOf, maybe, orElse, orMissing, orNull, rating, record, text } from './lenient';
+import {
+  Entries,
+  Schema,
+  amount,
+  count,
+  flag,
+  listOf,
+  maybe,
+  orElse,
+  orMissing,
+  orNull,
+  rating,
+  record,
+  text,
+} from './lenient';
 
 /** One picture in several sizes, each the address of a picture file. */
 export interface ImageSet {

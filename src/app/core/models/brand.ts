@@ -71,5 +71,7 @@ export const brandSchema: Schema<Brand> = record({
   numberOfBottlings: maybe(count),
   numberOfIndependentBottlings: maybe(count),
   information: maybe(localeMap(descriptionEntrySchema)),
-  independentBottlers: maybe(listOf(record({ ...slugAndName, count } satisfies Entries<IndependentBottler>))),
+  independentBottlers: maybe(
+    listOf(record({ ...slugAndName, count } satisfies Entries<IndependentBottler>)),
+  ),
 } satisfies Entries<Brand>);

@@ -1,6 +1,16 @@
 import { NamedRef, namedRefSchema } from './bottling-summary';
 import { DescriptionEntry, descriptionEntrySchema } from './brand';
-import { Entries, Schema, finite, localeMap, maybe, numberOrText, orMissing, record, text } from './lenient';
+import {
+  Entries,
+  Schema,
+  finite,
+  localeMap,
+  maybe,
+  numberOrText,
+  orMissing,
+  record,
+  text,
+} from './lenient';
 import { LocaleMap } from './search';
 
 export interface GeoLocation {

@@ -30,7 +30,10 @@ export interface PictureDeleted {
 }
 
 /** An upload answer; one without a file id or an address fails the upload. */
-export const uploadResultSchema: Schema<UploadResult> = record({ fileId: whole, url: text } satisfies Entries<UploadResult>);
+export const uploadResultSchema: Schema<UploadResult> = record({
+  fileId: whole,
+  url: text,
+} satisfies Entries<UploadResult>);
 
 export const rotationResultSchema: Schema<RotationResult> = record({
   success: flag,

@@ -1,6 +1,16 @@
 import * as v from 'valibot';
 import { BottlingSummary, bottlingSummarySchema } from './bottling-summary';
-import { Entries, Schema, listOf, maybe, numberOrText, orElse, orMissing, record, text } from './lenient';
+import {
+  Entries,
+  Schema,
+  listOf,
+  maybe,
+  numberOrText,
+  orElse,
+  orMissing,
+  record,
+  text,
+} from './lenient';
 
 /** The screen places that show a promotion card. */
 export type PromotionLocation = 'latestAdditions' | 'recommendations' | 'news' | 'timeline';
@@ -46,7 +56,10 @@ export const promotionSchema: Schema<Promotion> = record({
   type: v.picklist(['whisky', 'article']),
   target: maybe(text),
   meta: record({ clientId: numberOrText, campaignId: numberOrText, promotionId: numberOrText }),
-  content: record({ bottling: maybe(bottlingSummarySchema), article: maybe(promotionArticleSchema) }),
+  content: record({
+    bottling: maybe(bottlingSummarySchema),
+    article: maybe(promotionArticleSchema),
+  }),
 } satisfies Entries<Promotion>);
 
 const promotionList = () => orMissing(listOf(promotionSchema));

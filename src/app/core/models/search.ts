@@ -1,7 +1,18 @@
 import { BottlingSummary, bottlingSummarySchema } from './bottling-summary';
 import { BrandSummary, brandSummaryEntries } from './brand';
 import { UserSummary, userSummarySchema } from './profile';
-import { Entries, Schema, listOf, localeMap, numberOrText, orElse, orMissing, record, text, whole } from './lenient';
+import {
+  Entries,
+  Schema,
+  listOf,
+  localeMap,
+  numberOrText,
+  orElse,
+  orMissing,
+  record,
+  text,
+  whole,
+} from './lenient';
 
 /** A server text or record per locale; the app falls back to "en_GB". */
 export type LocaleMap<T = string> = Partial<Record<'en_GB' | 'nl_NL', T>>;

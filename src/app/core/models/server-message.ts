@@ -14,7 +14,9 @@ export interface ServerMessage {
   signature: string;
 }
 
-export const serverMessageEntrySchema: Schema<ServerMessageEntry> = record({ message: text } satisfies Entries<ServerMessageEntry>);
+export const serverMessageEntrySchema: Schema<ServerMessageEntry> = record({
+  message: text,
+} satisfies Entries<ServerMessageEntry>);
 
 /** The document; entries that are not valid are left out (the signature covers the answer as sent). */
 export const serverMessageSchema: Schema<ServerMessage> = record({

@@ -40,11 +40,18 @@ export type ReadonlySettings = {
 };
 
 /** Settings fields as the store or the server give them; the e-mail map may name only some. */
-export type SettingsFields = Partial<Omit<Settings, 'email'>> & { email?: Partial<EmailSubscriptions> };
+export type SettingsFields = Partial<Omit<Settings, 'email'>> & {
+  email?: Partial<EmailSubscriptions>;
+};
 
 /** Settings fields from the store or the server; a field that is not valid reads as absent. */
 export const settingsFieldsSchema: Schema<SettingsFields> = record({
-  language: orMissing(v.pipe(text, v.transform((tag: string) => toAppLanguage(tag)))),
+  language: orMissing(
+    v.pipe(
+      text,
+      v.transform((tag: string) => toAppLanguage(tag)),
+    ),
+  ),
   startPage: orMissing(v.picklist(['friends', 'me', 'all'])),
   defaultBottleSize: orMissing(v.pipe(count, v.minValue(1))),
   formsAdvanced: orMissing(flag),

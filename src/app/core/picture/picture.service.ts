@@ -3,7 +3,12 @@ import { Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { answerOf } from '../api/checked-answer';
 import { ActionResult } from '../models/api';
-import { RotationResult, UploadResult, rotationResultSchema, uploadResultSchema } from '../models/picture';
+import {
+  RotationResult,
+  UploadResult,
+  rotationResultSchema,
+  uploadResultSchema,
+} from '../models/picture';
 
 /** Uploads, removes and rotates pictures for the media picker. Keeps no state. */
 @Injectable({ providedIn: 'root' })
@@ -23,6 +28,8 @@ export class PictureService {
 
   /** Rotates by the given degrees; -90 is a quarter turn counter-clockwise. */
   rotatePictureById(fileId: number, rotation = -90): Observable<RotationResult> {
-    return this.api.post<unknown>('File', 'Rotate', { Id: fileId, Rotation: rotation }).pipe(answerOf(rotationResultSchema));
+    return this.api
+      .post<unknown>('File', 'Rotate', { Id: fileId, Rotation: rotation })
+      .pipe(answerOf(rotationResultSchema));
   }
 }
