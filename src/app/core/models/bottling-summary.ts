@@ -1,4 +1,3 @@
-import * as v from 'valibot';
 import { CountryRef, countryRefSchema } from './country';
 import {
   Entries,
@@ -11,6 +10,7 @@ import {
   orElse,
   orMissing,
   orNull,
+  positiveWhole,
   rating,
   record,
   text,
@@ -97,9 +97,6 @@ export const shopSchema: Schema<Shop> = record({
   isAffiliate: orElse(flag, () => false),
 } satisfies Entries<Shop>);
 
-/** A bottle size in millilitres: a positive whole number. */
-const bottleSize = v.pipe(count, v.minValue(1));
-
 /** An offer; one without a shop, an address, a price, a currency or a bottle size is no offer. */
 export const shopPriceEntries = {
   shop: shopSchema,
@@ -107,7 +104,7 @@ export const shopPriceEntries = {
   value: amount,
   valueOriginal: orNull(amount),
   currency: text,
-  milliliter: bottleSize,
+  milliliter: positiveWhole,
   converted: orMissing(flag),
   milliliterString: orMissing(text),
 } satisfies Entries<ShopPrice>;
@@ -116,7 +113,7 @@ export const shopPriceSchema: Schema<ShopPrice> = record(shopPriceEntries);
 export const namedRefSchema: Schema<NamedRef> = record({ name: text } satisfies Entries<NamedRef>);
 
 export const bottlingSummaryEntries = {
-  id: v.pipe(count, v.minValue(1)),
+  id: positiveWhole,
   slug: text,
   name: text,
   images: maybe(imageSetSchema),

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { BottlingSummary, ImageSet, NamedRef, bottlingSummaryEntries, imageSetSchema, namedRefSchema } from './bottling-summary';
 import { ConvertedAmount, convertedAmountSchema } from './currency';
-import { Entries, Schema, count, flag, listOf, localeMap, maybe, orMissing, record, text, whole } from './lenient';
+import { Entries, Schema, count, flag, listOf, localeMap, maybe, numberIn, orMissing, record, text, whole } from './lenient';
 import { LocaleMap, TastingCategory, tastingCategoryEntries } from './search';
 
 /** The official tasting information of one locale; every text may be null or empty. */
@@ -118,7 +118,7 @@ export const bottlingTastingCategorySchema: Schema<BottlingTastingCategory> = re
 export const bottlingSchema: Schema<Bottling> = record({
   ...bottlingSummaryEntries,
   imageGallery: maybe(listOf(imageSetSchema)),
-  alcoholByVolume: maybe(v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(100))),
+  alcoholByVolume: maybe(numberIn(0, 100)),
   status: maybe(whole),
   statistics: maybe(record({ wishlist: count, collection: count } satisfies Entries<BottlingStatistics>)),
   actions: maybe(

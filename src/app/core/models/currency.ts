@@ -1,5 +1,4 @@
-import * as v from 'valibot';
-import { Entries, Schema, amount, mapOf, orMissing, record, text } from './lenient';
+import { Entries, Schema, amount, mapOf, numberIn, orMissing, record, text } from './lenient';
 
 /** An amount in the user's display currency. */
 export interface ConvertedAmount {
@@ -42,7 +41,7 @@ export const convertedAmountSchema: Schema<ConvertedAmount> = record({
 } satisfies Entries<ConvertedAmount>);
 
 /** A rate table: only positive finite rates are kept. */
-export const rateTableSchema: Schema<RateTable> = mapOf(v.pipe(amount, v.gtValue(0)));
+export const rateTableSchema: Schema<RateTable> = mapOf(numberIn(Number.MIN_VALUE));
 
 /** An exchange-rate answer; a missing or broken table reads as none. */
 export const exchangeRatesAnswerSchema = record({ exchangeRates: orMissing(rateTableSchema) });

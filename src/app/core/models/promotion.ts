@@ -1,4 +1,3 @@
-import * as v from 'valibot';
 import { BottlingSummary, bottlingSummarySchema } from './bottling-summary';
 import {
   Entries,
@@ -6,6 +5,7 @@ import {
   listOf,
   maybe,
   numberOrText,
+  oneOf,
   orElse,
   orMissing,
   record,
@@ -53,7 +53,7 @@ export const promotionArticleSchema: Schema<PromotionArticle> = record({
 
 /** A promotion; one without its kind, its ids or its content is left out. */
 export const promotionSchema: Schema<Promotion> = record({
-  type: v.picklist(['whisky', 'article']),
+  type: oneOf(['whisky', 'article']),
   target: maybe(text),
   meta: record({ clientId: numberOrText, campaignId: numberOrText, promotionId: numberOrText }),
   content: record({

@@ -1,6 +1,16 @@
 import * as v from 'valibot';
 import { toAppLanguage } from '../settings/language';
-import { Entries, Schema, count, flag, mapOf, orMissing, record, text } from './lenient';
+import {
+  Entries,
+  Schema,
+  flag,
+  mapOf,
+  oneOf,
+  orMissing,
+  positiveWhole,
+  record,
+  text,
+} from './lenient';
 
 /** The two languages of the translation tables. */
 export type AppLanguage = 'en' | 'nl';
@@ -52,8 +62,8 @@ export const settingsFieldsSchema: Schema<SettingsFields> = record({
       v.transform((tag: string) => toAppLanguage(tag)),
     ),
   ),
-  startPage: orMissing(v.picklist(['friends', 'me', 'all'])),
-  defaultBottleSize: orMissing(v.pipe(count, v.minValue(1))),
+  startPage: orMissing(oneOf(['friends', 'me', 'all'])),
+  defaultBottleSize: orMissing(positiveWhole),
   formsAdvanced: orMissing(flag),
   savePicturesToAlbum: orMissing(flag),
   currency: orMissing(text),
