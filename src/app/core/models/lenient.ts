@@ -17,37 +17,31 @@ export type Entries<T> = { [K in keyof T]-?: Schema<T[K]> };
 const plainRecord = v.custom<Record<string, unknown>>(isRecord);
 
 /** A record (never a list); unchecked members are kept as they came. */
-/* @__NO_SIDE_EFFECTS__ */
 export function record<E extends v.ObjectEntries>(entries: E) {
   return v.pipe(plainRecord, v.looseObject(entries));
 }
 
 /** An optional member: anything not valid (null too) reads as absent. */
-/* @__NO_SIDE_EFFECTS__ */
 export function orMissing<T>(schema: Schema<T>) {
   return v.fallback(v.optional(schema), undefined);
 }
 
 /** An optional member that may be null: null stays, anything else not valid reads as absent. */
-/* @__NO_SIDE_EFFECTS__ */
 export function maybe<T>(schema: Schema<T>) {
   return orMissing(v.nullable(schema));
 }
 
 /** A member that may be null: absent or not valid reads as null. */
-/* @__NO_SIDE_EFFECTS__ */
 export function orNull<T>(schema: Schema<T>) {
   return v.fallback(v.optional(v.nullable(schema), null), null);
 }
 
 /** A member with a value in any case: absent or not valid reads as `value()`. */
-/* @__NO_SIDE_EFFECTS__ */
 export function orElse<T>(schema: Schema<T>, value: () => T) {
   return v.fallback(v.optional(schema, value), value);
 }
 
 /** A list whose rows that are not valid are dropped; a value that is not a list fails. */
-/* @__NO_SIDE_EFFECTS__ */
 export function listOf<T>(row: Schema<T>): Schema<T[]> {
   return v.pipe(
     v.custom<unknown[]>(Array.isArray),
@@ -61,7 +55,6 @@ export function listOf<T>(row: Schema<T>): Schema<T[]> {
 }
 
 /** A map of texts or records by key, each value checked (a value that is not valid is left out). */
-/* @__NO_SIDE_EFFECTS__ */
 export function mapOf<T>(value: Schema<T>): Schema<Record<string, T>> {
   return v.pipe(
     plainRecord,
@@ -82,7 +75,6 @@ export function mapOf<T>(value: Schema<T>): Schema<Record<string, T>> {
  */
 
 /** A finite number from `min` to `max`; with `whole`, whole numbers only. */
-/* @__NO_SIDE_EFFECTS__ */
 export function numberIn(min = -Infinity, max = Infinity, whole = false): Schema<number> {
   return v.custom<number>(
     (value) =>
@@ -95,7 +87,6 @@ export function numberIn(min = -Infinity, max = Infinity, whole = false): Schema
 }
 
 /** One of the given texts. */
-/* @__NO_SIDE_EFFECTS__ */
 export function oneOf<T extends string>(values: readonly T[]): Schema<T> {
   return v.custom<T>((value) => (values as readonly unknown[]).includes(value));
 }
@@ -120,20 +111,17 @@ export const numberOrText = v.custom<number | string>(
 );
 
 /** The checked value, or undefined when `value` does not pass `schema`. */
-/* @__NO_SIDE_EFFECTS__ */
 export function checked<T>(schema: Schema<T>, value: unknown): T | undefined {
   const result = v.safeParse(schema, value);
   return result.success ? result.output : undefined;
 }
 
 /** A text or record per locale; a locale whose value is not valid is left out. */
-/* @__NO_SIDE_EFFECTS__ */
 export function localeMap<T>(value: Schema<T>) {
   return record({ en_GB: orMissing(value), nl_NL: orMissing(value) });
 }
 
 /** Any plain record, its members unchecked: for a family whose own schema is still to come. */
-/* @__NO_SIDE_EFFECTS__ */
 export function anyRecord<T extends object>(): Schema<T> {
   return v.custom<T>(isRecord);
 }
