@@ -107,7 +107,8 @@ describe('ApiService refuses addresses', () => {
     ['a slash inside a slug', () => TestBed.inject(DistilleryService).getBySlug('a/../b'), `${base}/distilleries/a%2F..%2Fb`],
     ['a query in a slug', () => TestBed.inject(WhiskyService).getReview('x?y', 7), `${base}/timeline-entries-bottling/x%3Fy?userId=7`],
   ])('%s stays one segment', (_name, call: () => Observable<unknown>, address) => {
-    call().subscribe();
+    // the answer is not the record asked for; only the address matters here
+    call().subscribe({ error: () => undefined });
     http.expectOne(address).flush({});
   });
 });

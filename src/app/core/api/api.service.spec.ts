@@ -124,12 +124,27 @@ describe('PagedDataService', () => {
     const paged = TestBed.inject(PagedDataService);
     const http = TestBed.inject(HttpTestingController);
     const first = paged.getPagedData(null, 'whiskies', 'latest', { size: 20 });
-    http.expectOne(`${base}/whiskies/latest?size=20`).flush({ data: [1], next: `${base}/whiskies/latest?page=2`, pageIndex: 1 });
+    http.expectOne(`${base}/whiskies/latest?size=20`).flush({ data: [{ id: 1 }], next: `${base}/whiskies/latest?page=2`, pageIndex: 1 });
     const page1 = await first;
     const second = paged.getPagedData(page1.next, 'ignored', 'ignored', { ignored: true });
-    http.expectOne(`${base}/whiskies/latest?page=2`).flush({ data: [2], next: '', pageIndex: 2 });
-    expect((await second).data).toEqual([2]);
+    http.expectOne(`${base}/whiskies/latest?page=2`).flush({ data: [{ id: 2 }], next: '', pageIndex: 2 });
+    expect((await second).data).toEqual([{ id: 2 }]);
     http.verify();
+  });
+
+  it.each([
+    ['data that is not a list', { data: 'none', next: null, pageIndex: 1 }],
+    ['no page at all', null],
+  ])('fails a page with %s; rows that are not records are dropped', async (_case, body) => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const paged = TestBed.inject(PagedDataService);
+    const http = TestBed.inject(HttpTestingController);
+    const broken = paged.getPagedData(null, 'news', '');
+    http.expectOne(`${base}/news`).flush(body);
+    await expect(broken).rejects.toMatchObject({ status: 0 });
+    const rows = paged.getPagedData(null, 'news', '');
+    http.expectOne(`${base}/news`).flush({ data: [null, { id: 1 }, 3], next: null, pageIndex: 1 });
+    expect((await rows).data).toEqual([{ id: 1 }]);
   });
 });
 

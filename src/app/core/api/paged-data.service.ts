@@ -1,20 +1,28 @@
 import { Injectable, inject } from '@angular/core';
-import { PagedResult, Query } from '../models/api';
+import { PagedResult, Query, pagedResult } from '../models/api';
+import { Schema, anyRecord } from '../models/lenient';
 import { ApiService } from './api.service';
+import { checkedAnswer } from './checked-answer';
 
-/** Lists the server delivers page by page: page 1 by controller, later pages by `next`. */
+/**
+ * Lists the server delivers page by page: page 1 by controller, later pages by `next`. Each
+ * page is checked: rows that do not pass `row` (by default: rows that are not records) are
+ * dropped, and an answer that is not a page fails like an error answer.
+ */
 @Injectable({ providedIn: 'root' })
 export class PagedDataService {
   private readonly api = inject(ApiService);
 
-  getPagedData<T>(
+  async getPagedData<T extends object>(
     nextUrl: string | null | undefined,
     controller: string,
     action: string,
     query?: Query,
+    row: Schema<T> = anyRecord<T>(),
   ): Promise<PagedResult<T>> {
-    return nextUrl
-      ? this.api.getByEntityUrlAsync<PagedResult<T>>(nextUrl)
-      : this.api.getAsync<PagedResult<T>>(controller, action, query);
+    const answer = nextUrl
+      ? await this.api.getByEntityUrlAsync<unknown>(nextUrl)
+      : await this.api.getAsync<unknown>(controller, action, query);
+    return checkedAnswer(pagedResult(row), answer);
   }
 }

@@ -4,7 +4,8 @@ import { TOKEN_KEY } from '../account/account.service';
 import { hasSession } from '../account/has-session';
 import { ApiService } from '../api/api.service';
 import { DeviceService } from '../device/device.service';
-import { AppStatus, AppStatusAnswer, CountryTables } from '../models/app-status';
+import { AppStatus, AppStatusAnswer, CountryTables, appStatusAnswerSchema } from '../models/app-status';
+import { checked } from '../models/lenient';
 import { PlatformName } from '../models/device';
 import { SettingsService } from '../settings/settings.service';
 import { StorageService } from '../storage/storage.service';
@@ -56,15 +57,15 @@ export class AppService {
       deviceLocale: await this.device.getLanguageTag(),
       platform: this.getPlatformString(),
     };
-    let answer: AppStatusAnswer | null;
+    let answer: AppStatusAnswer | undefined;
     try {
-      answer = await this.api.postAsync<AppStatusAnswer | null>('app', 'initialize', status);
+      answer = checked(appStatusAnswerSchema, await this.api.postAsync<unknown>('app', 'initialize', status));
     } catch {
       return;
     }
     if (!answer) return;
 
-    const latest = bottlingId(answer.latestBottlingId);
+    const latest = answer.latestBottlingId;
     this.updateFlag$.next(status.appVersion < answer.appVersionLatest);
     this.newBottlingsFlag$.next(latest > seenId);
     this.latestBottlingId = latest;

@@ -1,12 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { answerOf } from '../api/checked-answer';
 import { pathSegment } from '../api/path-segment';
 import { withQuery } from '../api/query-text';
 import { Config } from '../config/config';
-import { PagedResult } from '../models/api';
-import { BottlingSummary } from '../models/bottling-summary';
-import { Brand } from '../models/brand';
+import { PagedResult, pagedResult } from '../models/api';
+import { BottlingSummary, bottlingSummarySchema } from '../models/bottling-summary';
+import { Brand, brandSchema } from '../models/brand';
+
+const bottlingPage = pagedResult(bottlingSummarySchema);
 
 /** Brands and their bottling lists. Slugs come from paths, so each is encoded as one address part. */
 @Injectable({ providedIn: 'root' })
@@ -18,7 +21,7 @@ export class BrandService {
   }
 
   getBySlug(slug: string): Observable<Brand> {
-    return this.api.getByEntityUrl<Brand>(this.getUrlBySlug(slug));
+    return this.api.getByEntityUrl<unknown>(this.getUrlBySlug(slug)).pipe(answerOf(brandSchema));
   }
 
   /** The first page of the brand's own bottlings, or of one bottler's bottlings of the brand. */
@@ -29,6 +32,6 @@ export class BrandService {
 
   /** One page of a bottling list: the first page's address, or a `next` address as the server sent it. */
   getBottlings(url: string): Observable<PagedResult<BottlingSummary>> {
-    return this.api.getByEntityUrl<PagedResult<BottlingSummary>>(url);
+    return this.api.getByEntityUrl<unknown>(url).pipe(answerOf(bottlingPage));
   }
 }

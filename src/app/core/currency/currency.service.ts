@@ -4,14 +4,15 @@ import {
   ConvertedAmount,
   CurrencyEntry,
   EXCHANGE_RATES_KEY,
-  ExchangeRatesAnswer,
   RateTable,
   StoredExchangeRates,
+  exchangeRatesAnswerSchema,
+  rateTableSchema,
 } from '../models/currency';
+import { checked } from '../models/lenient';
 import { SettingsService } from '../settings/settings.service';
 import { StorageService } from '../storage/storage.service';
 import { BUILT_IN_RATES, CURRENCIES } from './currency-tables';
-import { isRecord } from '../models/is-record';
 
 /** A cached table older than this is refreshed at start. */
 export const EXCHANGE_RATES_MAX_AGE = 86_400_000;
@@ -56,13 +57,14 @@ export class CurrencyService {
 
   private async start(): Promise<void> {
     const stored = await this.storage.getObject<StoredExchangeRates>(EXCHANGE_RATES_KEY);
-    if (
+    const table =
       stored &&
       typeof stored.timestamp === 'number' &&
-      Date.now() - stored.timestamp <= EXCHANGE_RATES_MAX_AGE &&
-      isRecord(stored.currencyExchangeRates)
-    ) {
-      this.rates = lowerCaseIds(stored.currencyExchangeRates);
+      Date.now() - stored.timestamp <= EXCHANGE_RATES_MAX_AGE
+        ? checked(rateTableSchema, stored.currencyExchangeRates)
+        : undefined;
+    if (table) {
+      this.rates = lowerCaseIds(table);
       return;
     }
     await this.refresh();
@@ -70,14 +72,14 @@ export class CurrencyService {
 
   /** A fresh table replaces the one in force; an answer without one re-stamps the one in force. */
   private async refresh(): Promise<void> {
-    let answer: ExchangeRatesAnswer | null;
+    let answer: unknown;
     try {
-      answer = await this.api.getAsync<ExchangeRatesAnswer | null>('app', 'ExchangeRates');
+      answer = await this.api.getAsync<unknown>('app', 'ExchangeRates');
     } catch {
       return;
     }
-    const fresh: unknown = isRecord(answer) ? answer.exchangeRates : null;
-    if (isRecord(fresh)) this.rates = lowerCaseIds(fresh as RateTable);
+    const fresh = checked(exchangeRatesAnswerSchema, answer)?.exchangeRates;
+    if (fresh) this.rates = lowerCaseIds(fresh);
     const record: StoredExchangeRates = {
       timestamp: Date.now(),
       currencyExchangeRates: this.rates,

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { answerOf } from '../api/checked-answer';
 import { pathSegment } from '../api/path-segment';
 import { Config } from '../config/config';
-import { Distillery } from '../models/distillery';
+import { Distillery, distillerySchema } from '../models/distillery';
 
 /** Distilleries by slug. The slug comes from a path, so it is encoded as one address part. */
 @Injectable({ providedIn: 'root' })
@@ -15,6 +16,8 @@ export class DistilleryService {
   }
 
   getBySlug(slug: string): Observable<Distillery> {
-    return this.api.getByEntityUrl<Distillery>(this.getUrlBySlug(slug));
+    return this.api
+      .getByEntityUrl<unknown>(this.getUrlBySlug(slug))
+      .pipe(answerOf(distillerySchema));
   }
 }

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { Entries, Schema, count, flag, listOf, orElse, orNull, record, text } from './lenient';
 
 /** One page of a server list. */
 export interface PagedResult<T> {
@@ -8,10 +9,24 @@ export interface PagedResult<T> {
   pageIndex: number;
 }
 
+/** A page of rows checked by `row`; `data` that is not a list fails the page. */
+export function pagedResult<T>(row: Schema<T>): Schema<PagedResult<T>> {
+  return record({
+    data: listOf(row),
+    next: orNull(text),
+    pageIndex: orElse(count, () => 0),
+  } satisfies Entries<PagedResult<T>>);
+}
+
 /** The answer of a server action. */
 export interface ActionResult {
   success: boolean;
 }
+
+/** An action answer; a `success` that is not a flag reads as false. */
+export const actionResultSchema: Schema<ActionResult> = record({
+  success: orElse(flag, () => false),
+} satisfies Entries<ActionResult>);
 
 /** The JSON body of an error answer from the service. */
 export interface ServerErrorBody {

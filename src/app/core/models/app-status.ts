@@ -1,4 +1,5 @@
 import { PlatformName } from './device';
+import { Entries, Schema, count, orElse, record, whole } from './lenient';
 
 /** What the app tells the service about itself (POST "app"/"initialize"). */
 export interface AppStatus {
@@ -15,6 +16,12 @@ export interface AppStatusAnswer {
   appVersionLatest: number;
   latestBottlingId: number;
 }
+
+/** A status answer; a number that is not valid reads as 0 (no newer version, no new bottlings). */
+export const appStatusAnswerSchema: Schema<AppStatusAnswer> = record({
+  appVersionLatest: orElse(whole, () => 0),
+  latestBottlingId: orElse(count, () => 0),
+} satisfies Entries<AppStatusAnswer>);
 
 /** One entry of a country table; `id` is the code that server records carry as `isoCode`. */
 export interface CountryEntry {

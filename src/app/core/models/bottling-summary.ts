@@ -1,4 +1,20 @@
-import { CountryRef } from './country';
+import { CountryRef, countryRefSchema } from './country';
+import {
+  Entries,
+  Schema,
+  amount,
+  count,
+  flag,
+  listOf,
+  maybe,
+  orElse,
+  orMissing,
+  orNull,
+  positiveWhole,
+  rating,
+  record,
+  text,
+} from './lenient';
 
 /** One picture in several sizes, each the address of a picture file. */
 export interface ImageSet {
@@ -65,3 +81,49 @@ export interface BottlingSummary {
   rating?: number | null;
   ratingCount?: number;
 }
+
+/** A picture set; an address that is not a text reads as the empty text (no picture). */
+export const imageSetSchema: Schema<ImageSet> = record({
+  small2X: orElse(text, () => ''),
+  medium2X: orElse(text, () => ''),
+  medium: orElse(text, () => ''),
+} satisfies Entries<ImageSet>);
+
+export const shopSchema: Schema<Shop> = record({
+  name: text,
+  country: countryRefSchema,
+  city: orNull(text),
+  province: orNull(text),
+  isAffiliate: orElse(flag, () => false),
+} satisfies Entries<Shop>);
+
+/** An offer; one without a shop, an address, a price, a currency or a bottle size is no offer. */
+export const shopPriceEntries = {
+  shop: shopSchema,
+  url: text,
+  value: amount,
+  valueOriginal: orNull(amount),
+  currency: text,
+  milliliter: positiveWhole,
+  converted: orMissing(flag),
+  milliliterString: orMissing(text),
+} satisfies Entries<ShopPrice>;
+export const shopPriceSchema: Schema<ShopPrice> = record(shopPriceEntries);
+
+export const namedRefSchema: Schema<NamedRef> = record({ name: text } satisfies Entries<NamedRef>);
+
+export const bottlingSummaryEntries = {
+  id: positiveWhole,
+  slug: text,
+  name: text,
+  images: maybe(imageSetSchema),
+  price: maybe(record({ value: amount } satisfies Entries<ReferencePrice>)),
+  prices: maybe(listOf(shopPriceSchema)),
+  bottler: maybe(namedRefSchema),
+  range: maybe(text),
+  rating: maybe(rating),
+  ratingCount: orMissing(count),
+} satisfies Entries<BottlingSummary>;
+
+/** A bottling row; one without an id, a slug or a name is no bottling. */
+export const bottlingSummarySchema: Schema<BottlingSummary> = record(bottlingSummaryEntries);

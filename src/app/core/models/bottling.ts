@@ -1,6 +1,8 @@
-import { BottlingSummary, ImageSet, NamedRef } from './bottling-summary';
-import { ConvertedAmount } from './currency';
-import { LocaleMap, TastingCategory } from './search';
+import * as v from 'valibot';
+import { BottlingSummary, ImageSet, NamedRef, bottlingSummaryEntries, imageSetSchema, namedRefSchema } from './bottling-summary';
+import { ConvertedAmount, convertedAmountSchema } from './currency';
+import { Entries, Schema, count, flag, listOf, localeMap, maybe, numberIn, orMissing, record, text, whole } from './lenient';
+import { LocaleMap, TastingCategory, tastingCategoryEntries } from './search';
 
 /** The official tasting information of one locale; every text may be null or empty. */
 export interface TastingInfo {
@@ -92,3 +94,71 @@ export interface AddWhiskyResult {
 
 /** A record body as a form builds it; sent as JSON in the order of its members. */
 export type RecordBody = Readonly<Record<string, unknown>>;
+
+export const tastingInfoSchema: Schema<TastingInfo> = record({
+  note: maybe(text),
+  color: maybe(text),
+  nose: maybe(text),
+  palate: maybe(text),
+  finish: maybe(text),
+  conclusion: maybe(text),
+} satisfies Entries<TastingInfo>);
+
+export const slugRefSchema: Schema<SlugRef> = record({ slug: text, name: text } satisfies Entries<SlugRef>);
+
+/** A bottling's taste category; one without a slug is left out. */
+export const bottlingTastingCategorySchema: Schema<BottlingTastingCategory> = record({
+  ...tastingCategoryEntries,
+  id: orMissing(tastingCategoryEntries.id),
+  tooltip: orMissing(tastingCategoryEntries.tooltip),
+  cssClass: orMissing(text),
+} satisfies Entries<BottlingTastingCategory>);
+
+/** The full record of a bottling; an answer without an id, a slug or a name is no bottling. */
+export const bottlingSchema: Schema<Bottling> = record({
+  ...bottlingSummaryEntries,
+  imageGallery: maybe(listOf(imageSetSchema)),
+  alcoholByVolume: maybe(numberIn(0, 100)),
+  status: maybe(whole),
+  statistics: maybe(record({ wishlist: count, collection: count } satisfies Entries<BottlingStatistics>)),
+  actions: maybe(
+    record({
+      wishlistToggle: maybe(text),
+      review: maybe(text),
+      collection: maybe(text),
+      checkIn: maybe(text),
+      mailPrices: maybe(text),
+    } satisfies Entries<BottlingActions>),
+  ),
+  numberOfShops: orMissing(count),
+  minPrice: maybe(convertedAmountSchema),
+  maxPrice: maybe(convertedAmountSchema),
+  info: maybe(localeMap(v.nullable(tastingInfoSchema))),
+  tastingCategories: maybe(listOf(bottlingTastingCategorySchema)),
+  brand: maybe(
+    record({
+      slug: text,
+      name: text,
+      distilleries: maybe(listOf(slugRefSchema)),
+      region: maybe(namedRefSchema),
+      country: maybe(namedRefSchema),
+    } satisfies Entries<BottlingBrand>),
+  ),
+  whiskyType: maybe(namedRefSchema),
+  caskNo: maybe(text),
+  limitedEdition: maybe(count),
+  tags: maybe(listOf(namedRefSchema)),
+  source: maybe(namedRefSchema),
+} satisfies Entries<Bottling>);
+
+/** A wish-list toggle answer; one without the flag fails. */
+export const wishlistToggleResultSchema: Schema<WishlistToggleResult> = record({
+  inWishlist: flag,
+  bottlingId: whole,
+} satisfies Entries<WishlistToggleResult>);
+
+export const addWhiskyResultSchema: Schema<AddWhiskyResult> = record({
+  success: flag,
+  slug: maybe(text),
+  message: maybe(text),
+} satisfies Entries<AddWhiskyResult>);

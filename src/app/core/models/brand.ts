@@ -1,4 +1,5 @@
-import { ImageSet, NamedRef } from './bottling-summary';
+import { ImageSet, NamedRef, imageSetSchema, namedRefSchema } from './bottling-summary';
+import { Entries, Schema, count, listOf, localeMap, maybe, rating, record, text } from './lenient';
 import { LocaleMap } from './search';
 
 /** A description text per locale, in Markdown, with where it comes from. */
@@ -44,3 +45,33 @@ export interface Brand extends BrandSummary {
   information?: LocaleMap<DescriptionEntry> | null;
   independentBottlers?: IndependentBottler[] | null;
 }
+
+export const descriptionEntrySchema: Schema<DescriptionEntry> = record({
+  text,
+  source: maybe(namedRefSchema),
+} satisfies Entries<DescriptionEntry>);
+
+export const brandSummaryEntries = {
+  slug: text,
+  name: text,
+  images: maybe(imageSetSchema),
+  region: maybe(namedRefSchema),
+  country: maybe(namedRefSchema),
+  rating: maybe(rating),
+  bottler: maybe(namedRefSchema),
+  range: maybe(text),
+} satisfies Entries<BrandSummary>;
+
+const slugAndName = { slug: text, name: text };
+
+/** The brand record; an answer without a slug or a name is no brand. */
+export const brandSchema: Schema<Brand> = record({
+  ...brandSummaryEntries,
+  distilleries: maybe(listOf(record(slugAndName satisfies Entries<DistilleryRef>))),
+  numberOfBottlings: maybe(count),
+  numberOfIndependentBottlings: maybe(count),
+  information: maybe(localeMap(descriptionEntrySchema)),
+  independentBottlers: maybe(
+    listOf(record({ ...slugAndName, count } satisfies Entries<IndependentBottler>)),
+  ),
+} satisfies Entries<Brand>);

@@ -1,3 +1,5 @@
+import { Entries, Schema, amount, mapOf, numberIn, orMissing, record, text } from './lenient';
+
 /** An amount in the user's display currency. */
 export interface ConvertedAmount {
   /** Not rounded. */
@@ -31,3 +33,15 @@ export interface ExchangeRatesAnswer {
 
 /** Store key of the exchange-rate table, the one cache entry that clearing the cache keeps. */
 export const EXCHANGE_RATES_KEY = 'cache.currencyExchangeRates';
+
+/** An amount as the client stores it with a record. */
+export const convertedAmountSchema: Schema<ConvertedAmount> = record({
+  value: amount,
+  currency: text,
+} satisfies Entries<ConvertedAmount>);
+
+/** A rate table: only positive finite rates are kept. */
+export const rateTableSchema: Schema<RateTable> = mapOf(numberIn(Number.MIN_VALUE));
+
+/** An exchange-rate answer; a missing or broken table reads as none. */
+export const exchangeRatesAnswerSchema = record({ exchangeRates: orMissing(rateTableSchema) });

@@ -1,5 +1,16 @@
-import { NamedRef } from './bottling-summary';
-import { DescriptionEntry } from './brand';
+import { NamedRef, namedRefSchema } from './bottling-summary';
+import { DescriptionEntry, descriptionEntrySchema } from './brand';
+import {
+  Entries,
+  Schema,
+  finite,
+  localeMap,
+  maybe,
+  numberOrText,
+  orMissing,
+  record,
+  text,
+} from './lenient';
 import { LocaleMap } from './search';
 
 export interface GeoLocation {
@@ -21,3 +32,23 @@ export interface Distillery {
   waterSource?: string | null;
   information?: LocaleMap<DescriptionEntry> | null;
 }
+
+/** A map point: both coordinates finite numbers, else no point. */
+export const geoLocationSchema: Schema<GeoLocation> = record({
+  latitude: finite,
+  longitude: finite,
+} satisfies Entries<GeoLocation>);
+
+/** The distillery record; an answer without a name is no distillery. */
+export const distillerySchema: Schema<Distillery> = record({
+  slug: orMissing(text),
+  name: text,
+  location: maybe(geoLocationSchema),
+  address: maybe(text),
+  opened: maybe(numberOrText),
+  closed: maybe(numberOrText),
+  region: maybe(namedRefSchema),
+  country: maybe(namedRefSchema),
+  waterSource: maybe(text),
+  information: maybe(localeMap(descriptionEntrySchema)),
+} satisfies Entries<Distillery>);

@@ -1,3 +1,4 @@
+import { Entries, Schema, record, text, whole } from './lenient';
 import { UserSummary } from './profile';
 
 /** One friendship of the own friend list (GET of the own profile's `friendsUrl`). */
@@ -19,3 +20,11 @@ export interface PendingFriendRequest {
   displayName: string;
   actions: { accept: string; deny: string };
 }
+
+/** A pending request; one without its id, names or both addresses is left out. */
+export const pendingFriendRequestSchema: Schema<PendingFriendRequest> = record({
+  id: whole,
+  username: text,
+  displayName: text,
+  actions: record({ accept: text, deny: text }),
+} satisfies Entries<PendingFriendRequest>);

@@ -1,3 +1,5 @@
+import { Entries, Schema, flag, record, text, whole } from './lenient';
+
 /** Answer of the picture upload. */
 export interface UploadResult {
   /** Id of the stored picture; forms send it as `imageId` (the add wizard as `image1Id`/`image2Id`). */
@@ -26,3 +28,14 @@ export interface PictureDeleted {
   pictureUrl: null;
   fileId: null;
 }
+
+/** An upload answer; one without a file id or an address fails the upload. */
+export const uploadResultSchema: Schema<UploadResult> = record({
+  fileId: whole,
+  url: text,
+} satisfies Entries<UploadResult>);
+
+export const rotationResultSchema: Schema<RotationResult> = record({
+  success: flag,
+  url: text,
+} satisfies Entries<RotationResult>);

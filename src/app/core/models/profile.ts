@@ -1,6 +1,7 @@
-import { CountryRef } from './country';
+import { CountryRef, countryRefSchema } from './country';
 import { ConvertedAmount } from './currency';
-import { PendingFriendRequest } from './friends';
+import { PendingFriendRequest, pendingFriendRequestSchema } from './friends';
+import { Entries, Schema, amount, count, listOf, numberOrText, orElse, orNull, record, text, whole } from './lenient';
 
 /** The id of a stored picture as the service sends it. */
 export type PictureId = number | string;
@@ -127,3 +128,103 @@ export interface CollectionStatistics {
   collectionPrice: { total: ConvertedAmount; highest: ConvertedAmount; average: ConvertedAmount } | null;
   collectionCountPerRegion: RegionCount[];
 }
+
+const ids = () => orElse(listOf(whole), () => []);
+const countOrZero = () => orElse(count, () => 0);
+
+export const badgeCountsSchema: Schema<BadgeCounts> = record({
+  gold: countOrZero(),
+  silver: countOrZero(),
+  bronze: countOrZero(),
+} satisfies Entries<BadgeCounts>);
+
+/**
+ * The own profile: a list that is not a list reads as empty, a count that is not one as 0,
+ * any other member that is not valid as null.
+ */
+export const profileDataSchema: Schema<ProfileData> = record({
+  id: orNull(whole),
+  username: orNull(text),
+  displayname: orNull(text),
+  collectionBottlingIds: ids(),
+  wishlistBottlingIds: ids(),
+  reviewBottlingIds: ids(),
+  checkInBottlingIds: ids(),
+  slainteTimelineEntryIds: orElse(listOf(numberOrText), () => []),
+  friendIds: ids(),
+  badgeIds: ids(),
+  blockedIds: ids(),
+  pendingRequests: orElse(listOf(pendingFriendRequestSchema), () => []),
+  counts: orElse(
+    record({
+      badges: countOrZero(),
+      checkIns: countOrZero(),
+      collection: countOrZero(),
+      friends: countOrZero(),
+      tastingNotes: countOrZero(),
+      wishlist: countOrZero(),
+    } satisfies Entries<ProfileCounts>),
+    () => ({ badges: 0, checkIns: 0, collection: 0, friends: 0, tastingNotes: 0, wishlist: 0 }),
+  ),
+  badges: orNull(badgeCountsSchema),
+  gender: orNull(text),
+  city: orNull(text),
+  enjoysWhiskySince: orNull(whole),
+  country: orNull(countryRefSchema),
+  avatarImageId: orNull(numberOrText),
+  avatarUrl: orNull(text),
+  cabinetImageId: orNull(numberOrText),
+  cabinetImageUrl: orNull(text),
+  friendsUrl: orNull(text),
+  badgeUrl: orNull(text),
+  exportUrls: orElse(
+    record({ wishlist: orNull(text), collection: orNull(text), reviews: orNull(text) } satisfies Entries<ExportUrls>),
+    () => ({ wishlist: null, collection: null, reviews: null }),
+  ),
+} satisfies Entries<ProfileData>);
+
+const userSummaryEntries = {
+  id: whole,
+  username: text,
+  displayname: orElse(text, () => ''),
+  avatarUrl: orNull(text),
+  badges: orNull(badgeCountsSchema),
+} satisfies Entries<UserSummary>;
+
+/** A user reference (user search rows, entries); one without an id or a user name is left out. */
+export const userSummarySchema: Schema<UserSummary> = record(userSummaryEntries);
+
+/** Another user's profile; an answer without an id, a user name or its own address is none. */
+export const userProfileSchema: Schema<UserProfile> = record({
+  ...userSummaryEntries,
+  city: orNull(text),
+  country: orNull(countryRefSchema),
+  enjoysWhiskySince: orNull(whole),
+  cabinetImageId: orNull(numberOrText),
+  cabinetImageUrl: orNull(text),
+  counts: orElse(
+    record({
+      collection: countOrZero(),
+      wishlist: countOrZero(),
+      tastingNotes: countOrZero(),
+      checkIns: countOrZero(),
+    } satisfies Entries<UserProfile['counts']>),
+    () => ({ collection: 0, wishlist: 0, tastingNotes: 0, checkIns: 0 }),
+  ),
+  badgeIds: ids(),
+  collectionBottlingIds: ids(),
+  badgeUrl: orNull(text),
+  url: text,
+  friendRequestUrl: orNull(text),
+  blockUserUrl: orNull(text),
+  collectionUrl: orNull(text),
+  wishlistUrl: orNull(text),
+  reviewsUrl: orNull(text),
+  checkInsUrl: orNull(text),
+} satisfies Entries<UserProfile>);
+
+/** Collection statistics; amounts that are not valid leave out the price record. */
+export const collectionStatisticsAnswerSchema: Schema<CollectionStatisticsAnswer> = record({
+  collectionPrice: orNull(record({ total: amount, highest: amount, average: amount })),
+  collectionCountPerRegion: orElse(listOf(record({ name: text, count } satisfies Entries<RegionCount>)), () => []),
+} satisfies Entries<CollectionStatisticsAnswer>);

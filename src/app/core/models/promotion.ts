@@ -1,4 +1,16 @@
-import { BottlingSummary } from './bottling-summary';
+import { BottlingSummary, bottlingSummarySchema } from './bottling-summary';
+import {
+  Entries,
+  Schema,
+  listOf,
+  maybe,
+  numberOrText,
+  oneOf,
+  orElse,
+  orMissing,
+  record,
+  text,
+} from './lenient';
 
 /** The screen places that show a promotion card. */
 export type PromotionLocation = 'latestAdditions' | 'recommendations' | 'news' | 'timeline';
@@ -30,3 +42,31 @@ export interface Promotion {
 
 /** Answer of GET "app"/"promotions": the promotions of each place, the first one shown. */
 export type Promotions = Partial<Record<PromotionLocation, Promotion[]>>;
+
+export const promotionArticleSchema: Schema<PromotionArticle> = record({
+  imageUrl: maybe(text),
+  title: text,
+  description: orElse(text, () => ''),
+  source: maybe(text),
+  url: maybe(text),
+} satisfies Entries<PromotionArticle>);
+
+/** A promotion; one without its kind, its ids or its content is left out. */
+export const promotionSchema: Schema<Promotion> = record({
+  type: oneOf(['whisky', 'article']),
+  target: maybe(text),
+  meta: record({ clientId: numberOrText, campaignId: numberOrText, promotionId: numberOrText }),
+  content: record({
+    bottling: maybe(bottlingSummarySchema),
+    article: maybe(promotionArticleSchema),
+  }),
+} satisfies Entries<Promotion>);
+
+const promotionList = () => orMissing(listOf(promotionSchema));
+
+export const promotionsSchema: Schema<Promotions> = record({
+  latestAdditions: promotionList(),
+  recommendations: promotionList(),
+  news: promotionList(),
+  timeline: promotionList(),
+} satisfies Entries<Promotions>);

@@ -1,4 +1,18 @@
-import { BrandSummary } from './brand';
+import { BottlingSummary, bottlingSummarySchema } from './bottling-summary';
+import { BrandSummary, brandSummaryEntries } from './brand';
+import { UserSummary, userSummarySchema } from './profile';
+import {
+  Entries,
+  Schema,
+  listOf,
+  localeMap,
+  numberOrText,
+  orElse,
+  orMissing,
+  record,
+  text,
+  whole,
+} from './lenient';
 
 /** A server text or record per locale; the app falls back to "en_GB". */
 export type LocaleMap<T = string> = Partial<Record<'en_GB' | 'nl_NL', T>>;
@@ -30,6 +44,31 @@ export interface SearchMetaData {
   whiskyTypes: SearchChoice[];
   tastingCategories: TastingCategory[];
 }
+
+export const searchChoiceSchema: Schema<SearchChoice> = record({
+  id: numberOrText,
+  name: text,
+} satisfies Entries<SearchChoice>);
+
+export const tastingCategoryEntries = {
+  id: numberOrText,
+  slug: text,
+  name: orElse(localeMap(text), () => ({})),
+  tooltip: orElse(localeMap(text), () => ({})),
+  cssClass: orElse(text, () => ''),
+} satisfies Entries<TastingCategory>;
+
+const choices = () => orElse(listOf(searchChoiceSchema), () => []);
+
+/** The filter lists; a list that is missing or not a list reads as empty. */
+export const searchMetaDataSchema: Schema<SearchMetaData> = record({
+  brands: choices(),
+  bottlers: choices(),
+  countries: choices(),
+  regions: choices(),
+  whiskyTypes: choices(),
+  tastingCategories: orElse(listOf(record(tastingCategoryEntries)), () => []),
+} satisfies Entries<SearchMetaData>);
 
 /** The stored form of the metadata under "cache.searchMetaData-v2". */
 export interface StoredSearchMetaData {
@@ -65,6 +104,11 @@ export interface SearchFilters {
 /** A brand row of a search answer. */
 export type BrandRow = BrandSummary & { id?: number };
 
+export const brandRowSchema: Schema<BrandRow> = record({
+  ...brandSummaryEntries,
+  id: orMissing(whole),
+} satisfies Entries<BrandRow>);
+
 /** The search context handed to the add-bottling wizard as navigation state. */
 export interface AddWizardState {
   /** The search field's text; null when nothing was ever typed. */
@@ -74,3 +118,13 @@ export interface AddWizardState {
   /** A copy of the filters; a `name` of "All" or "Alle" counts as not chosen. */
   filters: SearchFilters;
 }
+
+/** A row of a search answer, of the kind of its category. */
+export type SearchRow = BottlingSummary | BrandRow | UserSummary;
+
+/** The row check of each search category. */
+export const searchRowSchemas: { readonly [C in SearchCategory]: Schema<SearchRow> } = {
+  Bottlings: bottlingSummarySchema,
+  Brands: brandRowSchema,
+  Users: userSummarySchema,
+};

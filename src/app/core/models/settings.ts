@@ -1,3 +1,17 @@
+import * as v from 'valibot';
+import { toAppLanguage } from '../settings/language';
+import {
+  Entries,
+  Schema,
+  flag,
+  mapOf,
+  oneOf,
+  orMissing,
+  positiveWhole,
+  record,
+  text,
+} from './lenient';
+
 /** The two languages of the translation tables. */
 export type AppLanguage = 'en' | 'nl';
 
@@ -34,3 +48,34 @@ export interface Settings {
 export type ReadonlySettings = {
   readonly [K in keyof Settings]: Settings[K] extends object ? Readonly<Settings[K]> : Settings[K];
 };
+
+/** Settings fields as the store or the server give them; the e-mail map may name only some. */
+export type SettingsFields = Partial<Omit<Settings, 'email'>> & {
+  email?: Partial<EmailSubscriptions>;
+};
+
+/** Settings fields from the store or the server; a field that is not valid reads as absent. */
+export const settingsFieldsSchema: Schema<SettingsFields> = record({
+  language: orMissing(
+    v.pipe(
+      text,
+      v.transform((tag: string) => toAppLanguage(tag)),
+    ),
+  ),
+  startPage: orMissing(oneOf(['friends', 'me', 'all'])),
+  defaultBottleSize: orMissing(positiveWhole),
+  formsAdvanced: orMissing(flag),
+  savePicturesToAlbum: orMissing(flag),
+  currency: orMissing(text),
+  proof: orMissing(flag),
+  torchDuringBarcodeScan: orMissing(flag),
+  enabledShopCountries: orMissing(mapOf(flag)),
+  email: orMissing(
+    record({
+      badgeAwarded: orMissing(flag),
+      friendRequest: orMissing(flag),
+      newsletter: orMissing(flag),
+      bottlingApproved: orMissing(flag),
+    } satisfies Entries<Partial<EmailSubscriptions>>),
+  ),
+} satisfies Entries<SettingsFields>);

@@ -1,8 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { answerOf } from '../api/checked-answer';
 import { ActionResult } from '../models/api';
-import { RotationResult, UploadResult } from '../models/picture';
+import {
+  RotationResult,
+  UploadResult,
+  rotationResultSchema,
+  uploadResultSchema,
+} from '../models/picture';
 
 /** Uploads, removes and rotates pictures for the media picker. Keeps no state. */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +19,7 @@ export class PictureService {
   uploadPicture(picture: Blob): Observable<UploadResult> {
     const form = new FormData();
     form.append('uploadFile', picture, 'image.jpg');
-    return this.api.postFile<UploadResult>(form);
+    return this.api.postFile<unknown>(form).pipe(answerOf(uploadResultSchema));
   }
 
   removePictureById(fileId: number): Observable<ActionResult> {
@@ -22,6 +28,8 @@ export class PictureService {
 
   /** Rotates by the given degrees; -90 is a quarter turn counter-clockwise. */
   rotatePictureById(fileId: number, rotation = -90): Observable<RotationResult> {
-    return this.api.post<RotationResult>('File', 'Rotate', { Id: fileId, Rotation: rotation });
+    return this.api
+      .post<unknown>('File', 'Rotate', { Id: fileId, Rotation: rotation })
+      .pipe(answerOf(rotationResultSchema));
   }
 }

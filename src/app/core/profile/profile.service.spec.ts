@@ -154,10 +154,34 @@ describe('ProfileService', () => {
     expect(published).toHaveLength(count);
   });
 
+  it('a profile answer whose lists are not lists holds empty lists, so the id tests never throw', async () => {
+    const broken = { ...loadedProfile(), collectionBottlingIds: 'all', friendIds: null, wishlistBottlingIds: { 0: 1 }, counts: 'many' };
+    await load(broken as unknown as ProfileData);
+    expect(profile.profileData).toMatchObject({ collectionBottlingIds: [], friendIds: [], wishlistBottlingIds: [] });
+    expect(profile.profileData.counts).toEqual(defaultProfileData().counts);
+    expect(profile.isFriend(8)).toBe(false);
+    profile.wishlistAdd(3);
+    expect(profile.profileData.wishlistBottlingIds).toEqual([3]);
+  });
+
+  it.each([
+    ['a list', [loadedProfile()]],
+    ['a text', 'jan'],
+    ['nothing', null],
+  ])('a profile answer that is %s fails and keeps the record', async (_name, answer) => {
+    await load();
+    const count = published.length;
+    const loading = firstValueFrom(profile.getProfile());
+    http.expectOne(`${api}/profiles`).flush(answer);
+    await expect(loading).rejects.toBeInstanceOf(HttpErrorResponse);
+    expect(profile.profileData).toEqual(loadedProfile());
+    expect(published).toHaveLength(count);
+  });
+
   it("getProfile with an address loads another user's profile and leaves the own one alone", async () => {
     const loading = firstValueFrom(profile.getProfile(`${api}/profiles/piet`));
-    http.expectOne(`${api}/profiles/piet`).flush({ id: 12, username: 'piet' });
-    expect(await loading).toEqual({ id: 12, username: 'piet' });
+    http.expectOne(`${api}/profiles/piet`).flush({ id: 12, username: 'piet', url: `${api}/profiles/piet` });
+    expect(await loading).toMatchObject({ id: 12, username: 'piet', url: `${api}/profiles/piet` });
     expect(profile.profileData).toEqual(defaultProfileData());
     expect(published).toHaveLength(1);
   });

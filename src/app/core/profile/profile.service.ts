@@ -3,22 +3,24 @@ import { BehaviorSubject, Observable, map, tap } from 'rxjs';
 import { SessionService } from '../account/session.service';
 import { ErrorReportingService } from '../error-reporting/error-reporting.service';
 import { ApiService } from '../api/api.service';
+import { answerOf } from '../api/checked-answer';
 import { CurrencyService } from '../currency/currency.service';
-import { ActionResult } from '../models/api';
+import { ActionResult, actionResultSchema } from '../models/api';
 import { BadgeRecord } from '../models/badges';
 import { FriendEntry } from '../models/friends';
 import {
   CollectionStatistics,
-  CollectionStatisticsAnswer,
   ExportKind,
   PictureId,
   ProfileCounts,
   ProfileData,
   ProfileSaveBody,
   UserProfile,
+  collectionStatisticsAnswerSchema,
+  profileDataSchema,
+  userProfileSchema,
 } from '../models/profile';
 import { defaultProfileData } from './default-profile';
-import { isRecord } from '../models/is-record';
 
 /** The id lists the mutators change. */
 type IdList =
@@ -131,12 +133,13 @@ export class ProfileService {
   getProfile(address: string | null): Observable<UserProfile>;
   getProfile(address?: string | null): Observable<ProfileData | UserProfile> {
     if (address !== undefined) {
-      return this.api.getByEntityUrl<UserProfile>(address);
+      return this.api.getByEntityUrl<unknown>(address).pipe(answerOf(userProfileSchema));
     }
     const session = this.sessions.mark();
-    return this.api.get<ProfileData>('profiles', '').pipe(
+    return this.api.get<unknown>('profiles', '').pipe(
+      answerOf(profileDataSchema),
       tap((answer) => {
-        if (this.sessions.isCurrent(session) && isRecord(answer)) this.replace(answer);
+        if (this.sessions.isCurrent(session)) this.replace(answer);
       }),
     );
   }
@@ -177,19 +180,20 @@ export class ProfileService {
 
   /** The collection statistics with the euro amounts in the user's currency. */
   getStatistics(): Observable<CollectionStatistics> {
-    return this.api.get<CollectionStatisticsAnswer>('profile', 'statistics').pipe(
-      map((answer) => {
-        const price = answer?.collectionPrice;
+    return this.api.get<unknown>('profile', 'statistics').pipe(
+      answerOf(collectionStatisticsAnswerSchema),
+      map((answer): CollectionStatistics => {
+        const price = answer.collectionPrice;
         return {
           ...answer,
-          collectionPrice: isRecord(price)
+          collectionPrice: price
             ? {
                 total: this.currency.convertCurrency(price.total, 'EUR'),
                 highest: this.currency.convertCurrency(price.highest, 'EUR'),
                 average: this.currency.convertCurrency(price.average, 'EUR'),
               }
             : null,
-          collectionCountPerRegion: answer?.collectionCountPerRegion ?? [],
+          collectionCountPerRegion: answer.collectionCountPerRegion,
         };
       }),
     );
@@ -213,7 +217,7 @@ export class ProfileService {
   }
 
   private replace(answer: ProfileData): void {
-    this.held = { ...defaultProfileData(), ...answer };
+    this.held = answer;
     this.errorReporting.setUser({ id: this.profileData.id ?? undefined, username: this.profileData.username ?? undefined });
     this.publish();
   }
@@ -224,9 +228,10 @@ export class ProfileService {
     apply: (profile: ProfileData) => void,
   ): Observable<ActionResult> {
     const session = this.sessions.mark();
-    return this.api.post<ActionResult>('images', 'setType', { id: imageId, type }).pipe(
+    return this.api.post<unknown>('images', 'setType', { id: imageId, type }).pipe(
+      answerOf(actionResultSchema),
       tap((answer) => {
-        if (!this.sessions.isCurrent(session) || answer?.success !== true) return;
+        if (!this.sessions.isCurrent(session) || !answer.success) return;
         apply(this.profileData);
         this.publish();
       }),

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
-import { isRecord } from '../models/is-record';
+import { checked } from '../models/lenient';
 import { environment } from '../config/environment';
-import { Promotions } from '../models/promotion';
+import { Promotions, promotionsSchema } from '../models/promotion';
 
 /** The promotions the service wants shown; fetched at creation and again on resume. */
 @Injectable({ providedIn: 'root' })
@@ -24,12 +24,13 @@ export class PromotionService {
   /** Fetches and publishes the promotions; a failure keeps what was published. Never rejects. */
   async getPromotions(): Promise<void> {
     try {
-      const answer = await this.api.getAsync<Promotions | null>('app', 'promotions', {
+      const answer = await this.api.getAsync<unknown>('app', 'promotions', {
         test: !this.production,
         date: utcDateText(new Date()),
       });
-      // an empty or non-record answer counts as a failure
-      if (isRecord(answer)) this.current$.next(answer as Promotions);
+      // an empty or non-record answer counts as a failure; promotions that are not valid are left out
+      const promotions = checked(promotionsSchema, answer);
+      if (promotions) this.current$.next(promotions);
     } catch {
       // the previous promotions stay
     }

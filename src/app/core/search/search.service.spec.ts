@@ -116,8 +116,8 @@ describe('SearchService', () => {
       const result = firstValueFrom(service.searchWhisky(null, 'double wood', 'Bottlings', 'Bottlings', chosen, sort));
       const request = http.expectOne(`${Config.apiUrl}/search?${query}`);
       expect(request.request.method).toBe('GET');
-      request.flush({ data: [{ id: 1 }], next: null, pageIndex: 1 });
-      expect((await result).data).toEqual([{ id: 1 }]);
+      request.flush({ data: [{ id: 1, slug: 'a', name: 'A' }], next: null, pageIndex: 1 });
+      expect((await result).data).toEqual([{ id: 1, slug: 'a', name: 'A' }]);
     });
 
     it('keeps a null query text null and passes category and scope as given', () => {
@@ -138,5 +138,33 @@ describe('SearchService', () => {
       http.expectOne(() => true).flush({ code: 1 }, { status: 503, statusText: 'Unavailable' });
       await expect(result).rejects.toMatchObject({ status: 503 });
     });
+
+    it.each([
+      ['Bottlings', [null, { id: 1, slug: 'a', name: 'A' }, { id: 2, name: 'no slug' }, 'x'], [1]],
+      ['Brands', [{ slug: 'ardbeg', name: 'Ardbeg' }, { name: 'no slug' }, null], ['ardbeg']],
+      ['Users', [{ id: 3, username: 'piet', displayname: 'Piet' }, { id: 4 }, []], [3]],
+    ] as const)('drops %s rows that are not rows of the category', async (category, data, kept) => {
+      const result = firstValueFrom(service.searchWhisky(null, 'x', category, 'Bottlings'));
+      http.expectOne(() => true).flush({ data, next: null, pageIndex: 1 });
+      const rows = (await result).data as unknown as Record<string, unknown>[];
+      expect(rows.map((r) => r['id'] ?? r['slug'])).toEqual(kept);
+    });
+
+    it.each([
+      ['data that is not a list', { data: { id: 1 }, next: null, pageIndex: 1 }],
+      ['no record at all', 'results'],
+      ['a list of rows', [{ id: 1, slug: 'a', name: 'A' }]],
+    ])('fails a search answer with %s like an error answer', async (_case, body) => {
+      const result = firstValueFrom(service.searchWhisky(`${Config.apiUrl}/search?page=2`, 'x', 'Bottlings', 'Bottlings'));
+      http.expectOne(() => true).flush(body);
+      await expect(result).rejects.toMatchObject({ status: 0 });
+    });
+  });
+
+  it('reads metadata lists that are not lists as empty', async () => {
+    const service = await create();
+    http.expectOne(metaDataUrl).flush({ ...answer, tastingCategories: { slug: 'smoky' }, regions: 'all', brands: [null, ...answer.brands] });
+    await settle();
+    expect(await current(service)).toMatchObject({ brands: answer.brands, regions: [], tastingCategories: [] });
   });
 });

@@ -1,16 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
-import { isRecord } from '../models/is-record';
-import { PagedResult, Query } from '../models/api';
+import { answerOf, checkedAnswer } from '../api/checked-answer';
+import { PagedResult, Query, pagedResult } from '../models/api';
+import { Schema, checked } from '../models/lenient';
 import {
   SearchCategory,
   SearchFilter,
   SearchFilters,
   SearchMetaData,
+  SearchRow,
   SearchScope,
   SearchSort,
   StoredSearchMetaData,
+  searchMetaDataSchema,
+  searchRowSchemas,
 } from '../models/search';
 import { StorageService } from '../storage/storage.service';
 
@@ -37,8 +41,9 @@ export class SearchService {
   /**
    * One page of search rows. With a `next` address only that address is asked for;
    * otherwise GET "search" with category, scope, q, sort and the filters that have ids.
+   * The rows are checked as rows of the category; a row that is not one is dropped.
    */
-  searchWhisky<T = unknown>(
+  searchWhisky<T extends SearchRow = SearchRow>(
     next: string | null | undefined,
     query: string | null,
     category: SearchCategory,
@@ -46,7 +51,9 @@ export class SearchService {
     filters?: Partial<SearchFilters> | null,
     sort?: SearchSort | null,
   ): Observable<PagedResult<T>> {
-    if (next) return this.api.getByEntityUrl<PagedResult<T>>(next);
+    // the category decides the row kind, which the caller names as T
+    const page = answerOf(pagedResult(searchRowSchemas[category]) as Schema<PagedResult<T>>);
+    if (next) return this.api.getByEntityUrl<unknown>(next).pipe(page);
     const record: Query = {
       category,
       searchScope: scope,
@@ -56,18 +63,17 @@ export class SearchService {
     for (const [name, filter] of Object.entries(filters ?? {}) as [string, SearchFilter | undefined][]) {
       if (filter?.ids?.length) record[name] = filter.ids;
     }
-    return this.api.get<PagedResult<T>>('search', '', record);
+    return this.api.get<unknown>('search', '', record).pipe(page);
   }
 
   private async loadMetaData(): Promise<void> {
     const stored = await this.store.getObject<StoredSearchMetaData>(SEARCH_METADATA_KEY);
-    const fresh =
-      stored !== null &&
-      typeof stored.timestamp === 'number' &&
-      this.now() - stored.timestamp <= METADATA_MAX_AGE &&
-      isMetaData(stored.data);
-    if (fresh) {
-      this.lists$.next(stored.data);
+    const lists =
+      stored !== null && typeof stored.timestamp === 'number' && this.now() - stored.timestamp <= METADATA_MAX_AGE
+        ? checked(searchMetaDataSchema, stored.data)
+        : undefined;
+    if (lists) {
+      this.lists$.next(lists);
       return;
     }
     await this.refresh();
@@ -76,22 +82,16 @@ export class SearchService {
   private async refresh(): Promise<void> {
     let answer: SearchMetaData;
     try {
-      answer = await this.api.getAsync<SearchMetaData>('search', 'getsearchdata');
+      answer = checkedAnswer(searchMetaDataSchema, await this.api.getAsync<unknown>('search', 'getsearchdata'));
     } catch {
       return; // stays null for this run; the next start tries again
     }
-    if (!isMetaData(answer)) return;
     const data: SearchMetaData = {
       ...answer,
-      tastingCategories: (answer.tastingCategories ?? []).map((c) => ({ ...c, cssClass: `taste taste--${c.slug}` })),
+      tastingCategories: answer.tastingCategories.map((c) => ({ ...c, cssClass: `taste taste--${c.slug}` })),
     };
     const record: StoredSearchMetaData = { timestamp: this.now(), data, version: 1 };
     void this.store.setObject(SEARCH_METADATA_KEY, record);
     this.lists$.next(data);
   }
-}
-
-/** A stored or answered metadata record: any plain record (missing lists are filled in). */
-function isMetaData(value: unknown): value is SearchMetaData {
-  return isRecord(value);
 }

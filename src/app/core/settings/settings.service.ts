@@ -3,12 +3,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { AccountService } from '../account/account.service';
 import { SessionService } from '../account/session.service';
 import { ApiService } from '../api/api.service';
-import { AppLanguage, ReadonlySettings, Settings } from '../models/settings';
+import { AppLanguage, ReadonlySettings, Settings, settingsFieldsSchema } from '../models/settings';
 import { PICKER_CANCELLED, PickerResult } from '../models/picker';
 import { StorageService } from '../storage/storage.service';
 import { defaultSettings } from './default-settings';
 import { detectLanguage, toAppLanguage } from './language';
 import { isRecord } from '../models/is-record';
+import { checked } from '../models/lenient';
 
 export const SETTINGS_KEY = 'settings';
 
@@ -154,11 +155,12 @@ export class SettingsService {
     await this.checkShopCountries();
   }
 
-  /** Shallow merge: a field present in the source replaces the held field whole. */
+  /** Shallow merge: a valid field present in the source replaces the held field whole. */
   private merge(source: unknown): void {
-    if (!isRecord(source)) return;
+    const fields = checked(settingsFieldsSchema, source);
+    if (!fields) return;
     const merged: Record<string, unknown> = { ...this.held() };
-    for (const [field, value] of Object.entries(source)) {
+    for (const [field, value] of Object.entries(fields)) {
       // a null field would leave the record without a usable value
       if (value === null || value === undefined) continue;
       // a map is only replaced by a map

@@ -9,6 +9,9 @@ import { offer, readyWithCurrency, whiskyTestProviders } from '../../../testing/
 
 const API = Config.apiUrl;
 
+/** A JSON answer body as a test flushes it. */
+type Answer = string | number | object | null;
+
 describe('WhiskyService', () => {
   let service: WhiskyService;
   let http: HttpTestingController;
@@ -139,5 +142,100 @@ describe('WhiskyService', () => {
   it('asks for five similar bottlings', () => {
     service.getSuggestions(101).subscribe();
     http.expectOne(`${API}/whiskies/recommendations?maxResults=5&bottlingId=101`).flush([]);
+  });
+
+  describe('malformed records', () => {
+    it.each<[string, Answer]>([
+      ['an empty record', {}],
+      ['no record at all', null],
+      ['a list', [{ id: 1, slug: 'x', name: 'x' }]],
+      ['a text', 'lagavulin'],
+      ['an id that is a text', { id: '1', slug: 'x', name: 'x' }],
+      ['no name', { id: 1, slug: 'x' }],
+    ])('%s is not a bottling: the load fails like an error answer', async (_, answer) => {
+      const loading = firstValueFrom(service.getBySlug('x'));
+      http.expectOne(`${API}/whiskies/?slug=x&info=true`).flush(answer);
+      await expect(loading).rejects.toMatchObject({ status: 0, statusText: 'Malformed answer' });
+    });
+
+    it.each<[string, Record<string, unknown>, Partial<Bottling>]>([
+      ['a range that is a number', { range: 12 }, { range: undefined }],
+      ['a rating above 10', { rating: 11 }, { rating: undefined }],
+      ['an infinite rating', { rating: Infinity }, { rating: undefined }],
+      ['a negative rating', { rating: -1 }, { rating: undefined }],
+      ['a rating of 10', { rating: 10 }, { rating: 10 }],
+      ['a tag without a name', { tags: [{ name: 'Peated' }, {}, null, { name: 3 }] }, { tags: [{ name: 'Peated' }] }],
+      ['tags that are not a list', { tags: { name: 'Peated' } }, { tags: undefined }],
+      ['taste categories that are not a list', { tastingCategories: 'smoky' }, { tastingCategories: undefined }],
+      [
+        'a taste category without a slug',
+        { tastingCategories: [{ slug: 'smoky', name: { en_GB: 'Smoky' } }, { name: { en_GB: 'Sweet' } }] },
+        { tastingCategories: [{ slug: 'smoky', name: { en_GB: 'Smoky' } }] },
+      ],
+      [
+        'a brand whose distilleries hold null',
+        { brand: { slug: 'lagavulin', name: 'Lagavulin', distilleries: [null, { slug: 'l', name: 'L' }] } },
+        { brand: { slug: 'lagavulin', name: 'Lagavulin', distilleries: [{ slug: 'l', name: 'L' }] } },
+      ],
+      ['a brand without a slug', { brand: { name: 'Lagavulin' } }, { brand: undefined }],
+      ['a negative statistic', { statistics: { wishlist: -3, collection: 2 } }, { statistics: undefined }],
+      ['an action address that is not a text', { actions: { wishlistToggle: 5, review: 'r' } }, { actions: { wishlistToggle: undefined, review: 'r' } }],
+      ['a strength above 100', { alcoholByVolume: 430 }, { alcoholByVolume: undefined }],
+      ['tasting information that is not a record', { info: { en_GB: 'smoky', nl_NL: null } }, { info: { en_GB: undefined, nl_NL: null } }],
+      ['a gallery holding a text', { imageGallery: ['a.jpg', { medium2X: 'b.jpg' }] }, { imageGallery: [{ small2X: '', medium2X: 'b.jpg', medium: '' }] }],
+    ])('%s reads as missing, the rest of the record stays', async (_, member, expected) => {
+      const record = await load({ bottler: { name: 'Diageo' }, ...member } as Partial<Bottling>);
+      expect(record).toMatchObject({ id: 1, name: 'x', bottler: { name: 'Diageo' }, ...expected });
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['a negative bottle size', { milliliter: -700 }],
+      ['a bottle size that is not a number', { milliliter: 'big' }],
+      ['a negative price', { value: -79 }],
+      ['a price that is not a number', { value: '79' }],
+      ['an infinite price', { value: Infinity }],
+      ['no shop', { shop: null }],
+      ['a shop without a country', { shop: { name: 'S', city: null, province: null, isAffiliate: false } }],
+    ])('an offer with %s is left out, so no shop shows it', async (_, member) => {
+      await readyWithCurrency('eur');
+      const record = await load({ prices: [{ ...offer('NLD', 50, 'EUR'), ...member }, offer('NLD', 60, 'EUR')] as Bottling['prices'] });
+      expect(record.prices?.map((p) => p.value)).toEqual([60]);
+      expect(record.prices?.[0].milliliterString).toBe('700 ml');
+      expect(record).toMatchObject({ numberOfShops: 1, minPrice: { value: 60 }, maxPrice: { value: 60 } });
+    });
+
+    it('keeps an offer whose original price is negative, without that price', async () => {
+      await readyWithCurrency('eur');
+      const record = await load({ prices: [{ ...offer('NLD', 50, 'EUR'), valueOriginal: -80 }] });
+      expect(record.prices?.[0]).toMatchObject({ value: 50, valueOriginal: null });
+    });
+
+    it.each<[string, Answer]>([
+      ['an empty answer', null],
+      ['no flag', { bottlingId: 1 }],
+      ['a flag that is a text', { inWishlist: 'yes', bottlingId: 1 }],
+    ])('a wish-list answer with %s fails', async (_, answer) => {
+      const toggling = firstValueFrom(service.toggleWishlist(`${API}/t`));
+      http.expectOne(`${API}/t`).flush(answer);
+      await expect(toggling).rejects.toBeInstanceOf(HttpErrorResponse);
+    });
+
+    it('drops similar bottlings that are not rows; a list answer that is not a list fails', async () => {
+      const similar = firstValueFrom(service.getSuggestions(1));
+      http.expectOne(`${API}/whiskies/recommendations?maxResults=5&bottlingId=1`).flush([null, { id: 2, slug: 'b', name: 'B' }, 'x']);
+      expect((await similar).map((b) => b.id)).toEqual([2]);
+      const broken = firstValueFrom(service.getSuggestions(1));
+      http.expectOne(`${API}/whiskies/recommendations?maxResults=5&bottlingId=1`).flush({ data: [] });
+      await expect(broken).rejects.toBeInstanceOf(HttpErrorResponse);
+    });
+
+    it.each<[string, Answer]>([
+      ['data that is not a list', { data: { id: 1 }, next: null, pageIndex: 1 }],
+      ['no data', { next: null }],
+    ])('own entries with %s fail', async (_, answer) => {
+      const entries = firstValueFrom(service.getReview('x', 7));
+      http.expectOne(`${API}/timeline-entries-bottling/x?userId=7`).flush(answer);
+      await expect(entries).rejects.toBeInstanceOf(HttpErrorResponse);
+    });
   });
 });

@@ -1,13 +1,23 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { answerOf } from '../api/checked-answer';
 import { pathSegment } from '../api/path-segment';
 import { withQuery } from '../api/query-text';
 import { Config } from '../config/config';
-import { PagedResult } from '../models/api';
-import { AddWhiskyResult, Bottling, RecordBody, WishlistToggleResult } from '../models/bottling';
-import { BottlingSummary } from '../models/bottling-summary';
+import { PagedResult, pagedResult } from '../models/api';
+import {
+  AddWhiskyResult,
+  Bottling,
+  RecordBody,
+  WishlistToggleResult,
+  addWhiskyResultSchema,
+  bottlingSchema,
+  wishlistToggleResultSchema,
+} from '../models/bottling';
+import { BottlingSummary, bottlingSummarySchema } from '../models/bottling-summary';
 import { ConvertedAmount } from '../models/currency';
+import { anyRecord, listOf } from '../models/lenient';
 import { CollectionContent, TastingNoteContent, TimelineEntry, TimelineWriteResult } from '../models/timeline';
 import { WhiskyTradingService } from './whisky-trading.service';
 
@@ -36,7 +46,10 @@ export class WhiskyService {
 
   /** The full record at the address, with its offers processed. */
   get(address: string): Observable<Bottling> {
-    return this.api.getByEntityUrl<Bottling>(withQuery(address, { info: true })).pipe(map((record) => this.postProcess(record)));
+    return this.api.getByEntityUrl<unknown>(withQuery(address, { info: true })).pipe(
+      answerOf(bottlingSchema),
+      map((record) => this.postProcess(record)),
+    );
   }
 
   getBySlug(slug: string): Observable<Bottling> {
@@ -45,7 +58,7 @@ export class WhiskyService {
 
   /** POST without a body to the record's `actions.wishlistToggle`. */
   toggleWishlist(address: string | null | undefined): Observable<WishlistToggleResult> {
-    return this.api.postByEntityUrl<WishlistToggleResult>(address);
+    return this.api.postByEntityUrl<unknown>(address).pipe(answerOf(wishlistToggleResultSchema));
   }
 
   review(address: string | null | undefined, body: RecordBody): Observable<TimelineWriteResult> {
@@ -62,26 +75,32 @@ export class WhiskyService {
 
   /** Sends a bottling from the add wizard. */
   addNewWhisky(body: RecordBody): Observable<AddWhiskyResult> {
-    return this.api.post<AddWhiskyResult>('whiskies', 'add', body);
+    return this.api.post<unknown>('whiskies', 'add', body).pipe(answerOf(addWhiskyResultSchema));
   }
 
   /** The user's own entries of the bottling; the first is the user's tasting note. */
   getReview(slug: string, userId: number | null | undefined): Observable<PagedResult<TimelineEntry<TastingNoteContent>>> {
-    return this.api.get('timeline-entries-bottling', pathSegment(slug), { userId: userId ?? null });
+    return this.api
+      .get<unknown>('timeline-entries-bottling', pathSegment(slug), { userId: userId ?? null })
+      .pipe(answerOf(pagedResult(anyRecord<TimelineEntry<TastingNoteContent>>())));
   }
 
   /** The user's collection entries of the bottling. */
   getCollection(slug: string, userId: number | null | undefined): Observable<PagedResult<TimelineEntry<CollectionContent>>> {
     const given = userId !== null && userId !== undefined;
-    return this.api.get('timeline-entries-bottling', pathSegment(slug), {
-      userId: given ? userId : null,
-      event: given ? 'Collection' : null,
-    });
+    return this.api
+      .get<unknown>('timeline-entries-bottling', pathSegment(slug), {
+        userId: given ? userId : null,
+        event: given ? 'Collection' : null,
+      })
+      .pipe(answerOf(pagedResult(anyRecord<TimelineEntry<CollectionContent>>())));
   }
 
   /** Up to five similar bottlings. */
   getSuggestions(bottlingId: number): Observable<BottlingSummary[]> {
-    return this.api.get<BottlingSummary[]>('whiskies', 'recommendations', { maxResults: 5, bottlingId });
+    return this.api
+      .get<unknown>('whiskies', 'recommendations', { maxResults: 5, bottlingId })
+      .pipe(answerOf(listOf(bottlingSummarySchema)));
   }
 
   private write(address: string | null | undefined, body: RecordBody): Observable<TimelineWriteResult> {
@@ -90,7 +109,7 @@ export class WhiskyService {
 
   /** Replaces `prices` by the processed offers and adds the shop count and the price range. */
   private postProcess(record: Bottling): Bottling {
-    if (!record || record.prices === null || record.prices === undefined) return record;
+    if (record.prices === null || record.prices === undefined) return record;
     const prices = this.trading.processWhiskyPrices(record.prices);
     record.prices = prices;
     if (prices) {

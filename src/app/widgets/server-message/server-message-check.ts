@@ -1,8 +1,8 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { ServerMessage } from '../../core/models/server-message';
-import { isRecord } from '../../core/models/is-record';
+import { checked } from '../../core/models/lenient';
+import { ServerMessage, serverMessageSchema } from '../../core/models/server-message';
 
 /**
  * HMAC-SHA256, as lower-case hex, of the compact JSON of `data` (members in their order,
@@ -14,10 +14,11 @@ export function signServerMessageData(data: ServerMessage['data'], key: string):
 
 /** The message in `language` of a correctly signed answer; null when rejected, missing or empty. */
 export function acceptedMessage(answer: unknown, language: string, key: string): string | null {
-  if (!isRecord(answer) || !isRecord(answer['data']) || typeof answer['signature'] !== 'string') return null;
-  const data = answer['data'] as ServerMessage['data'];
-  if (signServerMessageData(data, key) !== answer['signature']) return null;
-  const entry: unknown = Object.hasOwn(data, language) ? data[language] : undefined;
-  const message = isRecord(entry) ? entry['message'] : undefined;
-  return typeof message === 'string' && message !== '' ? message : null;
+  const document = checked(serverMessageSchema, answer);
+  if (!document) return null;
+  // the signature covers `data` as it was sent, before entries that are not valid were left out
+  const sent = (answer as { data: ServerMessage['data'] }).data;
+  if (signServerMessageData(sent, key) !== document.signature) return null;
+  const message = Object.hasOwn(document.data, language) ? document.data[language].message : '';
+  return message !== '' ? message : null;
 }

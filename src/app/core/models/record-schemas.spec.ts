@@ -1,0 +1,203 @@
+import { pagedResult } from './api';
+import { appStatusAnswerSchema } from './app-status';
+import { bottlingSummarySchema } from './bottling-summary';
+import { brandSchema } from './brand';
+import { exchangeRatesAnswerSchema } from './currency';
+import { distillerySchema } from './distillery';
+import { Schema, checked } from './lenient';
+import { uploadResultSchema } from './picture';
+import { profileDataSchema, userSummarySchema } from './profile';
+import { promotionsSchema } from './promotion';
+import { brandRowSchema, searchMetaDataSchema } from './search';
+import { serverMessageSchema } from './server-message';
+import { settingsFieldsSchema } from './settings';
+import { defaultProfileData } from '../profile/default-profile';
+
+const row = { id: 1, slug: 'a', name: 'A' };
+const choice = { id: 1, name: 'Ardbeg' };
+const promotion = {
+  type: 'whisky',
+  meta: { clientId: 1, campaignId: 2, promotionId: 3 },
+  content: { bottling: row },
+};
+
+/** What each check makes of an answer: the output (matched as a subset), or undefined when rejected. */
+const cases: [string, Schema, unknown, unknown][] = [
+  [
+    'a page with a null row drops the row',
+    pagedResult(bottlingSummarySchema),
+    { data: [null, row, 'x', 7], next: null, pageIndex: 1 },
+    { data: [row] },
+  ],
+  [
+    'a page whose data is not a list is no page',
+    pagedResult(bottlingSummarySchema),
+    { data: { 0: row }, next: null },
+    undefined,
+  ],
+  ['a page without data is no page', pagedResult(bottlingSummarySchema), { next: null }, undefined],
+  [
+    'a next address that is not a text reads as null',
+    pagedResult(bottlingSummarySchema),
+    { data: [], next: 5 },
+    { data: [], next: null },
+  ],
+  [
+    'a row with a range that is a number',
+    bottlingSummarySchema,
+    { ...row, range: 12 },
+    { ...row, range: undefined },
+  ],
+  [
+    'a row with a rating out of range',
+    bottlingSummarySchema,
+    { ...row, rating: 10.5, ratingCount: -2 },
+    { ...row, rating: undefined, ratingCount: undefined },
+  ],
+  ['a row without a slug', bottlingSummarySchema, { id: 1, name: 'A' }, undefined],
+  [
+    'a row with pictures that are not texts',
+    bottlingSummarySchema,
+    { ...row, images: { small2X: 1, medium2X: 'm' } },
+    { images: { small2X: '', medium2X: 'm', medium: '' } },
+  ],
+  [
+    'a brand row with a rating that is a text',
+    brandRowSchema,
+    { slug: 'b', name: 'B', rating: '8', id: 'x' },
+    { slug: 'b', rating: undefined, id: undefined },
+  ],
+  ['a user row without a user name', userSummarySchema, { id: 3, displayname: 'Piet' }, undefined],
+  [
+    'a user row with badges that are not counts',
+    userSummarySchema,
+    { id: 3, username: 'piet', badges: 'gold' },
+    { id: 3, displayname: '', badges: null },
+  ],
+  [
+    'a brand whose distilleries hold null',
+    brandSchema,
+    {
+      slug: 'b',
+      name: 'B',
+      distilleries: [null, { slug: 'd', name: 'D' }],
+      independentBottlers: 'none',
+    },
+    { distilleries: [{ slug: 'd', name: 'D' }], independentBottlers: undefined },
+  ],
+  ['a brand answer that is empty', brandSchema, {}, undefined],
+  [
+    'a distillery with half a location',
+    distillerySchema,
+    { name: 'D', location: { latitude: 55.6 } },
+    { name: 'D', location: undefined },
+  ],
+  [
+    'a distillery with a location that is not finite',
+    distillerySchema,
+    { name: 'D', location: { latitude: 1, longitude: '2' } },
+    { location: undefined },
+  ],
+  [
+    'metadata whose taste categories are not a list',
+    searchMetaDataSchema,
+    { brands: [choice, null, { name: 'no id' }], tastingCategories: { slug: 'smoky' } },
+    {
+      brands: [choice],
+      bottlers: [],
+      countries: [],
+      regions: [],
+      whiskyTypes: [],
+      tastingCategories: [],
+    },
+  ],
+  [
+    'metadata with a taste category without names',
+    searchMetaDataSchema,
+    { tastingCategories: [{ id: 1, slug: 'smoky', name: 'Smoky' }] },
+    { tastingCategories: [{ id: 1, slug: 'smoky', name: {}, tooltip: {}, cssClass: '' }] },
+  ],
+  [
+    'a profile whose lists are not lists',
+    profileDataSchema,
+    {
+      id: 7,
+      username: 'piet',
+      collectionBottlingIds: 'all',
+      wishlistBottlingIds: [1, '2', null, 3],
+      pendingRequests: {},
+      counts: null,
+    },
+    { ...defaultProfileData(), id: 7, username: 'piet', wishlistBottlingIds: [1, 3] },
+  ],
+  [
+    'a profile with counts and addresses of the wrong type',
+    profileDataSchema,
+    { id: '7', counts: { wishlist: -1, collection: 2 }, friendsUrl: {}, exportUrls: 'x' },
+    { ...defaultProfileData(), counts: { ...defaultProfileData().counts, collection: 2 } },
+  ],
+  ['a profile answer that is a list', profileDataSchema, [], undefined],
+  [
+    'promotions without meta or content are left out',
+    promotionsSchema,
+    {
+      news: [{ type: 'article', content: {} }, { ...promotion, meta: null }, promotion],
+      timeline: 'x',
+    },
+    { news: [promotion], timeline: undefined },
+  ],
+  [
+    'settings fields of the wrong type read as absent',
+    settingsFieldsSchema,
+    {
+      currency: 5,
+      proof: 'yes',
+      startPage: 'home',
+      defaultBottleSize: -700,
+      enabledShopCountries: { nld: true, bel: 'no' },
+      language: 'nl-BE',
+    },
+    {
+      currency: undefined,
+      proof: undefined,
+      startPage: undefined,
+      defaultBottleSize: undefined,
+      enabledShopCountries: { nld: true },
+      language: 'nl',
+    },
+  ],
+  [
+    'a status answer with numbers of the wrong type',
+    appStatusAnswerSchema,
+    { appVersionLatest: '30110', latestBottlingId: -5 },
+    { appVersionLatest: 0, latestBottlingId: 0 },
+  ],
+  [
+    'a rate table keeps positive finite rates only',
+    exchangeRatesAnswerSchema,
+    { exchangeRates: { eur: 1, usd: '1.1', gbp: 0, sek: -11, chf: 0.94 } },
+    { exchangeRates: { eur: 1, chf: 0.94 } },
+  ],
+  ['an upload answer without a file id', uploadResultSchema, { url: 'https://x/1.jpg' }, undefined],
+  [
+    'a service message whose entry is not a record',
+    serverMessageSchema,
+    { data: { en: { message: 'Hi' }, nl: 'Hoi' }, signature: 'ab' },
+    { data: { en: { message: 'Hi' } }, signature: 'ab' },
+  ],
+];
+
+describe('record schemas', () => {
+  it.each(cases)('%s', (_name, schema, answer, expected) => {
+    const output = checked(schema, answer);
+    if (expected === undefined) expect(output).toBeUndefined();
+    else expect(output).toMatchObject(expected as object);
+  });
+
+  it('keeps members it does not check as they came', () => {
+    expect(checked(bottlingSummarySchema, { ...row, extra: { a: 1 } })).toEqual({
+      ...row,
+      extra: { a: 1 },
+    });
+  });
+});
