@@ -1,4 +1,4 @@
-import { Locator, Page, Route } from '@playwright/test';
+import { Locator, Route } from '@playwright/test';
 import { ACCEPTED_TERMS, startWithStore } from '../app-helpers';
 import { navigateInApp, screen, startAsGuest } from '../catalogue-helpers';
 import { expect, test } from '../fixtures';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertOptions, alertController } from '@ionic/core';
+import type { AlertOptions } from '@ionic/core';
+import { alertController } from '@ionic/core/components';
 import { AlertController } from './alert.controller';
 
 describe('AlertController', () => {
