@@ -52,7 +52,7 @@ test.describe('sign-out', () => {
     // the user's wish list, then a user found by catalogue id: Users with the Wishlist scope still chosen
     await navigateInApp(page, '/search');
     await expect(segments(page)).toHaveText(['Bottelingen', 'Merken', 'Gebruikers']);
-    await search(page).locator('ion-item.scope ion-select').click();
+    await search(page).locator('app-choice-select.scope ion-item').click();
     await page.locator('ion-popover ion-item', { hasText: 'Verlanglijst' }).click();
     await searchButton(page).click();
     await expect(search(page).locator('app-bottling-list-item')).toHaveCount(3);
