@@ -7,7 +7,12 @@ import { settings } from '../src/settings/settings.e2e';
 import { writeStore } from './fixtures';
 import { API, RecordedRequest, standIn } from './stand-in-client';
 
-export const TEST_USER = { email: 'test@velmora.app', password: 'whisky123', username: 'testuser', displayname: 'Test User' };
+export const TEST_USER = {
+  email: 'test@velmora.app',
+  password: 'whisky123',
+  username: 'testuser',
+  displayname: 'Test User',
+};
 
 /** The stored key of a user who accepted the current terms. */
 export const ACCEPTED_TERMS = { [ACCEPTED_TERMS_KEY]: Config.termsAndConditionsVersion };
@@ -24,7 +29,15 @@ export interface SignedRequest {
 }
 
 /** Sends a request to the stand-in signed by the app's own signing code. */
-export function signedFetch({ method, url, body, token, sentBody, secret, now }: SignedRequest): Promise<Response> {
+export function signedFetch({
+  method,
+  url,
+  body,
+  token,
+  sentBody,
+  secret,
+  now,
+}: SignedRequest): Promise<Response> {
   const { header } = signRequest({
     appId: settings.appId,
     apiSecret: secret ?? settings.apiSecret,
@@ -38,7 +51,10 @@ export function signedFetch({ method, url, body, token, sentBody, secret, now }:
   const payload = sentBody ?? body;
   return fetch(url, {
     method,
-    headers: { Authorization: header, ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    headers: {
+      Authorization: header,
+      ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
     body: payload,
   });
 }
@@ -52,8 +68,14 @@ export async function loginToken(user = TEST_USER): Promise<string> {
 }
 
 /** Switches in the scripted fake device before the app starts. */
-export async function useFakeDevice(page: Page, setup: Record<string, unknown> = { platform: 'android' }): Promise<void> {
-  await page.addInitScript((value) => localStorage.setItem('fakeDevice', value), JSON.stringify(setup));
+export async function useFakeDevice(
+  page: Page,
+  setup: Record<string, unknown> = { platform: 'android' },
+): Promise<void> {
+  await page.addInitScript(
+    (value) => localStorage.setItem('fakeDevice', value),
+    JSON.stringify(setup),
+  );
 }
 
 /**
@@ -82,7 +104,11 @@ export async function onFakeDevice<R, A = undefined>(
  * Opens the app once, writes the given keys into its store and reloads, so the app starts with them.
  * Returns the time of the reload: requests after it belong to the seeded start.
  */
-export async function startWithStore(page: Page, values: Record<string, unknown>, path = '/'): Promise<number> {
+export async function startWithStore(
+  page: Page,
+  values: Record<string, unknown>,
+  path = '/',
+): Promise<number> {
   await page.goto('/assets/i18n/en.json');
   await page.goto(path);
   await writeStore(page, values);
@@ -92,7 +118,11 @@ export async function startWithStore(page: Page, values: Record<string, unknown>
 }
 
 /** A signed-in start of the test user with the current terms accepted. */
-export async function startSignedIn(page: Page, path = '/', extra: Record<string, unknown> = {}): Promise<{ token: string; since: number }> {
+export async function startSignedIn(
+  page: Page,
+  path = '/',
+  extra: Record<string, unknown> = {},
+): Promise<{ token: string; since: number }> {
   const token = await loginToken();
   const since = await startWithStore(
     page,

@@ -18,7 +18,11 @@ const endsWith = (path: string) => new RegExp(`${path.replace(/[?]/g, '\\?')}$`)
  * Opens `path` inside the running app, as a router navigation from the browser's history (a fresh
  * load of a deep path would be sent home by start-up), and waits for the address `landsOn`.
  */
-export async function navigateInApp(page: Page, path: string, landsOn = endsWith(path)): Promise<void> {
+export async function navigateInApp(
+  page: Page,
+  path: string,
+  landsOn = endsWith(path),
+): Promise<void> {
   await page.evaluate((to) => {
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -39,13 +43,15 @@ export function screen(page: Page, tag: string): Locator {
 
 /** The label and value texts of each row of a facts card, as "label value". */
 export async function factRows(card: Locator): Promise<string[]> {
-  return card.locator('ion-item').evaluateAll((items) =>
-    items.map((item) =>
-      [...item.querySelectorAll('ion-label, .value')]
-        .map((part) => (part as HTMLElement).innerText.replace(/\s+/g, ' ').trim())
-        .join(' '),
-    ),
-  );
+  return card
+    .locator('ion-item')
+    .evaluateAll((items) =>
+      items.map((item) =>
+        [...item.querySelectorAll('ion-label, .value')]
+          .map((part) => (part as HTMLElement).innerText.replace(/\s+/g, ' ').trim())
+          .join(' '),
+      ),
+    );
 }
 
 /** The page names sent as page views. */

@@ -51,7 +51,8 @@ export const test = base.extend<Options & { standInGuard: void }, WorkerServers>
   ],
   appUrl: [
     async ({ standInUrl }, use) => {
-      if (!existsSync(`${APP_ROOT}/index.html`)) throw new Error(`${APP_ROOT} is missing: build the e2e app first`);
+      if (!existsSync(`${APP_ROOT}/index.html`))
+        throw new Error(`${APP_ROOT} is missing: build the e2e app first`);
       const { serveStatic } = await import('../scripts/serve-static.mjs');
       const server = await serveStatic(APP_ROOT, APP_PORT, { standIn: standInUrl });
       await use(`http://localhost:${APP_PORT}`);
@@ -69,29 +70,44 @@ export const test = base.extend<Options & { standInGuard: void }, WorkerServers>
     async ({ allowRefused }, use) => {
       await standIn.reset();
       await use();
-      if (!allowRefused) expect(await standIn.refused(), 'requests the stand-in refused').toEqual([]);
+      if (!allowRefused)
+        expect(await standIn.refused(), 'requests the stand-in refused').toEqual([]);
     },
     { auto: true },
   ],
   page: async ({ page, expectedPageErrors, accessibilityOptOut, axeSource }, use, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => {
-      if (!expectedPageErrors.some((r) => r.test(e.message))) errors.push(`pageerror: ${e.message}`);
+      if (!expectedPageErrors.some((r) => r.test(e.message)))
+        errors.push(`pageerror: ${e.message}`);
     });
     page.on('console', (m) => {
       const ignored = [...IGNORED_CONSOLE, ...expectedPageErrors];
-      if (m.type() === 'error' && !ignored.some((r) => r.test(m.text()))) errors.push(`console: ${m.text()}`);
+      if (m.type() === 'error' && !ignored.some((r) => r.test(m.text())))
+        errors.push(`console: ${m.text()}`);
     });
-    const accessibility = accessibilityOptOut ? undefined : await watchAccessibility(page, axeSource);
-    if (accessibilityOptOut) testInfo.annotations.push({ type: 'accessibility not checked', description: accessibilityOptOut });
+    const accessibility = accessibilityOptOut
+      ? undefined
+      : await watchAccessibility(page, axeSource);
+    if (accessibilityOptOut)
+      testInfo.annotations.push({
+        type: 'accessibility not checked',
+        description: accessibilityOptOut,
+      });
     await use(page);
     // the screen the test ends on is checked as the test left it
-    const checked = accessibility && testInfo.status === testInfo.expectedStatus ? await accessibility.finish() : undefined;
+    const checked =
+      accessibility && testInfo.status === testInfo.expectedStatus
+        ? await accessibility.finish()
+        : undefined;
     // a route handler still fetching when the test ends must not fail it
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     expect(errors, 'uncaught errors on the page').toEqual([]);
     if (checked) {
-      testInfo.annotations.push({ type: 'accessibility checked', description: checked.screens.join(', ') });
+      testInfo.annotations.push({
+        type: 'accessibility checked',
+        description: checked.screens.join(', '),
+      });
       expect(checked.findings, 'serious or critical accessibility findings').toEqual([]);
     }
   },
@@ -128,7 +144,9 @@ export function readStore(page: Page): Promise<Record<string, unknown>> {
  * once the app has created that database.
  */
 export async function writeStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.waitForFunction(async () => (await indexedDB.databases()).some((db) => db.name === '__velmora_app_db'));
+  await page.waitForFunction(async () =>
+    (await indexedDB.databases()).some((db) => db.name === '__velmora_app_db'),
+  );
   await page.evaluate(
     (seed) =>
       new Promise<void>((resolve, reject) => {

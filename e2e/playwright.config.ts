@@ -6,7 +6,9 @@ import { chromiumPath } from '../scripts/chromium-path.mjs';
  * Parallel workers: E2E_WORKERS, else half the cores (at most 6). Each worker starts its own stand-in
  * and app server (fixtures.ts), so nothing here is a shared web server and no run attaches to one.
  */
-const WORKERS = Number(process.env['E2E_WORKERS']) || Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)));
+const WORKERS =
+  Number(process.env['E2E_WORKERS']) ||
+  Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: './tests',

@@ -6,7 +6,10 @@ const standIn = await startStandIn({ port: 4500 });
 const app = await serveStatic('/work/main/dist/e2e/browser', 5500, { standIn: standIn.url });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const tag = process.argv[2] ?? 'main';
-for (const [w, h] of [[390, 844], [1024, 768]]) {
+for (const [w, h] of [
+  [390, 844],
+  [1024, 768],
+]) {
   const ctx = await browser.newContext({ viewport: { width: w, height: h }, locale: 'en-GB' });
   const page = await ctx.newPage();
   const errors = [];
@@ -28,4 +31,6 @@ for (const [w, h] of [[390, 844], [1024, 768]]) {
   console.log(w, 'errors:', errors);
   await ctx.close();
 }
-await browser.close(); await standIn.close(); app.close();
+await browser.close();
+await standIn.close();
+app.close();

@@ -5,14 +5,19 @@ import { mkdirSync, readFileSync, rmdirSync, writeFileSync } from 'node:fs';
 const lock = 'src/assets/i18n/.lock';
 const merge = (into, from) => {
   for (const [k, v] of Object.entries(from)) {
-    if (v !== null && typeof v === 'object') into[k] = merge(into[k] && typeof into[k] === 'object' ? into[k] : {}, v);
+    if (v !== null && typeof v === 'object')
+      into[k] = merge(into[k] && typeof into[k] === 'object' ? into[k] : {}, v);
     else into[k] = v;
   }
   return into;
 };
 const sorted = (value) =>
   value !== null && typeof value === 'object'
-    ? Object.fromEntries(Object.keys(value).sort().map((k) => [k, sorted(value[k])]))
+    ? Object.fromEntries(
+        Object.keys(value)
+          .sort()
+          .map((k) => [k, sorted(value[k])]),
+      )
     : value;
 
 const keys = JSON.parse(readFileSync(process.argv[2], 'utf8'));

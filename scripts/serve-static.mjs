@@ -47,14 +47,17 @@ export function serveStatic(root, port, { standIn } = {}) {
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = index;
     const ext = extname(file);
-    const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const gzip =
+      COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     res.writeHead(200, {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
       ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
     const body =
-      standIn && file === index ? Readable.from([indexNaming(file, standIn)]) : createReadStream(file);
+      standIn && file === index
+        ? Readable.from([indexNaming(file, standIn)])
+        : createReadStream(file);
     (gzip ? body.pipe(createGzip({ level: 9 })) : body).pipe(res);
   });
   return new Promise((ok, fail) => {
@@ -68,7 +71,11 @@ export function serveStatic(root, port, { standIn } = {}) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [root = 'dist/e2e/browser', port = process.env.APP_PORT || '4300'] = process.argv.slice(2);
-  const standIn = process.env.STAND_IN_PORT ? `http://localhost:${process.env.STAND_IN_PORT}` : undefined;
+  const standIn = process.env.STAND_IN_PORT
+    ? `http://localhost:${process.env.STAND_IN_PORT}`
+    : undefined;
   await serveStatic(root, Number(port), { standIn });
-  console.log(`Serving ${root} at http://localhost:${port}/${standIn ? ` (stand-in ${standIn})` : ''}`);
+  console.log(
+    `Serving ${root} at http://localhost:${port}/${standIn ? ` (stand-in ${standIn})` : ''}`,
+  );
 }

@@ -4,7 +4,9 @@ import { spawn } from 'node:child_process';
 import { run } from './run-step.mjs';
 
 const installed = existsSync('node_modules/.package-lock.json');
-const stale = installed && statSync('package-lock.json').mtimeMs > statSync('node_modules/.package-lock.json').mtimeMs;
+const stale =
+  installed &&
+  statSync('package-lock.json').mtimeMs > statSync('node_modules/.package-lock.json').mtimeMs;
 if (!installed || stale) {
   console.log('Installing packages…');
   if ((await run('npm', ['ci', '--no-audit', '--no-fund'])) !== 0) process.exit(1);
@@ -12,9 +14,13 @@ if (!installed || stale) {
 
 const children = [
   spawn('node', ['stand-in/server.mjs'], { stdio: 'inherit' }),
-  spawn('npx', ['ng', 'serve', '--configuration', 'development', '--host', 'localhost', '--port', '4200'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-  }),
+  spawn(
+    'npx',
+    ['ng', 'serve', '--configuration', 'development', '--host', 'localhost', '--port', '4200'],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  ),
 ];
 console.log('\nVelmora: open http://localhost:4200/ (stand-in service on http://localhost:3100)\n');
 

@@ -47,7 +47,9 @@ const unitCount = () => {
 };
 
 const nodeTestCount = () => {
-  const text = existsSync(`${results}/stand-in.txt`) ? readFileSync(`${results}/stand-in.txt`, 'utf8') : '';
+  const text = existsSync(`${results}/stand-in.txt`)
+    ? readFileSync(`${results}/stand-in.txt`, 'utf8')
+    : '';
   const pass = /^# pass (\d+)/m.exec(text);
   const fail = /^# fail (\d+)/m.exec(text);
   return pass ? { passed: Number(pass[1]), failed: Number(fail?.[1] ?? 0) } : null;
@@ -56,7 +58,10 @@ const nodeTestCount = () => {
 const e2eCount = () => {
   const r = readJson(`${results}/e2e.json`);
   if (!r?.stats) return null;
-  return { passed: r.stats.expected ?? 0, failed: (r.stats.unexpected ?? 0) + (r.stats.flaky ?? 0) };
+  return {
+    passed: r.stats.expected ?? 0,
+    failed: (r.stats.unexpected ?? 0) + (r.stats.flaky ?? 0),
+  };
 };
 
 // `npm run lint`: ESLint over src/ and the template checks
@@ -66,12 +71,39 @@ await step('format (prettier)', () => npx('prettier', '--check', 'src', ...OTHER
 await step('type-check app', () => npx('tsc', '-p', 'tsconfig.app.json', '--noEmit'));
 await step('type-check unit tests', () => npx('tsc', '-p', 'tsconfig.spec.json', '--noEmit'));
 await step('type-check e2e', () => npx('tsc', '-p', 'e2e/tsconfig.json', '--noEmit'));
-await step('unit tests', () => npx('ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${results}/unit.json`), unitCount);
-await step('node tests', () => run('bash', ['-o', 'pipefail', '-c', `node --test --test-reporter=tap stand-in/test/ scripts/checks/ | tee ${results}/stand-in.txt`]), nodeTestCount);
+await step(
+  'unit tests',
+  () =>
+    npx(
+      'ng',
+      'test',
+      '--watch=false',
+      '--reporters=json',
+      '--reporters=default',
+      `--output-file=${results}/unit.json`,
+    ),
+  unitCount,
+);
+await step(
+  'node tests',
+  () =>
+    run('bash', [
+      '-o',
+      'pipefail',
+      '-c',
+      `node --test --test-reporter=tap stand-in/test/ scripts/checks/ | tee ${results}/stand-in.txt`,
+    ]),
+  nodeTestCount,
+);
 // the builds also preload the home screen's chunks (scripts/build.mjs)
 await step('production build', () => build(['--configuration', 'production']));
 const e2eBuilt = await step('e2e build', () => build(['--configuration', 'e2e']));
-if (e2eBuilt) await step('browser tests', () => npx('playwright', 'test', '-c', 'e2e/playwright.config.ts'), e2eCount);
+if (e2eBuilt)
+  await step(
+    'browser tests',
+    () => npx('playwright', 'test', '-c', 'e2e/playwright.config.ts'),
+    e2eCount,
+  );
 else failures.push('browser tests (not run)');
 
 console.log('');

@@ -19,7 +19,9 @@ interface Report {
 test.describe('error reporting', () => {
   test.use({ expectedPageErrors: [/Velmora test fault/] });
 
-  test('on a device an uncaught error is reported without the token or request headers', async ({ page }) => {
+  test('on a device an uncaught error is reported without the token or request headers', async ({
+    page,
+  }) => {
     await useFakeDevice(page, { platform: 'android', appVersion: '4.2.1' });
     const { token } = await startSignedIn(page);
     await expect(page).toHaveURL(/\/timeline$/);
@@ -28,7 +30,9 @@ test.describe('error reporting', () => {
       .poll(
         async () => {
           await throwFault(page);
-          return ((await standIn.errors()) as Report[]).flatMap((r) => r.items ?? []).filter((i) => i.type === 'event').length;
+          return ((await standIn.errors()) as Report[])
+            .flatMap((r) => r.items ?? [])
+            .filter((i) => i.type === 'event').length;
         },
         { timeout: 10_000 },
       )

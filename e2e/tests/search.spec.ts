@@ -1,5 +1,12 @@
 import { Locator, Page } from '@playwright/test';
-import { ACCEPTED_TERMS, onFakeDevice, requestsSince, startSignedIn, startWithStore, useFakeDevice } from '../app-helpers';
+import {
+  ACCEPTED_TERMS,
+  onFakeDevice,
+  requestsSince,
+  startSignedIn,
+  startWithStore,
+  useFakeDevice,
+} from '../app-helpers';
 import { screen as frontScreen } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 import { RecordedRequest } from '../stand-in-client';
@@ -9,9 +16,12 @@ const SEARCH = /^\/apiv3\/search$/;
 const screen = (page: Page) => page.locator('app-search');
 const field = (page: Page) => screen(page).locator('ion-searchbar input');
 const bottlingRows = (page: Page) => screen(page).locator('app-bottling-list-item');
-const filterRow = (page: Page, entry: string) => screen(page).locator(`app-autocomplete-input.filter-${entry}`);
-const segment = (page: Page, name: string) => screen(page).locator('ion-segment-button', { hasText: name });
-const button = (page: Page, name: 'search' | 'reset' | 'add-bottling') => screen(page).locator(`app-smart-button.${name} ion-button`);
+const filterRow = (page: Page, entry: string) =>
+  screen(page).locator(`app-autocomplete-input.filter-${entry}`);
+const segment = (page: Page, name: string) =>
+  screen(page).locator('ion-segment-button', { hasText: name });
+const button = (page: Page, name: 'search' | 'reset' | 'add-bottling') =>
+  screen(page).locator(`app-smart-button.${name} ion-button`);
 const noResult = (page: Page) => screen(page).locator('.no-result');
 
 /** The query text of a search request as it was sent. */
@@ -68,7 +78,9 @@ async function enter(input: Locator, text: string): Promise<void> {
 }
 
 test.describe('search screen', () => {
-  test('a typing pause sends nothing; Enter sends one request with the query text, no filters', async ({ page }) => {
+  test('a typing pause sends nothing; Enter sends one request with the query text, no filters', async ({
+    page,
+  }) => {
     await openSearch(page);
     const since = Date.now();
     await field(page).pressSequentially('Café-No.5');
@@ -79,7 +91,9 @@ test.describe('search screen', () => {
     await field(page).press('Enter');
     await expect(noResult(page)).toContainText("No results for 'Café-No.5'");
     const sent = await searchesSince(since);
-    expect(sent.map(queryOf)).toEqual(['category=Bottlings&searchScope=Bottlings&q=caf%20%20no%205&sortBy=null']);
+    expect(sent.map(queryOf)).toEqual([
+      'category=Bottlings&searchScope=Bottlings&q=caf%20%20no%205&sortBy=null',
+    ]);
   });
 
   test('Enter within the typing pause searches what the field holds', async ({ page }) => {
@@ -92,12 +106,20 @@ test.describe('search screen', () => {
     ]);
   });
 
-  test('the sort row: its list marks the current choice; Escape and a tap outside keep it; a choice by keyboard is sent', async ({ page }) => {
+  test('the sort row: its list marks the current choice; Escape and a tap outside keep it; a choice by keyboard is sent', async ({
+    page,
+  }) => {
     await openSearch(page);
     const sortRow = screen(page).locator('app-choice-select.sort');
     const choices = page.locator('ion-popover ion-radio-group');
     // a tap outside counts once the popover is fully shown
-    const opened = () => page.evaluate(() => new Promise<void>((shown) => document.addEventListener('ionPopoverDidPresent', () => shown(), { once: true })));
+    const opened = () =>
+      page.evaluate(
+        () =>
+          new Promise<void>((shown) =>
+            document.addEventListener('ionPopoverDidPresent', () => shown(), { once: true }),
+          ),
+      );
     for (const close of ['Escape', 'backdrop'] as const) {
       const shown = opened();
       await sortRow.locator('ion-item').click();
@@ -125,7 +147,9 @@ test.describe('search screen', () => {
     ]);
   });
 
-  test('Enter on an empty field sends nothing; the Search button searches by the filters alone', async ({ page }) => {
+  test('Enter on an empty field sends nothing; the Search button searches by the filters alone', async ({
+    page,
+  }) => {
     await openSearch(page);
     const since = Date.now();
     await field(page).press('Enter');
@@ -139,7 +163,9 @@ test.describe('search screen', () => {
     ]);
   });
 
-  test('taste filters start nothing, lock each other and travel joined by %2C', async ({ page }) => {
+  test('taste filters start nothing, lock each other and travel joined by %2C', async ({
+    page,
+  }) => {
     await openSearch(page);
     const since = Date.now();
     await tick(page, 'tastingCategories', ['Smoky', 'Peaty']);
@@ -148,7 +174,10 @@ test.describe('search screen', () => {
     await filterRow(page, 'tastingCategoriesExcluded').locator('ion-item').click();
     const picker = page.locator('app-autocomplete-picker');
     await expect(picker.locator('ion-item.all')).toHaveCount(0);
-    await expect(picker.locator('ion-checkbox', { hasText: 'Smoky' })).toHaveAttribute('aria-disabled', 'true');
+    await expect(picker.locator('ion-checkbox', { hasText: 'Smoky' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await picker.locator('ion-checkbox', { hasText: 'Floral' }).click();
     await picker.locator('ion-footer ion-button').click();
 
@@ -175,13 +204,17 @@ test.describe('search screen', () => {
     await expect(bottlingRows(page)).toHaveCount(0);
     await expect(screen(page).locator('app-ajax-spinner-bar .bar')).not.toHaveClass(/busy/);
     // the stand-in answers the cancelled search after its delay; a short wait proves the answer shows nothing
-    await expect.poll(async () => (await requestsSince(since, SEARCH)).at(-1)?.status, { timeout: 5_000 }).toBe(200);
+    await expect
+      .poll(async () => (await requestsSince(since, SEARCH)).at(-1)?.status, { timeout: 5_000 })
+      .toBe(200);
     await page.waitForTimeout(300);
     await expect(bottlingRows(page)).toHaveCount(0);
     await expect(noResult(page)).toHaveCount(0);
   });
 
-  test('the Brands segment resets the filters and searches again only after a keyword search', async ({ page }) => {
+  test('the Brands segment resets the filters and searches again only after a keyword search', async ({
+    page,
+  }) => {
     await openSearch(page);
     await pick(page, 'region', 'Islay');
     await button(page, 'search').click();
@@ -216,7 +249,9 @@ test.describe('search screen', () => {
     expect(await searchesSince(since)).toEqual([]);
   });
 
-  test('a catalogue id opens its bottling; the list stays behind; look-alikes open nothing', async ({ page }) => {
+  test('a catalogue id opens its bottling; the list stays behind; look-alikes open nothing', async ({
+    page,
+  }) => {
     await openSearch(page);
     await enter(field(page), 'vlm105');
     await expect(page).toHaveURL(/\/whisky\/ardbeg-10-year-old$/);
@@ -233,7 +268,9 @@ test.describe('search screen', () => {
       const since = Date.now();
       await enter(field(page), keyword);
       // a look-alike runs a plain search, and its answer shows here instead of a bottling page
-      await expect.poll(async () => (await searchesSince(since)).map((r) => r.status)).toEqual([200]);
+      await expect
+        .poll(async () => (await searchesSince(since)).map((r) => r.status))
+        .toEqual([200]);
       await expect(screen(page).locator('app-ajax-spinner-bar .bar')).not.toHaveClass(/busy/);
       await expect(page).toHaveURL(/\/search$/);
       await expect(field(page)).toHaveValue(shown);
@@ -241,12 +278,20 @@ test.describe('search screen', () => {
     await expect(noResult(page)).toContainText("No results for 'LST105'");
 
     const analytics = await standIn.analytics();
-    const events = analytics.map((a) => a.params).filter((p) => p['t'] === 'event' && p['ec'] === 'search');
-    expect(events).toContainEqual(expect.objectContaining({ ea: 'search-vlm-id', el: 'vlm-vlm105' }));
-    expect(events).toContainEqual(expect.objectContaining({ ea: 'search-lst-id', el: 'lst-lst105' }));
+    const events = analytics
+      .map((a) => a.params)
+      .filter((p) => p['t'] === 'event' && p['ec'] === 'search');
+    expect(events).toContainEqual(
+      expect.objectContaining({ ea: 'search-vlm-id', el: 'vlm-vlm105' }),
+    );
+    expect(events).toContainEqual(
+      expect.objectContaining({ ea: 'search-lst-id', el: 'lst-lst105' }),
+    );
   });
 
-  test('scrolling to the end asks for each next page until there is none; a failed page is asked again', async ({ page }) => {
+  test('scrolling to the end asks for each next page until there is none; a failed page is asked again', async ({
+    page,
+  }) => {
     await openSearch(page);
     const since = Date.now();
     await button(page, 'search').click();
@@ -264,10 +309,18 @@ test.describe('search screen', () => {
     }
     await expect(screen(page).locator('ion-infinite-scroll')).toHaveCount(0);
     const sent = await searchesSince(since);
-    expect(sent.map((r) => new URL(r.url).searchParams.get('page'))).toEqual([null, '2', '2', '3', '4']);
+    expect(sent.map((r) => new URL(r.url).searchParams.get('page'))).toEqual([
+      null,
+      '2',
+      '2',
+      '3',
+      '4',
+    ]);
   });
 
-  test('a guest has no Users segment and no scope; adding a bottling leads to the teaser', async ({ page }) => {
+  test('a guest has no Users segment and no scope; adding a bottling leads to the teaser', async ({
+    page,
+  }) => {
     await openSearch(page);
     await expect(screen(page).locator('ion-segment-button')).toHaveText(['Bottlings', 'Brands']);
     await expect(screen(page).locator('app-choice-select.scope')).toHaveCount(0);
@@ -278,19 +331,27 @@ test.describe('search screen', () => {
     await expect(page).toHaveURL(/\/account\/account-create-teaser\/search$/);
   });
 
-  test('signed in: users by catalogue id, scope sent, and the add-bottling hint hands the search to the wizard', async ({ page }) => {
+  test('signed in: users by catalogue id, scope sent, and the add-bottling hint hands the search to the wizard', async ({
+    page,
+  }) => {
     // a signed-in start goes to the timeline; the search is reached from the side menu
     await page.setViewportSize({ width: 1024, height: 900 });
     await startSignedIn(page);
     await expect(page).toHaveURL(/\/timeline$/);
     await page.locator('app-side-menu ion-item', { hasText: /^Search$/ }).click();
     await expectReady(page);
-    await expect(screen(page).locator('ion-segment-button')).toHaveText(['Bottlings', 'Brands', 'Users']);
+    await expect(screen(page).locator('ion-segment-button')).toHaveText([
+      'Bottlings',
+      'Brands',
+      'Users',
+    ]);
 
     await enter(field(page), 'usr1002');
     await expect(page).toHaveURL(/\/profile\/maltmaven$/);
     await page.goBack();
-    await expect(screen(page).locator('ion-segment-button.segment-button-checked')).toHaveText('Users');
+    await expect(screen(page).locator('ion-segment-button.segment-button-checked')).toHaveText(
+      'Users',
+    );
     await expect(screen(page).locator('ion-item.user ion-label')).toHaveText(['Malt Maven']);
 
     await segment(page, 'Bottlings').click();
@@ -333,17 +394,25 @@ test.describe('search screen', () => {
   });
 });
 
-const queueScan = (page: Page, text: string) => onFakeDevice(page, (device, code) => device.queueScan(code), text);
+const queueScan = (page: Page, text: string) =>
+  onFakeDevice(page, (device, code) => device.queueScan(code), text);
 const queueScanCancel = (page: Page) => onFakeDevice(page, (device) => device.queueScanCancel());
 const scanRequests = (page: Page) => onFakeDevice(page, (device) => device.scanRequests);
 /** What the fake device was asked around the scans besides their requests. */
 const scanRecords = (page: Page) =>
-  onFakeDevice(page, (device) => ({ torch: device.torchSwitches, orientations: device.orientations, stops: device.scanStops }));
+  onFakeDevice(page, (device) => ({
+    torch: device.torchSwitches,
+    orientations: device.orientations,
+    stops: device.scanStops,
+  }));
 const overlay = (page: Page) => page.locator('app-barcode-scan-overlay .scanner');
-const scanningClass = (page: Page) => page.evaluate(() => document.body.classList.contains('barcode-scanner-active'));
+const scanningClass = (page: Page) =>
+  page.evaluate(() => document.body.classList.contains('barcode-scanner-active'));
 
 test.describe('search screen on a device', () => {
-  test('a scanned code runs a barcode search; a cancelled scan changes nothing', async ({ page }) => {
+  test('a scanned code runs a barcode search; a cancelled scan changes nothing', async ({
+    page,
+  }) => {
     await useFakeDevice(page, { platform: 'android' });
     await openSearch(page);
     const scan = screen(page).locator('ion-button.scan');
@@ -356,9 +425,15 @@ test.describe('search screen on a device', () => {
       'category=Bottlings&searchScope=Bottlings&q=5010494195286&sortBy=null',
     ]);
     await expect(field(page)).toHaveValue('5010494195286');
-    expect(await scanRequests(page)).toEqual([{ prompt: 'Place the red line on the barcode of your bottle', torchOn: true }]);
+    expect(await scanRequests(page)).toEqual([
+      { prompt: 'Place the red line on the barcode of your bottle', torchOn: true },
+    ]);
     // the torch as the setting says (on by default), portrait while scanning, all restored after
-    expect(await scanRecords(page)).toEqual({ torch: [true], orientations: ['portrait', 'unlocked'], stops: 1 });
+    expect(await scanRecords(page)).toEqual({
+      torch: [true],
+      orientations: ['portrait', 'unlocked'],
+      stops: 1,
+    });
     await expect(overlay(page)).toHaveCount(0);
     expect(await scanningClass(page)).toBe(false);
 
@@ -372,11 +447,15 @@ test.describe('search screen on a device', () => {
     await scan.click();
     await expect(noResult(page)).toContainText('No results for barcode 4006.');
     // the barcode search is the only one since: the cancelled scan searched nothing
-    expect((await searchesSince(since)).map(queryOf)).toEqual(['category=Bottlings&searchScope=Bottlings&q=4006&sortBy=null']);
+    expect((await searchesSince(since)).map(queryOf)).toEqual([
+      'category=Bottlings&searchScope=Bottlings&q=4006&sortBy=null',
+    ]);
     await expect(button(page, 'add-bottling')).toBeVisible();
   });
 
-  test('the scanner\'s layer shows the prompt over the hidden screen; close and back end the scan with no search', async ({ page }) => {
+  test("the scanner's layer shows the prompt over the hidden screen; close and back end the scan with no search", async ({
+    page,
+  }) => {
     await useFakeDevice(page, { platform: 'android' });
     await openSearch(page);
     const since = Date.now();
@@ -385,12 +464,18 @@ test.describe('search screen on a device', () => {
     await onFakeDevice(page, (device) => device.queueScanOpen());
     await scan.click();
     await expect(overlay(page)).toBeVisible();
-    await expect(overlay(page).locator('.prompt')).toHaveText('Place the red line on the barcode of your bottle');
+    await expect(overlay(page).locator('.prompt')).toHaveText(
+      'Place the red line on the barcode of your bottle',
+    );
     await expect(overlay(page).getByRole('button', { name: 'Switch the torch off' })).toBeVisible();
     // the rest of the web view is hidden, so the camera's picture behind it shows
     expect(await scanningClass(page)).toBe(true);
     await expect(field(page)).toBeHidden();
-    expect(await scanRecords(page)).toEqual({ torch: [true], orientations: ['portrait'], stops: 0 });
+    expect(await scanRecords(page)).toEqual({
+      torch: [true],
+      orientations: ['portrait'],
+      stops: 0,
+    });
 
     await overlay(page).locator('ion-button.torch').click();
     await expect(overlay(page).getByRole('button', { name: 'Switch the torch on' })).toBeVisible();
@@ -398,7 +483,11 @@ test.describe('search screen on a device', () => {
     await expect(overlay(page)).toHaveCount(0);
     await expect(field(page)).toBeVisible();
     expect(await scanningClass(page)).toBe(false);
-    expect(await scanRecords(page)).toEqual({ torch: [true, false], orientations: ['portrait', 'unlocked'], stops: 1 });
+    expect(await scanRecords(page)).toEqual({
+      torch: [true, false],
+      orientations: ['portrait', 'unlocked'],
+      stops: 1,
+    });
 
     await onFakeDevice(page, (device) => device.queueScanOpen());
     await scan.click();
@@ -406,12 +495,17 @@ test.describe('search screen on a device', () => {
     await onFakeDevice(page, (device) => device.pressBack());
     await expect(overlay(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/search$/);
-    expect(await scanRecords(page)).toMatchObject({ orientations: ['portrait', 'unlocked', 'portrait', 'unlocked'], stops: 2 });
+    expect(await scanRecords(page)).toMatchObject({
+      orientations: ['portrait', 'unlocked', 'portrait', 'unlocked'],
+      stops: 2,
+    });
     expect(await searchesSince(since)).toEqual([]);
     await expect(bottlingRows(page)).toHaveCount(0);
   });
 
-  test('a scanner that cannot start changes nothing and leaves the screen as it was', async ({ page }) => {
+  test('a scanner that cannot start changes nothing and leaves the screen as it was', async ({
+    page,
+  }) => {
     await useFakeDevice(page, { platform: 'android' });
     await openSearch(page);
     const since = Date.now();
@@ -420,11 +514,15 @@ test.describe('search screen on a device', () => {
     await expect.poll(async () => (await scanRecords(page)).stops).toBe(1);
     await expect(overlay(page)).toHaveCount(0);
     await expect(field(page)).toBeVisible();
-    expect(await scanRecords(page)).toEqual({ torch: [], orientations: ['portrait', 'unlocked'], stops: 1 });
+    expect(await scanRecords(page)).toEqual({
+      torch: [],
+      orientations: ['portrait', 'unlocked'],
+      stops: 1,
+    });
     expect(await searchesSince(since)).toEqual([]);
   });
 
-  test('the menu\'s scan entry opens the scanner as the screen starts', async ({ page }) => {
+  test("the menu's scan entry opens the scanner as the screen starts", async ({ page }) => {
     await useFakeDevice(page, { platform: 'android' });
     await page.setViewportSize({ width: 1024, height: 900 });
     await openSearch(page);
@@ -432,7 +530,9 @@ test.describe('search screen on a device', () => {
     await page.locator('app-side-menu ion-item', { hasText: 'Scan barcode' }).click();
     await expect(page).toHaveURL(/\/search\/scan$/);
     const scanScreen = frontScreen(page, 'app-search');
-    await expect(scanScreen.locator('app-bottling-list-item')).toContainText(['Lagavulin 16 Year Old']);
+    await expect(scanScreen.locator('app-bottling-list-item')).toContainText([
+      'Lagavulin 16 Year Old',
+    ]);
     expect(await scanRequests(page)).toHaveLength(1);
   });
 });

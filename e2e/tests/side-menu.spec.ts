@@ -1,10 +1,30 @@
 import { Page } from '@playwright/test';
-import { ACCEPTED_TERMS, onFakeDevice, startSignedIn, startWithStore, useFakeDevice } from '../app-helpers';
+import {
+  ACCEPTED_TERMS,
+  onFakeDevice,
+  startSignedIn,
+  startWithStore,
+  useFakeDevice,
+} from '../app-helpers';
 import { expect, readStore, test } from '../fixtures';
 
 const GUEST = [
-  'Create account', 'Login', 'Search', 'Help', 'History', 'Deals', 'News', 'Newest whiskies', 'Events', 'Top 100',
-  'Collection', 'Wish list', 'Tasting notes', 'Whisky moments', 'Settings', 'Contact us',
+  'Create account',
+  'Login',
+  'Search',
+  'Help',
+  'History',
+  'Deals',
+  'News',
+  'Newest whiskies',
+  'Events',
+  'Top 100',
+  'Collection',
+  'Wish list',
+  'Tasting notes',
+  'Whisky moments',
+  'Settings',
+  'Contact us',
 ];
 
 function entries(page: Page) {
@@ -17,7 +37,10 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 test.describe('side menu', () => {
-  for (const [name, width] of [['beside the screen at 1024 px', 1024], ['over the screen at 767 px', 767]] as const) {
+  for (const [name, width] of [
+    ['beside the screen at 1024 px', 1024],
+    ['over the screen at 767 px', 767],
+  ] as const) {
     test(`a guest's entries in order, ${name}`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 });
       await startWithStore(page, ACCEPTED_TERMS, '/search');
@@ -46,16 +69,24 @@ test.describe('side menu', () => {
     await expect(entries(page).filter({ hasText: 'Scan barcode' })).toBeVisible();
     const texts = await entries(page).locator('ion-label').allTextContents();
     expect(texts.indexOf('Scan barcode')).toBe(texts.indexOf('Help') + 1);
-    expect(texts.slice(texts.indexOf('Settings'), texts.indexOf('Settings') + 3)).toEqual(['Settings', 'Invite a friend', 'Rate Velmora app']);
+    expect(texts.slice(texts.indexOf('Settings'), texts.indexOf('Settings') + 3)).toEqual([
+      'Settings',
+      'Invite a friend',
+      'Rate Velmora app',
+    ]);
 
     await entries(page).filter({ hasText: 'Invite a friend' }).click();
-    await expect.poll(async () => (await onFakeDevice(page, (device) => device.shares)).length).toBe(1);
+    await expect
+      .poll(async () => (await onFakeDevice(page, (device) => device.shares)).length)
+      .toBe(1);
     const [share] = await onFakeDevice(page, (device) => device.shares);
     expect(share.title).toBe('Velmora whisky app for iOS and Android');
     expect(share.text).toMatch(/\n\nhttps:\/\/velmora\.app\/download$/);
 
     await entries(page).filter({ hasText: 'Rate Velmora app' }).click();
-    await expect.poll(() => onFakeDevice(page, (device) => device.opened)).toEqual([expect.stringContaining('play.google.com')]);
+    await expect
+      .poll(() => onFakeDevice(page, (device) => device.opened))
+      .toEqual([expect.stringContaining('play.google.com')]);
   });
 
   test("a signed-in user's header, entries and counts come from the profile", async ({ page }) => {
@@ -75,7 +106,9 @@ test.describe('side menu', () => {
     await expect(badge('Messages')).toHaveText('1');
   });
 
-  test('the entry of the current path is highlighted; timeline and profile only on their exact path', async ({ page }) => {
+  test('the entry of the current path is highlighted; timeline and profile only on their exact path', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 1024, height: 1000 });
     await startSignedIn(page);
     await expect(page).toHaveURL(/\/timeline$/);

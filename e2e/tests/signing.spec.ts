@@ -6,13 +6,19 @@ const login = JSON.stringify({ email: 'test@velmora.app', password: 'whisky123' 
 
 test.describe('request signing against the stand-in', () => {
   test('accepts requests signed now, with and without body and token', async () => {
-    expect((await signedFetch({ method: 'GET', url: `${API}/app/ExchangeRates` })).status).toBe(200);
+    expect((await signedFetch({ method: 'GET', url: `${API}/app/ExchangeRates` })).status).toBe(
+      200,
+    );
     const answer = await signedFetch({ method: 'POST', url: `${API}/account/login`, body: login });
     expect(answer.status).toBe(200);
     const { token } = (await answer.json()) as { token: string };
     expect(token).toBeTruthy();
-    expect((await signedFetch({ method: 'GET', url: `${API}/app/ExchangeRates`, token })).status).toBe(200);
-    expect((await signedFetch({ method: 'POST', url: `${API}/account/logout`, token })).status).toBe(200);
+    expect(
+      (await signedFetch({ method: 'GET', url: `${API}/app/ExchangeRates`, token })).status,
+    ).toBe(200);
+    expect(
+      (await signedFetch({ method: 'POST', url: `${API}/account/logout`, token })).status,
+    ).toBe(200);
     expect(await standIn.refused()).toEqual([]);
   });
 
@@ -20,9 +26,23 @@ test.describe('request signing against the stand-in', () => {
     test.use({ allowRefused: true });
 
     for (const [name, request] of [
-      ['a wrong key', { method: 'GET', url: `${API}/app/ExchangeRates`, secret: btoa('x'.repeat(32)) }],
-      ['a changed body', { method: 'POST', url: `${API}/account/login`, body: login, sentBody: login.replace('whisky123', 'whisky124') }],
-      ['a clock six minutes old', { method: 'GET', url: `${API}/app/ExchangeRates`, now: Date.now() - 6 * 60_000 }],
+      [
+        'a wrong key',
+        { method: 'GET', url: `${API}/app/ExchangeRates`, secret: btoa('x'.repeat(32)) },
+      ],
+      [
+        'a changed body',
+        {
+          method: 'POST',
+          url: `${API}/account/login`,
+          body: login,
+          sentBody: login.replace('whisky123', 'whisky124'),
+        },
+      ],
+      [
+        'a clock six minutes old',
+        { method: 'GET', url: `${API}/app/ExchangeRates`, now: Date.now() - 6 * 60_000 },
+      ],
     ] as const) {
       test(`refuses ${name} with 401 and records it`, async () => {
         const answer = await signedFetch(request as SignedRequest);

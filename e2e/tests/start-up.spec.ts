@@ -1,6 +1,14 @@
 // the ion-* element types for the checks made in the page
 import type {} from '@ionic/core';
-import { ACCEPTED_TERMS, apiPath, onFakeDevice, requestsSince, startSignedIn, startWithStore, useFakeDevice } from '../app-helpers';
+import {
+  ACCEPTED_TERMS,
+  apiPath,
+  onFakeDevice,
+  requestsSince,
+  startSignedIn,
+  startWithStore,
+  useFakeDevice,
+} from '../app-helpers';
 import { expect, readStore, test } from '../fixtures';
 import { standIn } from '../stand-in-client';
 
@@ -17,21 +25,32 @@ async function startSettled(since: number): Promise<void> {
 }
 
 test.describe('start-up', () => {
-  test('a first start shows the terms with the menu disabled; agreeing goes home and stores the version', async ({ page }) => {
+  test('a first start shows the terms with the menu disabled; agreeing goes home and stores the version', async ({
+    page,
+  }) => {
     const since = Date.now();
     await page.goto('/');
     await expect(page).toHaveURL(/\/account\/terms-and-conditions$/);
-    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')?.disabled)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('ion-menu')?.disabled))
+      .toBe(true);
     expect(await page.evaluate(() => document.querySelector('ion-menu')?.isOpen())).toBe(false);
 
     await page.getByText('I Agree').click();
     await expect(page).toHaveURL(/\/search$/);
     expect(await page.evaluate(() => document.querySelector('ion-menu')?.disabled)).toBe(false);
-    await expect.poll(async () => (await readStore(page))['account.latestAcceptedTermsAndConditions']).toBe(13);
+    await expect
+      .poll(async () => (await readStore(page))['account.latestAcceptedTermsAndConditions'])
+      .toBe(13);
 
     const store = await readStore(page);
-    expect(JSON.parse(String(store['cache.currencyExchangeRates']))).toMatchObject({ currencyExchangeRates: { gbp: expect.any(Number) } });
-    expect(JSON.parse(String(store['cache.searchMetaData-v2']))).toMatchObject({ version: 1, data: expect.any(Object) });
+    expect(JSON.parse(String(store['cache.currencyExchangeRates']))).toMatchObject({
+      currencyExchangeRates: { gbp: expect.any(Number) },
+    });
+    expect(JSON.parse(String(store['cache.searchMetaData-v2']))).toMatchObject({
+      version: 1,
+      data: expect.any(Object),
+    });
     expect(store['account.token']).toBeUndefined();
 
     const requests = await requestsSince(since);
@@ -39,15 +58,20 @@ test.describe('start-up', () => {
     expect(requests.filter((r) => apiPath(r) === 'app/promotions')).toHaveLength(1);
   });
 
-  test('a signed-in start goes to the timeline and signs the personal requests with the token', async ({ page }) => {
+  test('a signed-in start goes to the timeline and signs the personal requests with the token', async ({
+    page,
+  }) => {
     const { token, since } = await startSignedIn(page);
     await expect(page).toHaveURL(/\/timeline$/);
     await expect
       .poll(async () => (await requestsSince(since, PERSONAL)).map(apiPath).sort())
       .toEqual(['app/initialize', 'profile/get-settings', 'profiles']);
-    for (const r of await requestsSince(since, PERSONAL)) expect(r.headers['authorization']).toMatch(new RegExp(`:${token}$`));
+    for (const r of await requestsSince(since, PERSONAL))
+      expect(r.headers['authorization']).toMatch(new RegExp(`:${token}$`));
     const initialize = (await requestsSince(since, /app\/initialize/))[0];
-    expect(initialize.body).toMatch(/^\{"appVersion":9999999,"deviceLocale":"[^"]+","platform":"other"\}$/);
+    expect(initialize.body).toMatch(
+      /^\{"appVersion":9999999,"deviceLocale":"[^"]+","platform":"other"\}$/,
+    );
   });
 
   test('a resume reloads profile, settings, status and promotions', async ({ page }) => {
@@ -60,7 +84,13 @@ test.describe('start-up', () => {
     await onFakeDevice(page, (device) => device.resume());
     await expect
       .poll(async () => (await requestsSince(resumedAt)).map(apiPath).sort())
-      .toEqual(['app/initialize', 'app/initialize', 'app/promotions', 'profile/get-settings', 'profiles']);
+      .toEqual([
+        'app/initialize',
+        'app/initialize',
+        'app/promotions',
+        'profile/get-settings',
+        'profiles',
+      ]);
   });
 
   test('a session the service no longer knows logs out to the search screen', async ({ page }) => {
@@ -77,7 +107,9 @@ test.describe('start-up', () => {
     await startSettled(since);
     const resumedAt = Date.now();
     await onFakeDevice(page, (device) => device.resume());
-    await expect.poll(async () => (await requestsSince(resumedAt)).map(apiPath)).toEqual(['app/promotions']);
+    await expect
+      .poll(async () => (await requestsSince(resumedAt)).map(apiPath))
+      .toEqual(['app/promotions']);
     // proving that nothing else follows the resume: a short wait after its only request
     await page.waitForTimeout(300);
     expect((await requestsSince(resumedAt)).map(apiPath)).toEqual(['app/promotions']);

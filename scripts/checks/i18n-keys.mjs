@@ -13,7 +13,10 @@ const PATTERNS = [
 
 // A key built at run time: `group.part${…}` or 'group.part' + …
 const PREFIX = String.raw`[A-Za-z][\w-]*(?:\.[\w-]*)+`;
-const BUILT = [new RegExp(String.raw`\`(${PREFIX})\$\{`, 'g'), new RegExp(String.raw`'(${PREFIX})'\s*\+`, 'g')];
+const BUILT = [
+  new RegExp(String.raw`\`(${PREFIX})\$\{`, 'g'),
+  new RegExp(String.raw`'(${PREFIX})'\s*\+`, 'g'),
+];
 
 /**
  * Keys built from a code the service sends: the code is 0 for a request without an answer and
@@ -48,7 +51,8 @@ export function missingKeys(sources, keys) {
   const missing = [];
   for (const { name, text } of sources) {
     for (const pattern of PATTERNS) {
-      for (const [, key] of text.matchAll(pattern)) if (!table.has(key)) missing.push(`${name}: ${key}`);
+      for (const [, key] of text.matchAll(pattern))
+        if (!table.has(key)) missing.push(`${name}: ${key}`);
     }
     for (const pattern of BUILT) {
       for (const [, prefix] of text.matchAll(pattern)) {
@@ -59,11 +63,15 @@ export function missingKeys(sources, keys) {
     }
   }
   for (const { prefix, codes } of CODE_KEYS) {
-    for (const code of codes) if (!table.has(prefix + code)) missing.push(`code key: ${prefix}${code}`);
+    for (const code of codes)
+      if (!table.has(prefix + code)) missing.push(`code key: ${prefix}${code}`);
   }
   return missing;
 }
 
 export function readSources(dir) {
-  return sourceFiles(dir).map((path) => ({ name: path.slice(dir.length), text: readFileSync(path, 'utf8') }));
+  return sourceFiles(dir).map((path) => ({
+    name: path.slice(dir.length),
+    text: readFileSync(path, 'utf8'),
+  }));
 }

@@ -7,8 +7,19 @@ const picture = (name: string) => ({
   medium: `https://pictures.example/${name}.jpg`,
 });
 
-const offer = (country: string, value: number, currency: string, milliliter: number): ShopPrice => ({
-  shop: { name: `Shop ${country}`, country: { isoCode: country }, city: 'Utrecht', province: null, isAffiliate: false },
+const offer = (
+  country: string,
+  value: number,
+  currency: string,
+  milliliter: number,
+): ShopPrice => ({
+  shop: {
+    name: `Shop ${country}`,
+    country: { isoCode: country },
+    city: 'Utrecht',
+    province: null,
+    isAffiliate: false,
+  },
   url: `https://shop-${country.toLowerCase()}.example/offer`,
   value,
   valueOriginal: null,
@@ -25,7 +36,11 @@ export function bottlingRecord(): Bottling {
     images: picture('amber'),
     imageGallery: [picture('amber'), picture('label')],
     price: { value: 79 },
-    prices: [offer('NLD', 79, 'EUR', 700), offer('deu', 55.3, 'eur', 500), offer('FRA', 60, 'EUR', 700)],
+    prices: [
+      offer('NLD', 79, 'EUR', 700),
+      offer('deu', 55.3, 'eur', 500),
+      offer('FRA', 60, 'EUR', 700),
+    ],
     bottler: { name: 'Lagavulin' },
     range: 'Classic Malts',
     rating: 8.7,
@@ -40,7 +55,14 @@ export function bottlingRecord(): Bottling {
       checkIn: 'http://localhost:3100/apiv3/whiskies/101/check-in',
     },
     info: {
-      en_GB: { note: 'A **benchmark** Islay malt.', color: 'Deep amber', nose: 'Peat', palate: 'Salt', finish: 'Long', conclusion: null },
+      en_GB: {
+        note: 'A **benchmark** Islay malt.',
+        color: 'Deep amber',
+        nose: 'Peat',
+        palate: 'Salt',
+        finish: 'Long',
+        conclusion: null,
+      },
       nl_NL: null,
     },
     tastingCategories: [{ slug: 'peaty', name: { en_GB: 'Peaty', nl_NL: 'Turfachtig' } }],

@@ -14,7 +14,9 @@ import { SettingsService } from '../app/core/settings/settings.service';
 export const TEST_RATES = { eur: 1, gbp: 0.8571, usd: 1.0842 };
 
 /** Providers for the bottling services with a fresh rate table in the store, so nothing is fetched. */
-export function whiskyTestProviders(fake = new FakeIonicStorage()): (Provider | EnvironmentProviders)[] {
+export function whiskyTestProviders(
+  fake = new FakeIonicStorage(),
+): (Provider | EnvironmentProviders)[] {
   fake.data.set(
     EXCHANGE_RATES_KEY,
     JSON.stringify({ timestamp: Date.now(), currencyExchangeRates: TEST_RATES }),
@@ -40,7 +42,13 @@ export async function readyWithCurrency(currency: string): Promise<SettingsServi
 }
 
 /** An offer of a shop in `country`. */
-export function offer(country: string, value: number, currency: string, milliliter = 700, name = `${country}-${value}`): ShopPrice {
+export function offer(
+  country: string,
+  value: number,
+  currency: string,
+  milliliter = 700,
+  name = `${country}-${value}`,
+): ShopPrice {
   return {
     shop: { name, country: { isoCode: country }, city: null, province: null, isAffiliate: false },
     url: `https://${name.toLowerCase()}.example/offer`,

@@ -32,13 +32,18 @@ export function textOf(node: Element): string {
 }
 
 /** Providers for a catalogue screen test: real API client over the testing backend, doubles for the rest. */
-export function provideCataloguePage(doubles: CataloguePageDoubles): (Provider | EnvironmentProviders)[] {
+export function provideCataloguePage(
+  doubles: CataloguePageDoubles,
+): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(),
     provideHttpClientTesting(),
     provideTranslateService(),
     provideIonicForTests(),
-    { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(doubles.params) } } },
+    {
+      provide: ActivatedRoute,
+      useValue: { snapshot: { paramMap: convertToParamMap(doubles.params) } },
+    },
     { provide: NavController, useValue: { navigateForward: doubles.navigateForward } },
     { provide: StatisticsService, useValue: { trackPage: doubles.trackPage } },
     { provide: DeviceService, useValue: { platform: 'other' } },
@@ -50,6 +55,9 @@ export function provideCataloguePage(doubles: CataloguePageDoubles): (Provider |
         getLanguage: () => (doubles.locale === 'nl_NL' ? 'nl' : 'en'),
       },
     },
-    { provide: ProfileService, useValue: { profileData$: new BehaviorSubject(defaultProfileData()) } },
+    {
+      provide: ProfileService,
+      useValue: { profileData$: new BehaviorSubject(defaultProfileData()) },
+    },
   ];
 }

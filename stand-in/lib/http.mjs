@@ -63,7 +63,11 @@ export function send(
   const headers = { ...CORS_HEADERS, 'Cache-Control': 'no-store', ...extraHeaders };
   if (body !== '' && body !== null && body !== undefined) headers['Content-Type'] = type;
   // larger answers arrive compressed, as from the real service
-  if (typeof body === 'string' && body.length > GZIP_FROM && /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''))) {
+  if (
+    typeof body === 'string' &&
+    body.length > GZIP_FROM &&
+    /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''))
+  ) {
     body = gzipSync(body);
     headers['Content-Encoding'] = 'gzip';
     headers['Vary'] = 'Accept-Encoding';

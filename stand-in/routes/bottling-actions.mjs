@@ -3,7 +3,13 @@
 import { badRequest, notFound, queryValue } from '../lib/http.mjs';
 import { pagedResult } from '../lib/paging.mjs';
 import { route } from '../lib/router.mjs';
-import { findBottling, findBottlingBySlug, findBrand, findUser, searchableBottlings } from '../state.mjs';
+import {
+  findBottling,
+  findBottlingBySlug,
+  findBrand,
+  findUser,
+  searchableBottlings,
+} from '../state.mjs';
 import { bottlingSummary, userSummary } from '../views.mjs';
 
 function bottlingById(ctx) {
@@ -20,7 +26,11 @@ function toggleWishlist(ctx) {
   if (index >= 0) list.splice(index, 1);
   else list.push(bottling.id);
   const inWishlist = index < 0;
-  if (bottling.statistics) bottling.statistics.wishlist = Math.max(0, bottling.statistics.wishlist + (inWishlist ? 1 : -1));
+  if (bottling.statistics)
+    bottling.statistics.wishlist = Math.max(
+      0,
+      bottling.statistics.wishlist + (inWishlist ? 1 : -1),
+    );
   return { inWishlist, bottlingId: bottling.id };
 }
 
@@ -56,7 +66,11 @@ function timelineEntryView(ctx, entry) {
     images: entry.images ?? [],
     slaintesCount: entry.slaintesCount,
     commentsCount: entry.commentsCount,
-    actions: { slainteToggle: `${base}/slainte-toggle`, remove: `${base}/remove`, report: `${base}/report` },
+    actions: {
+      slainteToggle: `${base}/slainte-toggle`,
+      remove: `${base}/remove`,
+      report: `${base}/report`,
+    },
     content: { bottling: bottling && bottlingSummary(ctx, bottling), ...entry.content },
   };
 }
@@ -68,10 +82,18 @@ function entriesOfBottling(ctx) {
   const userId = Number(queryValue(ctx.query, 'userId'));
   const event = queryValue(ctx.query, 'event') ?? 'TastingNote';
   const entries = ctx.state.timelineEntries
-    .filter((e) => e.bottlingId === bottling.id && e.userId === userId && e.type.toLowerCase() === event.toLowerCase())
+    .filter(
+      (e) =>
+        e.bottlingId === bottling.id &&
+        e.userId === userId &&
+        e.type.toLowerCase() === event.toLowerCase(),
+    )
     .filter((e) => !e.private || e.userId === ctx.user?.id)
     .sort((a, b) => b.created.localeCompare(a.created));
-  return pagedResult(ctx, entries.map((e) => timelineEntryView(ctx, e)));
+  return pagedResult(
+    ctx,
+    entries.map((e) => timelineEntryView(ctx, e)),
+  );
 }
 
 export const bottlingActionRoutes = [

@@ -21,7 +21,8 @@ function brandBottlingsOf(state, brand) {
     .sort((a, b) => a.name.localeCompare(b.name));
 }
 
-const isIndependent = (state, bottling) => state.independentBottlers.includes(bottling.bottler?.slug);
+const isIndependent = (state, bottling) =>
+  state.independentBottlers.includes(bottling.bottler?.slug);
 
 function independentBottlers(state, bottlings) {
   const counts = new Map();

@@ -10,7 +10,12 @@ const ORIGIN = 'http://localhost:3100';
 /** The answer of a GET as the route table gives it (the signature check is the server's). */
 const get = (state, pathAndQuery) =>
   answerApi(
-    requestContext(state, ORIGIN, { url: `/apiv3/${pathAndQuery}`, method: 'GET', headers: {} }, Buffer.alloc(0)),
+    requestContext(
+      state,
+      ORIGIN,
+      { url: `/apiv3/${pathAndQuery}`, method: 'GET', headers: {} },
+      Buffer.alloc(0),
+    ),
   );
 
 test('a brand counts its own and independent bottlings and names its bottlers', async () => {

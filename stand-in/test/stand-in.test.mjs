@@ -335,7 +335,9 @@ test('the service message is unsigned and carries a valid signature; garble spoi
 
 test('a bottling record carries working action addresses; the wish-list toggle changes the profile', async () => {
   const token = await login();
-  const record = (await call('GET', `${api}/whiskies/?slug=lagavulin-16-year-old&info=true`, { token })).json;
+  const record = (
+    await call('GET', `${api}/whiskies/?slug=lagavulin-16-year-old&info=true`, { token })
+  ).json;
   assert.equal(record.imageGallery.length, 2);
   assert.deepEqual(Object.keys(record.info), ['en_GB', 'nl_NL']);
   const first = await call('POST', record.actions.wishlistToggle, { token });
@@ -343,23 +345,40 @@ test('a bottling record carries working action addresses; the wish-list toggle c
   const profile = (await call('GET', `${api}/profiles`, { token })).json;
   assert.ok(profile.wishlistBottlingIds.includes(101));
   assert.equal(profile.counts.wishlist, 4);
-  const again = await call('GET', `${api}/whiskies/?slug=lagavulin-16-year-old&info=true`, { token });
+  const again = await call('GET', `${api}/whiskies/?slug=lagavulin-16-year-old&info=true`, {
+    token,
+  });
   assert.equal(again.json.statistics.wishlist, record.statistics.wishlist + 1);
-  assert.equal((await call('POST', record.actions.wishlistToggle, { token })).json.inWishlist, false);
-  assert.equal((await call('POST', record.actions.wishlistToggle)).status, 401, 'a guest has no wish list');
+  assert.equal(
+    (await call('POST', record.actions.wishlistToggle, { token })).json.inWishlist,
+    false,
+  );
+  assert.equal(
+    (await call('POST', record.actions.wishlistToggle)).status,
+    401,
+    'a guest has no wish list',
+  );
 });
 
 test("similar bottlings and a user's own entries of a bottling", async () => {
-  const similar = (await call('GET', `${api}/whiskies/recommendations?maxResults=5&bottlingId=101`)).json;
+  const similar = (await call('GET', `${api}/whiskies/recommendations?maxResults=5&bottlingId=101`))
+    .json;
   assert.equal(similar.length, 5);
   assert.equal(similar[0].slug, 'lagavulin-8-year-old', 'the same brand first');
   assert.ok(similar.every((b) => b.id !== 101));
 
-  const own = (path) => call('GET', `${api}/timeline-entries-bottling/${path}`).then((r) => r.json.data);
+  const own = (path) =>
+    call('GET', `${api}/timeline-entries-bottling/${path}`).then((r) => r.json.data);
   const notes = await own('lagavulin-16-year-old?userId=1001');
-  assert.deepEqual(notes.map((e) => [e.id, e.type, e.user.username, e.content.bottling.id]), [[5201, 'TastingNote', 'testuser', 101]]);
+  assert.deepEqual(
+    notes.map((e) => [e.id, e.type, e.user.username, e.content.bottling.id]),
+    [[5201, 'TastingNote', 'testuser', 101]],
+  );
   const bottles = await own('lagavulin-16-year-old?userId=1001&event=Collection');
-  assert.deepEqual(bottles.map((e) => e.id), [5102, 5101]);
+  assert.deepEqual(
+    bottles.map((e) => e.id),
+    [5102, 5101],
+  );
   assert.deepEqual(await own('lagavulin-16-year-old?userId=null&event=null'), []);
 });
 
@@ -375,7 +394,15 @@ test('a bottling only brand lists show can be wish-listed and has similar bottli
   const similar = await call('GET', `${api}/whiskies/recommendations?bottlingId=${record.id}`);
   assert.equal(similar.status, 200);
   assert.ok(similar.json.length > 0 && similar.json.every((b) => b.id !== record.id));
-  assert.equal((await call('GET', `${api}/timeline-entries-bottling/${slug}?userId=1001`)).status, 200);
-  const found = (await call('GET', `${api}/search?category=Bottlings&searchScope=Bottlings&q=springbank&sortBy=null`)).json;
+  assert.equal(
+    (await call('GET', `${api}/timeline-entries-bottling/${slug}?userId=1001`)).status,
+    200,
+  );
+  const found = (
+    await call(
+      'GET',
+      `${api}/search?category=Bottlings&searchScope=Bottlings&q=springbank&sortBy=null`,
+    )
+  ).json;
   assert.ok(!JSON.stringify(found).includes(slug), 'search does not list it');
 });

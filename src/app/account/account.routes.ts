@@ -5,7 +5,9 @@ export const ACCOUNT_ROUTES: Routes = [
   {
     path: 'terms-and-conditions',
     loadComponent: () =>
-      import('./terms-and-conditions/terms-and-conditions.page').then((m) => m.TermsAndConditionsPage),
+      import('./terms-and-conditions/terms-and-conditions.page').then(
+        (m) => m.TermsAndConditionsPage,
+      ),
   },
   ...PENDING_FEATURE_ROUTES,
 ];

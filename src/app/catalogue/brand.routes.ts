@@ -10,10 +10,12 @@ export const BRAND_ROUTES: Routes = [
   },
   {
     path: ':slug/independant-bottlings',
-    loadComponent: () => import('./brand/independent-bottlers.page').then((m) => m.IndependentBottlersPage),
+    loadComponent: () =>
+      import('./brand/independent-bottlers.page').then((m) => m.IndependentBottlersPage),
   },
   {
     path: ':slug/independant-bottlings/:bottler-slug',
-    loadComponent: () => import('./brand/bottler-bottlings.page').then((m) => m.BottlerBottlingsPage),
+    loadComponent: () =>
+      import('./brand/bottler-bottlings.page').then((m) => m.BottlerBottlingsPage),
   },
 ];

@@ -15,11 +15,7 @@ import { defineCustomElement as defineIonMenu } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { defineIonElements } from '../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonApp,
-  defineIonMenu,
-  defineIonSplitPane,
-);
+defineIonElements(defineIonApp, defineIonMenu, defineIonSplitPane);
 
 /** The root screen: the side menu beside (from 768 px) or over the screen area; the scanner's layer over all. */
 @Component({

@@ -6,12 +6,7 @@ import { defineCustomElement as defineIonHeader } from '@ionic/core/components/i
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonElements } from '../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonButtons,
-  defineIonContent,
-  defineIonHeader,
-  defineIonToolbar,
-);
+defineIonElements(defineIonButtons, defineIonContent, defineIonHeader, defineIonToolbar);
 
 /** The screen of a path whose screen is still to come: the app's bar with its menu button, and nothing in it. */
 @Component({

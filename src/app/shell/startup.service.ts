@@ -94,7 +94,8 @@ export class StartupService {
       return;
     }
     await this.menu.enable(true, 'main');
-    if (navigateHome && environment.production) await this.nav.navigateRoot(this.homePath, { replaceUrl: true });
+    if (navigateHome && environment.production)
+      await this.nav.navigateRoot(this.homePath, { replaceUrl: true });
   }
 
   /** The app's logout: analytics, the account service's logout, then the search screen. */

@@ -10,7 +10,10 @@ export const WHISKY_ROUTES: Routes = [
   { path: 'whisky-moment-form', loadComponent: loadPendingScreen },
   { path: 'add-wizard', loadComponent: loadPendingScreen },
   { path: ':slug', loadComponent: () => import('./whisky/whisky.page').then((m) => m.WhiskyPage) },
-  { path: ':slug/shops', loadComponent: () => import('./shops/whisky-shops.page').then((m) => m.WhiskyShopsPage) },
+  {
+    path: ':slug/shops',
+    loadComponent: () => import('./shops/whisky-shops.page').then((m) => m.WhiskyShopsPage),
+  },
   { path: ':slug/reviews', loadComponent: loadPendingScreen },
   { path: ':slug/tasting-profile', loadComponent: loadPendingScreen },
   { path: '', loadComponent: () => import('./whisky/whisky.page').then((m) => m.WhiskyPage) },

@@ -21,7 +21,9 @@ describe('TermsAndConditionsPage', () => {
   beforeEach(() => {
     fake = new FakeIonicStorage();
     events = [];
-    menu = { enable: vi.fn(async (on: boolean, id: string) => void events.push(`menu ${on} ${id}`)) };
+    menu = {
+      enable: vi.fn(async (on: boolean, id: string) => void events.push(`menu ${on} ${id}`)),
+    };
     nav = { navigateRoot: vi.fn(async () => void events.push('navigate')) };
     alerts = {
       create: vi.fn(async () => ({ present: vi.fn(async () => void events.push('alert')) })),
@@ -52,7 +54,8 @@ describe('TermsAndConditionsPage', () => {
     await settle(fixture);
     return fixture;
   }
-  const element = (fixture: ComponentFixture<TermsAndConditionsPage>) => fixture.nativeElement as HTMLElement;
+  const element = (fixture: ComponentFixture<TermsAndConditionsPage>) =>
+    fixture.nativeElement as HTMLElement;
   const button = (fixture: ComponentFixture<TermsAndConditionsPage>, name: 'agree' | 'agree-not') =>
     element(fixture).querySelector<HTMLElement>(`ion-button.${name}`);
 
@@ -88,9 +91,16 @@ describe('TermsAndConditionsPage', () => {
 
     finishWrite();
     await settle(fixture);
-    expect(events).toEqual(['menu true main', 'stored account.latestAcceptedTermsAndConditions=13', 'navigate']);
+    expect(events).toEqual([
+      'menu true main',
+      'stored account.latestAcceptedTermsAndConditions=13',
+      'navigate',
+    ]);
     expect(fake.data.get('account.latestAcceptedTermsAndConditions')).toBe(13);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/', expect.objectContaining({ replaceUrl: true }));
+    expect(nav.navigateRoot).toHaveBeenCalledWith(
+      '/',
+      expect.objectContaining({ replaceUrl: true }),
+    );
   });
 
   it('I Agree tapped twice, also after the write, stores once and navigates once', async () => {
@@ -105,7 +115,9 @@ describe('TermsAndConditionsPage', () => {
       return write(key, value);
     };
     let finishNavigation!: () => void;
-    nav.navigateRoot.mockImplementation(() => new Promise<void>((resolve) => (finishNavigation = resolve)));
+    nav.navigateRoot.mockImplementation(
+      () => new Promise<void>((resolve) => (finishNavigation = resolve)),
+    );
 
     button(fixture, 'agree')!.click();
     button(fixture, 'agree')!.click();
@@ -125,7 +137,10 @@ describe('TermsAndConditionsPage', () => {
     const fixture = await create();
     button(fixture, 'agree-not')!.click();
     await settle(fixture);
-    expect(alerts.create).toHaveBeenCalledWith({ message: 'termsAndConditions.agreeNotMessage', buttons: ['OK'] });
+    expect(alerts.create).toHaveBeenCalledWith({
+      message: 'termsAndConditions.agreeNotMessage',
+      buttons: ['OK'],
+    });
     expect(events).toEqual(['alert']);
     expect(fake.data.has('account.latestAcceptedTermsAndConditions')).toBe(false);
     expect(button(fixture, 'agree')).not.toBeNull();
@@ -134,19 +149,22 @@ describe('TermsAndConditionsPage', () => {
   it.each([
     ['en', TERMS_EN, TERMS_NL],
     ['nl', TERMS_NL, TERMS_EN],
-  ] as const)('app language %s shows its own text with the same sections and marks', async (language, shown, other) => {
-    fake.data.set('settings', { language });
-    const fixture = await create();
-    const text = element(fixture).textContent ?? '';
-    expect(text).toContain(shown.sections[0].title);
-    expect(text).toContain(shown.lastUpdated);
-    expect(text).not.toContain(other.sections[0].title);
-    expect(element(fixture).querySelectorAll('p.marked')).toHaveLength(2);
-    expect([...element(fixture).querySelectorAll('u')].map((u) => u.textContent)).toEqual([
-      language === 'nl' ? 'geanonimiseerd' : 'anonymised',
-      language === 'nl' ? 'geanonimiseerd' : 'anonymised',
-    ]);
-  });
+  ] as const)(
+    'app language %s shows its own text with the same sections and marks',
+    async (language, shown, other) => {
+      fake.data.set('settings', { language });
+      const fixture = await create();
+      const text = element(fixture).textContent ?? '';
+      expect(text).toContain(shown.sections[0].title);
+      expect(text).toContain(shown.lastUpdated);
+      expect(text).not.toContain(other.sections[0].title);
+      expect(element(fixture).querySelectorAll('p.marked')).toHaveLength(2);
+      expect([...element(fixture).querySelectorAll('u')].map((u) => u.textContent)).toEqual([
+        language === 'nl' ? 'geanonimiseerd' : 'anonymised',
+        language === 'nl' ? 'geanonimiseerd' : 'anonymised',
+      ]);
+    },
+  );
 
   it('takes the stored language even when the settings are read after the screen is made', async () => {
     fake.data.set('settings', { language: 'nl' });

@@ -4,7 +4,9 @@ export const TERMS_EN: TermsText = {
   logoAlt: 'Velmora',
   lastUpdated: 'Last updated: 9 December 2020',
   version: 'Version 13',
-  markedNote: marked('Sections that have changed since the previous version are marked in orange, like this one.'),
+  markedNote: marked(
+    'Sections that have changed since the previous version are marked in orange, like this one.',
+  ),
   accountNote: 'The conditions about the account apply only to users who have created an account.',
   sections: [
     {
@@ -49,29 +51,54 @@ export const TERMS_EN: TermsText = {
     {
       title: 'Personal information we register',
       blocks: [
-        p('When you use the app with an account, we register the following information for the purposes given:'),
+        p(
+          'When you use the app with an account, we register the following information for the purposes given:',
+        ),
         list(
-          { term: 'Date of birth', purpose: 'to check that you have reached the legal drinking age.' },
+          {
+            term: 'Date of birth',
+            purpose: 'to check that you have reached the legal drinking age.',
+          },
           { term: 'Gender', purpose: 'for general statistics about our users.' },
           { term: 'Nickname', purpose: 'to show you to other users; your nickname is public.' },
           { term: 'Password', purpose: 'to secure your account.' },
           {
             term: 'E-mail address',
-            purpose: 'to sign you in, to help you recover your password and to send you the newsletter and the notifications you chose.',
+            purpose:
+              'to sign you in, to help you recover your password and to send you the newsletter and the notifications you chose.',
           },
-          { term: 'Country', purpose: 'to show you the shops, prices and events that matter where you live.' },
+          {
+            term: 'Country',
+            purpose: 'to show you the shops, prices and events that matter where you live.',
+          },
           { term: 'Device locale', purpose: 'to show the app in your language.' },
-          { term: 'Network address', purpose: 'to protect our service against misuse and to solve technical problems.' },
-          { term: 'How often you use the app', purpose: 'to improve the app and to learn which functions are valued.' },
+          {
+            term: 'Network address',
+            purpose: 'to protect our service against misuse and to solve technical problems.',
+          },
+          {
+            term: 'How often you use the app',
+            purpose: 'to improve the app and to learn which functions are valued.',
+          },
           {
             term: 'Whisky activity data',
             purpose: 'to provide the functions of the app, such as:',
             items: [
-              { term: 'Collection', purpose: 'the bottles you own, with purchase price, store, bottle status and fill level.' },
+              {
+                term: 'Collection',
+                purpose:
+                  'the bottles you own, with purchase price, store, bottle status and fill level.',
+              },
               { term: 'Wish list', purpose: 'the bottlings you would like to have.' },
               { term: 'Tasting notes', purpose: 'your reviews and ratings.' },
-              { term: 'Whisky moments', purpose: 'your check-ins, with their pictures, dates and places.' },
-              { term: 'Friends and reactions', purpose: 'your friends and the "Slàinte!" reactions you give and receive.' },
+              {
+                term: 'Whisky moments',
+                purpose: 'your check-ins, with their pictures, dates and places.',
+              },
+              {
+                term: 'Friends and reactions',
+                purpose: 'your friends and the "Slàinte!" reactions you give and receive.',
+              },
             ],
           },
         ),
@@ -85,7 +112,9 @@ export const TERMS_EN: TermsText = {
           'Do not post content that is sexually explicit, violent, hateful, discriminating or otherwise offensive, ' +
             'nor content that promotes excessive or irresponsible drinking or drinking by minors.',
         ),
-        p('Content that breaks this rule is removed. Repeated violations lead to the end of your account.'),
+        p(
+          'Content that breaks this rule is removed. Repeated violations lead to the end of your account.',
+        ),
       ],
     },
     {
@@ -126,7 +155,9 @@ export const TERMS_EN: TermsText = {
           'Velmora is not a marketplace. Buying, selling or swapping whisky between users through the app is not ' +
             'allowed. This includes offers in tasting notes, whisky moments, pictures and profiles.',
         ),
-        p('Such offers are removed. Velmora is never a party to an agreement that users make with each other.'),
+        p(
+          'Such offers are removed. Velmora is never a party to an agreement that users make with each other.',
+        ),
       ],
     },
     {
@@ -135,7 +166,7 @@ export const TERMS_EN: TermsText = {
         p(
           'The app shows the prices of online shops. We collect these prices with care, but we cannot guarantee that ' +
             'they are correct, complete or up to date. Prices converted into another currency are an indication ' +
-            'only. The price and the conditions on the shop\'s own web site always apply.',
+            "only. The price and the conditions on the shop's own web site always apply.",
         ),
         p(
           'Velmora takes part in the affiliate programmes of some shops. When you buy something after following a ' +

@@ -4,8 +4,11 @@ export const TERMS_NL: TermsText = {
   logoAlt: 'Velmora',
   lastUpdated: 'Laatst bijgewerkt: 9 december 2020',
   version: 'Versie 13',
-  markedNote: marked('Onderdelen die sinds de vorige versie zijn gewijzigd, zijn oranje gemarkeerd, zoals dit onderdeel.'),
-  accountNote: 'De voorwaarden over het account gelden alleen voor gebruikers die een account hebben aangemaakt.',
+  markedNote: marked(
+    'Onderdelen die sinds de vorige versie zijn gewijzigd, zijn oranje gemarkeerd, zoals dit onderdeel.',
+  ),
+  accountNote:
+    'De voorwaarden over het account gelden alleen voor gebruikers die een account hebben aangemaakt.',
   sections: [
     {
       title: 'Minimumleeftijd',
@@ -42,36 +45,64 @@ export const TERMS_NL: TermsText = {
         ),
         p(
           'Je gebruikersnaam mag niet de naam van een merk, een bedrijf of een website zijn en mag geen webadres ' +
-            'bevatten. Wij kunnen zo\'n gebruikersnaam weigeren of wijzigen.',
+            "bevatten. Wij kunnen zo'n gebruikersnaam weigeren of wijzigen.",
         ),
       ],
     },
     {
       title: 'Persoonsgegevens die wij vastleggen',
       blocks: [
-        p('Als je de app met een account gebruikt, leggen wij de volgende gegevens vast voor de genoemde doelen:'),
+        p(
+          'Als je de app met een account gebruikt, leggen wij de volgende gegevens vast voor de genoemde doelen:',
+        ),
         list(
-          { term: 'Geboortedatum', purpose: 'om na te gaan of je de wettelijke leeftijd voor alcohol hebt bereikt.' },
+          {
+            term: 'Geboortedatum',
+            purpose: 'om na te gaan of je de wettelijke leeftijd voor alcohol hebt bereikt.',
+          },
           { term: 'Geslacht', purpose: 'voor algemene statistieken over onze gebruikers.' },
-          { term: 'Gebruikersnaam', purpose: 'om je aan andere gebruikers te tonen; je gebruikersnaam is openbaar.' },
+          {
+            term: 'Gebruikersnaam',
+            purpose: 'om je aan andere gebruikers te tonen; je gebruikersnaam is openbaar.',
+          },
           { term: 'Wachtwoord', purpose: 'om je account te beveiligen.' },
           {
             term: 'E-mailadres',
-            purpose: 'om je aan te melden, je te helpen je wachtwoord te herstellen en je de nieuwsbrief en de door jou gekozen meldingen te sturen.',
+            purpose:
+              'om je aan te melden, je te helpen je wachtwoord te herstellen en je de nieuwsbrief en de door jou gekozen meldingen te sturen.',
           },
-          { term: 'Land', purpose: 'om je de winkels, prijzen en evenementen te tonen die er voor jou toe doen.' },
+          {
+            term: 'Land',
+            purpose: 'om je de winkels, prijzen en evenementen te tonen die er voor jou toe doen.',
+          },
           { term: 'Taalinstelling van je toestel', purpose: 'om de app in jouw taal te tonen.' },
-          { term: 'Netwerkadres', purpose: 'om onze dienst tegen misbruik te beschermen en technische problemen op te lossen.' },
-          { term: 'Hoe vaak je de app gebruikt', purpose: 'om de app te verbeteren en te leren welke functies gewaardeerd worden.' },
+          {
+            term: 'Netwerkadres',
+            purpose:
+              'om onze dienst tegen misbruik te beschermen en technische problemen op te lossen.',
+          },
+          {
+            term: 'Hoe vaak je de app gebruikt',
+            purpose: 'om de app te verbeteren en te leren welke functies gewaardeerd worden.',
+          },
           {
             term: 'Gegevens over je whiskyactiviteiten',
             purpose: 'om de functies van de app te kunnen bieden, zoals:',
             items: [
-              { term: 'Collectie', purpose: 'de flessen die je bezit, met aankoopprijs, winkel, status en vulniveau.' },
+              {
+                term: 'Collectie',
+                purpose: 'de flessen die je bezit, met aankoopprijs, winkel, status en vulniveau.',
+              },
               { term: 'Verlanglijst', purpose: 'de bottelingen die je graag zou willen hebben.' },
               { term: 'Proefnotities', purpose: 'je beoordelingen en cijfers.' },
-              { term: 'Whiskymomenten', purpose: 'je check-ins, met hun foto\'s, datums en plaatsen.' },
-              { term: 'Vrienden en reacties', purpose: 'je vrienden en de "Slàinte!"-reacties die je geeft en ontvangt.' },
+              {
+                term: 'Whiskymomenten',
+                purpose: "je check-ins, met hun foto's, datums en plaatsen.",
+              },
+              {
+                term: 'Vrienden en reacties',
+                purpose: 'je vrienden en de "Slàinte!"-reacties die je geeft en ontvangt.',
+              },
             ],
           },
         ),
@@ -86,19 +117,21 @@ export const TERMS_NL: TermsText = {
             'aanstootgevend is, en ook geen inhoud die overmatig of onverantwoord drinken of drinken door minderjarigen ' +
             'aanmoedigt.',
         ),
-        p('Inhoud die deze regel overtreedt, wordt verwijderd. Herhaalde overtredingen leiden tot beëindiging van je account.'),
+        p(
+          'Inhoud die deze regel overtreedt, wordt verwijderd. Herhaalde overtredingen leiden tot beëindiging van je account.',
+        ),
       ],
     },
     {
-      title: 'Foto\'s plaatsen',
+      title: "Foto's plaatsen",
       blocks: [
         p(
-          'Plaats alleen foto\'s die je zelf hebt gemaakt of die je mag gebruiken. Plaats geen foto\'s van andere ' +
+          "Plaats alleen foto's die je zelf hebt gemaakt of die je mag gebruiken. Plaats geen foto's van andere " +
             'mensen zonder hun toestemming.',
         ),
         p(
           'Door een foto te plaatsen, geef je Velmora kosteloos het recht om die in de app en op onze website te ' +
-            'tonen, bijvoorbeeld bij een botteling in de catalogus. Je blijft eigenaar van je foto\'s.',
+            "tonen, bijvoorbeeld bij een botteling in de catalogus. Je blijft eigenaar van je foto's.",
         ),
       ],
     },
@@ -112,7 +145,7 @@ export const TERMS_NL: TermsText = {
           ' voordat ze worden opgeslagen en zijn niet tot jou te herleiden.',
         ),
         p(
-          'Wij publiceren statistieken over whisky\'s, zoals gemiddelde cijfers en hoe vaak een botteling in een ' +
+          "Wij publiceren statistieken over whisky's, zoals gemiddelde cijfers en hoe vaak een botteling in een " +
             'collectie staat. Deze statistieken zijn ',
           u('geanonimiseerd'),
           ' en laten nooit zien wie eraan heeft bijgedragen.',
@@ -125,9 +158,11 @@ export const TERMS_NL: TermsText = {
       blocks: [
         p(
           'Velmora is geen marktplaats. Het kopen, verkopen of ruilen van whisky tussen gebruikers via de app is niet ' +
-            'toegestaan. Dat geldt ook voor aanbiedingen in proefnotities, whiskymomenten, foto\'s en profielen.',
+            "toegestaan. Dat geldt ook voor aanbiedingen in proefnotities, whiskymomenten, foto's en profielen.",
         ),
-        p('Zulke aanbiedingen worden verwijderd. Velmora is nooit partij bij afspraken die gebruikers onderling maken.'),
+        p(
+          'Zulke aanbiedingen worden verwijderd. Velmora is nooit partij bij afspraken die gebruikers onderling maken.',
+        ),
       ],
     },
     {
@@ -139,7 +174,7 @@ export const TERMS_NL: TermsText = {
             'een indicatie. De prijs en de voorwaarden op de website van de winkel zelf zijn altijd leidend.',
         ),
         p(
-          'Velmora neemt deel aan de partnerprogramma\'s van een aantal winkels. Als je iets koopt nadat je een link ' +
+          "Velmora neemt deel aan de partnerprogramma's van een aantal winkels. Als je iets koopt nadat je een link " +
             'in de app hebt gevolgd, kan de winkel ons daarvoor een vergoeding betalen. Dat kost jou niets extra.',
         ),
       ],
@@ -153,12 +188,12 @@ export const TERMS_NL: TermsText = {
         ),
         p(
           'Om fouten te vinden en te verhelpen, meldt de app crashes en fouten aan een dienst voor crashbewaking. ' +
-            'Zo\'n melding bevat technische gegevens, zoals de versie van de app, het type toestel en het ' +
+            "Zo'n melding bevat technische gegevens, zoals de versie van de app, het type toestel en het " +
             'besturingssysteem, maar niets van wat je zelf hebt ingevoerd.',
         ),
         marked(
           'Je kunt ons op elk moment vragen je account te beëindigen. Binnen 30 dagen verwijderen wij dan je profiel, ' +
-            'je persoonsgegevens, je vrienden en je tijdlijn. Bottelingen en etiketfoto\'s die je aan de catalogus ' +
+            "je persoonsgegevens, je vrienden en je tijdlijn. Bottelingen en etiketfoto's die je aan de catalogus " +
             'hebt toegevoegd, blijven zonder je naam in de catalogus staan, en je cijfers tellen alleen nog mee in de ' +
             'gemiddelde cijfers, zonder enige verwijzing naar jou. Voor die tijd kun je je collectie, verlanglijst en ' +
             'proefnotities vanuit de app naar je laten sturen.',

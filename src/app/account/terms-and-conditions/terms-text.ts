@@ -42,7 +42,8 @@ export interface TermsText {
 
 type RunSource = string | TermsRun;
 
-const toRun = (run: RunSource): TermsRun => (typeof run === 'string' ? { text: run, underline: false } : run);
+const toRun = (run: RunSource): TermsRun =>
+  typeof run === 'string' ? { text: run, underline: false } : run;
 
 /** An emphasised (underlined) piece of a paragraph. */
 export function u(text: string): TermsRun {

@@ -8,12 +8,7 @@ import { defineCustomElement as defineIonCardHeader } from '@ionic/core/componen
 import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonCard,
-  defineIonCardContent,
-  defineIonCardHeader,
-  defineIonCardTitle,
-);
+defineIonElements(defineIonCard, defineIonCardContent, defineIonCardHeader, defineIonCardTitle);
 
 /** The "About …" card: a description from Markdown and its source. */
 @Component({

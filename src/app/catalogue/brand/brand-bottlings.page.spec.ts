@@ -7,8 +7,17 @@ import { BottlingSummary } from '../../core/models/bottling-summary';
 import { BottlerBottlingsPage } from './bottler-bottlings.page';
 import { BrandBottlingsPage } from './brand-bottlings.page';
 
-const row = (id: number): BottlingSummary => ({ id, slug: `bottling-${id}`, name: `Bottling ${id}`, rating: null });
-const page = (ids: number[], next: string | null, pageIndex: number) => ({ data: ids.map(row), next, pageIndex });
+const row = (id: number): BottlingSummary => ({
+  id,
+  slug: `bottling-${id}`,
+  name: `Bottling ${id}`,
+  rating: null,
+});
+const page = (ids: number[], next: string | null, pageIndex: number) => ({
+  data: ids.map(row),
+  next,
+  pageIndex,
+});
 
 const FIRST = `${Config.apiUrl}/whiskies/?brand=springbank`;
 // later pages are asked for exactly as the server wrote them
@@ -34,13 +43,15 @@ describe('bottling lists of a brand', () => {
     return { complete, event: { target: { complete } } as unknown as Event };
   };
   const shown = (fixture: ComponentFixture<BrandBottlingsPage>) =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-bottling-list-item .name')].map((n) =>
-      n.textContent?.trim(),
-    );
+    [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('app-bottling-list-item .name'),
+    ].map((n) => n.textContent?.trim());
   const hasScroll = (fixture: ComponentFixture<BrandBottlingsPage>) =>
     (fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll') !== null;
 
-  async function create<T extends BrandBottlingsPage>(page: new () => T): Promise<ComponentFixture<T>> {
+  async function create<T extends BrandBottlingsPage>(
+    page: new () => T,
+  ): Promise<ComponentFixture<T>> {
     const fixture = TestBed.createComponent(page);
     await fixture.whenStable();
     return fixture;
@@ -67,7 +78,13 @@ describe('bottling lists of a brand', () => {
     http.expectOne(THIRD).flush(page([5], null, 3));
     await fixture.whenStable();
     expect(third.complete).toHaveBeenCalledTimes(1);
-    expect(shown(fixture)).toEqual(['Bottling 1', 'Bottling 2', 'Bottling 3', 'Bottling 4', 'Bottling 5']);
+    expect(shown(fixture)).toEqual([
+      'Bottling 1',
+      'Bottling 2',
+      'Bottling 3',
+      'Bottling 4',
+      'Bottling 5',
+    ]);
     expect(list.nextPage()).toBeNull();
     expect(hasScroll(fixture)).toBe(false);
     expect(trackPage).not.toHaveBeenCalled();
@@ -104,20 +121,28 @@ describe('bottling lists of a brand', () => {
 
   it.each([
     ['the brand list', BrandBottlingsPage, { slug: 'springbank' }, FIRST],
-    ['the bottler list', BottlerBottlingsPage, { slug: 'springbank', 'bottler-slug': 'cadenheads' }, `${FIRST}&bottler=cadenheads`],
-  ])('%s asks for nothing after its last page, also on a late scroll event', async (_, screen, params, first) => {
-    setUp(params);
-    const fixture = await create(screen);
-    http.expectOne(first).flush(page([1, 2], SECOND, 1));
-    fixture.componentInstance.update(scrollEvent().event);
-    http.expectOne(SECOND).flush(page([3], null, 2));
+    [
+      'the bottler list',
+      BottlerBottlingsPage,
+      { slug: 'springbank', 'bottler-slug': 'cadenheads' },
+      `${FIRST}&bottler=cadenheads`,
+    ],
+  ])(
+    '%s asks for nothing after its last page, also on a late scroll event',
+    async (_, screen, params, first) => {
+      setUp(params);
+      const fixture = await create(screen);
+      http.expectOne(first).flush(page([1, 2], SECOND, 1));
+      fixture.componentInstance.update(scrollEvent().event);
+      http.expectOne(SECOND).flush(page([3], null, 2));
 
-    const late = scrollEvent();
-    fixture.componentInstance.update(late.event);
-    http.expectNone(() => true);
-    expect(late.complete).toHaveBeenCalledTimes(1);
-    expect(fixture.componentInstance.bottlings().map((b) => b.id)).toEqual([1, 2, 3]);
-  });
+      const late = scrollEvent();
+      fixture.componentInstance.update(late.event);
+      http.expectNone(() => true);
+      expect(late.complete).toHaveBeenCalledTimes(1);
+      expect(fixture.componentInstance.bottlings().map((b) => b.id)).toEqual([1, 2, 3]);
+    },
+  );
 
   it('cancels the request in flight when the screen goes', async () => {
     setUp({ slug: 'springbank' });
@@ -130,7 +155,9 @@ describe('bottling lists of a brand', () => {
   it("asks for one bottler's bottlings of the brand", async () => {
     setUp({ slug: 'springbank', 'bottler-slug': 'cadenheads' });
     const fixture = await create(BottlerBottlingsPage);
-    http.expectOne(`${Config.apiUrl}/whiskies/?brand=springbank&bottler=cadenheads`).flush(page([7], null, 1));
+    http
+      .expectOne(`${Config.apiUrl}/whiskies/?brand=springbank&bottler=cadenheads`)
+      .flush(page([7], null, 1));
     await fixture.whenStable();
     expect(shown(fixture)).toEqual(['Bottling 7']);
   });

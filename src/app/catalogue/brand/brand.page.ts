@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -41,7 +48,13 @@ defineIonElements(
   selector: 'app-brand-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, RatingComponent, AboutCardComponent],
+  imports: [
+    TranslatePipe,
+    MenuButtonComponent,
+    AjaxSpinnerBarComponent,
+    RatingComponent,
+    AboutCardComponent,
+  ],
   templateUrl: './brand.page.html',
   styleUrls: ['./brand.page.scss', '../facts.scss'],
 })
@@ -54,7 +67,9 @@ export class BrandPage {
   protected readonly defaultPicture = DEFAULT_BRAND_PICTURE;
   private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
   readonly brandData = signal<Brand | null>(null);
-  readonly brandInfo = computed(() => descriptionFor(this.brandData()?.information, this.settings.getLocale()));
+  readonly brandInfo = computed(() =>
+    descriptionFor(this.brandData()?.information, this.settings.getLocale()),
+  );
   readonly busy = this.loading.busy;
   /** The header picture; a set without a `medium` address shows the default one, as the rows do. */
   protected readonly picture = computed(() => this.brandData()?.images?.medium || null);

@@ -1,7 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
-import { NavigateForward, TrackPage, provideCataloguePage, textOf } from '../../../testing/catalogue-pages';
+import {
+  NavigateForward,
+  TrackPage,
+  provideCataloguePage,
+  textOf,
+} from '../../../testing/catalogue-pages';
 import { Config } from '../../core/config/config';
 import { IndependentBottlersPage } from './independent-bottlers.page';
 
@@ -14,7 +19,11 @@ describe('IndependentBottlersPage', () => {
     navigateForward = vi.fn<NavigateForward>(async () => true);
     trackPage = vi.fn<TrackPage>();
     TestBed.configureTestingModule({
-      providers: provideCataloguePage({ params: { slug: 'springbank' }, navigateForward, trackPage }),
+      providers: provideCataloguePage({
+        params: { slug: 'springbank' },
+        navigateForward,
+        trackPage,
+      }),
     });
     http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(IndependentBottlersPage);
@@ -25,8 +34,9 @@ describe('IndependentBottlersPage', () => {
     await fixture.whenStable();
     return fixture;
   }
-  const items = (fixture: ComponentFixture<IndependentBottlersPage>) =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-item')];
+  const items = (fixture: ComponentFixture<IndependentBottlersPage>) => [
+    ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-item'),
+  ];
 
   afterEach(() => http.verify());
 
@@ -44,13 +54,21 @@ describe('IndependentBottlersPage', () => {
       'Signatory Vintage (1)',
     ]);
     items(fixture)[1].click();
-    expect(navigateForward).toHaveBeenCalledWith(['/brand', 'springbank', 'independant-bottlings', 'signatory-vintage']);
+    expect(navigateForward).toHaveBeenCalledWith([
+      '/brand',
+      'springbank',
+      'independant-bottlings',
+      'signatory-vintage',
+    ]);
     expect(trackPage).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a failure', 'fail' as const],
-    ['a brand without bottlers', { slug: 'springbank', name: 'Springbank', independentBottlers: null }],
+    [
+      'a brand without bottlers',
+      { slug: 'springbank', name: 'Springbank', independentBottlers: null },
+    ],
   ])('leaves the list empty after %s', async (_case, answer) => {
     const fixture = await open(answer);
     expect(items(fixture)).toHaveLength(0);

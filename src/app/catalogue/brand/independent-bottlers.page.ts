@@ -1,4 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '../../core/ionic/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -65,6 +71,11 @@ export class IndependentBottlersPage {
   }
 
   gotoIndependantBottlingsPage(bottler: IndependentBottler): void {
-    void this.nav.navigateForward(['/brand', this.brandSlug, 'independant-bottlings', bottler.slug]);
+    void this.nav.navigateForward([
+      '/brand',
+      this.brandSlug,
+      'independant-bottlings',
+      bottler.slug,
+    ]);
   }
 }

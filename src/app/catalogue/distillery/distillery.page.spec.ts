@@ -2,7 +2,12 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import type { Mock } from 'vitest';
-import { NavigateForward, TrackPage, provideCataloguePage, textOf } from '../../../testing/catalogue-pages';
+import {
+  NavigateForward,
+  TrackPage,
+  provideCataloguePage,
+  textOf,
+} from '../../../testing/catalogue-pages';
 import { Config } from '../../core/config/config';
 import { Distillery, GeoLocation } from '../../core/models/distillery';
 import { DistilleryPage, distilleryFacts } from './distillery.page';
@@ -18,7 +23,9 @@ const distillery = (extra: Partial<Distillery> = {}): Distillery => ({
   region: { name: 'Islay' },
   country: { name: 'Scotland' },
   waterSource: 'Solan Lochs',
-  information: { en_GB: { text: 'On the shore of **Lagavulin Bay**.', source: { name: 'Velmora editors' } } },
+  information: {
+    en_GB: { text: 'On the shore of **Lagavulin Bay**.', source: { name: 'Velmora editors' } },
+  },
   ...extra,
 });
 
@@ -35,10 +42,24 @@ describe('distilleryFacts', () => {
         ['distillery.waterSource', 'Solan Lochs'],
       ],
     ],
-    ['still open, no water source', { waterSource: '' }, [['distillery.opened', 1816], ['distillery.region', 'Islay'], ['distillery.country', 'Scotland']]],
-    ['opened in year 0 is still shown', { opened: 0, region: null, country: undefined, waterSource: null }, [['distillery.opened', 0]]],
+    [
+      'still open, no water source',
+      { waterSource: '' },
+      [
+        ['distillery.opened', 1816],
+        ['distillery.region', 'Islay'],
+        ['distillery.country', 'Scotland'],
+      ],
+    ],
+    [
+      'opened in year 0 is still shown',
+      { opened: 0, region: null, country: undefined, waterSource: null },
+      [['distillery.opened', 0]],
+    ],
   ])('%s', (_case, extra, rows) => {
-    expect(distilleryFacts(distillery(extra)).map(({ label, value }) => [label, value])).toEqual(rows);
+    expect(distilleryFacts(distillery(extra)).map(({ label, value }) => [label, value])).toEqual(
+      rows,
+    );
   });
 });
 
@@ -56,18 +77,29 @@ describe('DistilleryPage', () => {
     loadMaps = vi.fn(loader);
     TestBed.configureTestingModule({
       providers: [
-        provideCataloguePage({ params: { slug: 'lagavulin' }, locale, navigateForward: vi.fn<NavigateForward>(), trackPage }),
+        provideCataloguePage({
+          params: { slug: 'lagavulin' },
+          locale,
+          navigateForward: vi.fn<NavigateForward>(),
+          trackPage,
+        }),
         { provide: MAPS_API_LOADER, useValue: loadMaps },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('en', { distillery: { address: 'Address', opened: 'Opened' } });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      distillery: { address: 'Address', opened: 'Opened' },
+    });
     TestBed.inject(TranslateService).use('en');
     http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(DistilleryPage);
     await fixture.whenStable();
     expect(fixture.componentInstance.busy()).toBe(true);
     const req = http.expectOne(`${Config.apiUrl}/distilleries/lagavulin`);
-    if (answer === 'fail') req.flush({ code: 0, status: 404, message: 'gone' }, { status: 404, statusText: 'Not Found' });
+    if (answer === 'fail')
+      req.flush(
+        { code: 0, status: 404, message: 'gone' },
+        { status: 404, statusText: 'Not Found' },
+      );
     else req.flush(answer);
     await fixture.whenStable();
     await fixture.whenStable();
@@ -99,9 +131,15 @@ describe('DistilleryPage', () => {
     ['no location', null],
     ['an absent location', undefined],
     ['a latitude without a longitude', { latitude: 55.6354 } as GeoLocation],
-    ['a latitude with a null longitude', { latitude: 55.6354, longitude: null } as unknown as GeoLocation],
+    [
+      'a latitude with a null longitude',
+      { latitude: 55.6354, longitude: null } as unknown as GeoLocation,
+    ],
     ['a longitude without a latitude', { longitude: -6.1264 } as GeoLocation],
-    ['a latitude that is a text', { latitude: '55.6354', longitude: -6.1264 } as unknown as GeoLocation],
+    [
+      'a latitude that is a text',
+      { latitude: '55.6354', longitude: -6.1264 } as unknown as GeoLocation,
+    ],
   ])('shows neither map nor address for %s, and loads no maps API', async (_case, location) => {
     const fixture = await open(distillery({ location }));
     expect(el(fixture).querySelector('.map-card')).toBeNull();
@@ -117,12 +155,24 @@ describe('DistilleryPage', () => {
   });
 
   it.each<[string, 'en_GB' | 'nl_NL', Distillery['information'], string | null]>([
-    ['the Dutch text to a Dutch user', 'nl_NL', { en_GB: { text: 'English' }, nl_NL: { text: 'Nederlands' } }, 'Nederlands'],
-    ['the English text when there is no Dutch one', 'nl_NL', { en_GB: { text: 'English' } }, 'English'],
+    [
+      'the Dutch text to a Dutch user',
+      'nl_NL',
+      { en_GB: { text: 'English' }, nl_NL: { text: 'Nederlands' } },
+      'Nederlands',
+    ],
+    [
+      'the English text when there is no Dutch one',
+      'nl_NL',
+      { en_GB: { text: 'English' } },
+      'English',
+    ],
     ['no card without information', 'en_GB', null, null],
   ])('About card: %s', async (_case, locale, information, text) => {
     const fixture = await open(distillery({ information }), locale);
-    expect(el(fixture).querySelector('app-about-card .markdown')?.textContent?.trim() ?? null).toBe(text);
+    expect(el(fixture).querySelector('app-about-card .markdown')?.textContent?.trim() ?? null).toBe(
+      text,
+    );
   });
 
   it('stays without cards when the request fails', async () => {

@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { GoogleMap, MapMarker } from '@angular/google-maps';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -36,7 +44,9 @@ defineIonElements(
 );
 
 /** The facts rows, in order: the field's label key and its value. */
-export function distilleryFacts(distillery: Distillery): { label: string; value: string | number }[] {
+export function distilleryFacts(
+  distillery: Distillery,
+): { label: string; value: string | number }[] {
   const rows: [string, string | number | null | undefined][] = [
     ['distillery.opened', distillery.opened],
     ['distillery.closed', distillery.closed],
@@ -45,18 +55,29 @@ export function distilleryFacts(distillery: Distillery): { label: string; value:
     ['distillery.waterSource', distillery.waterSource],
   ];
   return rows
-    .filter((row): row is [string, string | number] => row[1] !== null && row[1] !== undefined && row[1] !== '')
+    .filter(
+      (row): row is [string, string | number] =>
+        row[1] !== null && row[1] !== undefined && row[1] !== '',
+    )
     .map(([label, value]) => ({ label, value }));
 }
 
-const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isCoordinate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 /** A distillery's page: where it lies on a map, its facts and its description. */
 @Component({
   selector: 'app-distillery-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [TranslatePipe, GoogleMap, MapMarker, MenuButtonComponent, AjaxSpinnerBarComponent, AboutCardComponent],
+  imports: [
+    TranslatePipe,
+    GoogleMap,
+    MapMarker,
+    MenuButtonComponent,
+    AjaxSpinnerBarComponent,
+    AboutCardComponent,
+  ],
   templateUrl: './distillery.page.html',
   styleUrls: ['./distillery.page.scss', '../facts.scss'],
 })
@@ -69,7 +90,9 @@ export class DistilleryPage {
   readonly zoom = 6;
   protected readonly mapOptions: google.maps.MapOptions = { disableDefaultUI: true };
   readonly distilleryData = signal<Distillery | null>(null);
-  readonly distilleryInfo = computed(() => descriptionFor(this.distilleryData()?.information, this.locale));
+  readonly distilleryInfo = computed(() =>
+    descriptionFor(this.distilleryData()?.information, this.locale),
+  );
   private readonly loading = screenLoad();
   readonly busy = this.loading.busy;
   /** The maps API is ready, so the map may render. */
@@ -90,7 +113,9 @@ export class DistilleryPage {
   constructor() {
     inject(StatisticsService).trackPage('distillery/' + this.slug);
     // a failure leaves the page without cards and shows no message
-    this.loading.load(inject(DistilleryService).getBySlug(this.slug), (distillery) => this.show(distillery));
+    this.loading.load(inject(DistilleryService).getBySlug(this.slug), (distillery) =>
+      this.show(distillery),
+    );
   }
 
   private show(distillery: Distillery | null): void {

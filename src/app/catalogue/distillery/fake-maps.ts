@@ -114,7 +114,8 @@ export function installFakeMaps(win: Window): void {
     maps: {
       Map: FakeMap,
       Marker: FakeMarker,
-      importLibrary: (name: string) => Promise.resolve(name === 'marker' ? { Marker: FakeMarker } : { Map: FakeMap }),
+      importLibrary: (name: string) =>
+        Promise.resolve(name === 'marker' ? { Marker: FakeMarker } : { Map: FakeMap }),
     },
   };
 }

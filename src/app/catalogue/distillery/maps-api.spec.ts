@@ -5,7 +5,9 @@ interface MapsBootstrap {
   __ib__?: () => void;
 }
 
-const mapsScripts = () => [...document.head.querySelectorAll<HTMLScriptElement>('script[src*="maps.googleapis.com"]')];
+const mapsScripts = () => [
+  ...document.head.querySelectorAll<HTMLScriptElement>('script[src*="maps.googleapis.com"]'),
+];
 const maps = () => (window as unknown as { google: { maps: MapsBootstrap } }).google.maps;
 
 describe('loadMapsApi', () => {

@@ -12,7 +12,9 @@ export function loadMapsApi(): Promise<void> {
       setOptions({ key: Config.apiGoogleMaps });
       optionsSet = true;
     }
-    const attempt = Promise.all([importLibrary('maps'), importLibrary('marker')]).then(() => undefined);
+    const attempt = Promise.all([importLibrary('maps'), importLibrary('marker')]).then(
+      () => undefined,
+    );
     attempt.catch(() => {
       if (loading === attempt) loading = null;
     });

@@ -11,7 +11,10 @@ describe('search filters', () => {
   });
 
   it('a copy shares no id list with the original', () => {
-    const filters = { ...emptyFilters('All'), tastingCategories: { ids: [1, 2], name: 'Smoky, Peaty' } };
+    const filters = {
+      ...emptyFilters('All'),
+      tastingCategories: { ids: [1, 2], name: 'Smoky, Peaty' },
+    };
     const copy = copyFilters(filters);
     copy.tastingCategories.ids.push(3);
     expect(filters.tastingCategories.ids).toEqual([1, 2]);

@@ -1,4 +1,9 @@
-import { SearchCategory, SearchFilter, SearchFilters, SearchMetaData } from '../../core/models/search';
+import {
+  SearchCategory,
+  SearchFilter,
+  SearchFilters,
+  SearchMetaData,
+} from '../../core/models/search';
 
 export type FilterEntry = keyof SearchFilters;
 
@@ -21,7 +26,12 @@ export interface FilterRow {
 const BOTH: readonly SearchCategory[] = ['Bottlings', 'Brands'];
 const BOTTLINGS: readonly SearchCategory[] = ['Bottlings'];
 
-const single = (entry: FilterEntry, key: string, list: keyof SearchMetaData, shownFor: readonly SearchCategory[]): FilterRow => ({
+const single = (
+  entry: FilterEntry,
+  key: string,
+  list: keyof SearchMetaData,
+  shownFor: readonly SearchCategory[],
+): FilterRow => ({
   entry,
   label: `search.filter${key}`,
   title: `search.filter${key}Title`,
@@ -93,6 +103,7 @@ export function renameUnchosen(filters: SearchFilters, allName: string): SearchF
 /** A deep copy that the receiver may change freely. */
 export function copyFilters(filters: SearchFilters): SearchFilters {
   const copy = { ...filters };
-  for (const entry of Object.keys(copy) as FilterEntry[]) copy[entry] = { ids: [...copy[entry].ids], name: copy[entry].name };
+  for (const entry of Object.keys(copy) as FilterEntry[])
+    copy[entry] = { ids: [...copy[entry].ids], name: copy[entry].name };
   return copy;
 }

@@ -3,8 +3,18 @@ import { RunAsk, ResultRow, SearchRun, SearchRuns } from './search-runs';
 
 const NEXT = 'https://api.example/apiv3/search?page=2';
 const bottling = (id: number, slug = `bottling-${id}`) => ({ id, slug, name: `Bottling ${id}` });
-const user = (id: number) => ({ id, username: `user${id}`, displayname: `User ${id}`, avatarUrl: null, badges: null });
-const answer = (data: ResultRow[], next: string | null = null): PagedResult<ResultRow> => ({ data, next, pageIndex: 1 });
+const user = (id: number) => ({
+  id,
+  username: `user${id}`,
+  displayname: `User ${id}`,
+  avatarUrl: null,
+  badges: null,
+});
+const answer = (data: ResultRow[], next: string | null = null): PagedResult<ResultRow> => ({
+  data,
+  next,
+  pageIndex: 1,
+});
 const ask = (extra: Partial<RunAsk> = {}): RunAsk => ({
   keyword: 'ardbeg',
   category: 'Bottlings',
@@ -23,20 +33,58 @@ describe('SearchRuns', () => {
   }
 
   it.each<[string, boolean, Partial<RunAsk>, Partial<SearchRun>]>([
-    ['a first page', false, { keyword: 'Ardbeg-10', category: 'Brands' }, { page: null, firstPage: true, shortcut: null, category: 'Brands', query: 'ardbeg 10' }],
-    ['a keyword never typed', false, { keyword: null }, { shortcut: null, keyword: null, query: '' }],
-    ['a VLM id', false, { keyword: 'vlm123', category: 'Brands' }, { shortcut: 'VLM', category: 'Bottlings', keyword: 'VLM123', query: 'vlm123' }],
-    ['an LST id', false, { keyword: 'my lst5', category: 'Users' }, { shortcut: 'LST', category: 'Bottlings', keyword: 'MY LST5' }],
-    ['a USR id', false, { keyword: 'usr7' }, { shortcut: 'USR', category: 'Users', keyword: 'USR7' }],
-    ['an id with shortcuts off', false, { keyword: 'vlm123', category: 'Brands', shortcuts: false }, { shortcut: null, category: 'Brands', keyword: 'vlm123' }],
-    ['an id on a next page', true, { keyword: 'vlm123' }, { page: NEXT, firstPage: false, shortcut: null, keyword: 'vlm123' }],
+    [
+      'a first page',
+      false,
+      { keyword: 'Ardbeg-10', category: 'Brands' },
+      { page: null, firstPage: true, shortcut: null, category: 'Brands', query: 'ardbeg 10' },
+    ],
+    [
+      'a keyword never typed',
+      false,
+      { keyword: null },
+      { shortcut: null, keyword: null, query: '' },
+    ],
+    [
+      'a VLM id',
+      false,
+      { keyword: 'vlm123', category: 'Brands' },
+      { shortcut: 'VLM', category: 'Bottlings', keyword: 'VLM123', query: 'vlm123' },
+    ],
+    [
+      'an LST id',
+      false,
+      { keyword: 'my lst5', category: 'Users' },
+      { shortcut: 'LST', category: 'Bottlings', keyword: 'MY LST5' },
+    ],
+    [
+      'a USR id',
+      false,
+      { keyword: 'usr7' },
+      { shortcut: 'USR', category: 'Users', keyword: 'USR7' },
+    ],
+    [
+      'an id with shortcuts off',
+      false,
+      { keyword: 'vlm123', category: 'Brands', shortcuts: false },
+      { shortcut: null, category: 'Brands', keyword: 'vlm123' },
+    ],
+    [
+      'an id on a next page',
+      true,
+      { keyword: 'vlm123' },
+      { page: NEXT, firstPage: false, shortcut: null, keyword: 'vlm123' },
+    ],
   ])('decides from what was asked: %s', (_case, nextPage, asked, decided) => {
     if (nextPage) withNextPage();
     expect(runs.start(ask(asked))).toMatchObject(decided);
   });
 
   it('a first page starts a fresh list of the category it searches; a next page appends', () => {
-    runs.answered(runs.start(ask({ category: 'Brands', keyword: 'x' })), answer([{ slug: 'ardbeg', name: 'Ardbeg' }]));
+    runs.answered(
+      runs.start(ask({ category: 'Brands', keyword: 'x' })),
+      answer([{ slug: 'ardbeg', name: 'Ardbeg' }]),
+    );
     runs.answered(runs.start(ask()), answer([bottling(1)]));
     // an id asked from the Brands segment searches bottlings: their list starts over, the brands stay
     const run = runs.start(ask({ category: 'Brands', keyword: 'VLM9' }));
@@ -56,7 +104,12 @@ describe('SearchRuns', () => {
   });
 
   it.each<[string, string, ResultRow[], ReturnType<SearchRuns['answered']>['open']]>([
-    ['VLM opens the first bottling', 'VLM1', [bottling(1, 'ardbeg-10'), bottling(2)], { whisky: 'ardbeg-10' }],
+    [
+      'VLM opens the first bottling',
+      'VLM1',
+      [bottling(1, 'ardbeg-10'), bottling(2)],
+      { whisky: 'ardbeg-10' },
+    ],
     ['USR opens the first user', 'USR3', [user(3)], { user: user(3) }],
     ['LST opens nothing', 'LST1', [bottling(1)], null],
     ['nothing without rows', 'VLM1', [], null],
@@ -71,18 +124,42 @@ describe('SearchRuns', () => {
 
   it('an id on a next page opens nothing', () => {
     withNextPage();
-    expect(runs.answered(runs.start(ask({ keyword: 'VLM1' })), answer([bottling(1)])).open).toBeNull();
+    expect(
+      runs.answered(runs.start(ask({ keyword: 'VLM1' })), answer([bottling(1)])).open,
+    ).toBeNull();
   });
 
   it.each<[string, Partial<RunAsk>, ResultRow[], [boolean, boolean], string[]]>([
-    ['a barcode found', { keyword: '5010', barcodeRun: true }, [bottling(1)], [false, false], ['barcode-found', 'barcode-5010']],
-    ['a barcode not found', { keyword: '5010', barcodeRun: true }, [], [true, false], ['barcode-not-found', 'barcode-5010']],
-    ['a keyword found', { keyword: 'Ardbeg 10' }, [bottling(1)], [false, false], ['keyword-ardbeg 10']],
+    [
+      'a barcode found',
+      { keyword: '5010', barcodeRun: true },
+      [bottling(1)],
+      [false, false],
+      ['barcode-found', 'barcode-5010'],
+    ],
+    [
+      'a barcode not found',
+      { keyword: '5010', barcodeRun: true },
+      [],
+      [true, false],
+      ['barcode-not-found', 'barcode-5010'],
+    ],
+    [
+      'a keyword found',
+      { keyword: 'Ardbeg 10' },
+      [bottling(1)],
+      [false, false],
+      ['keyword-ardbeg 10'],
+    ],
     ['a keyword not found', { keyword: 'Ardbeg 10' }, [], [false, true], ['keyword-ardbeg 10']],
     ['the filters alone', { keyword: '' }, [], [false, true], []],
   ])('flags and events after %s', (_case, asked, rows, [noBarcode, noKeyword], labels) => {
     const outcome = runs.answered(runs.start(ask(asked)), answer(rows));
-    expect([runs.noResultBarcode(), runs.noResultKeyword(), runs.userHasSearched()]).toEqual([noBarcode, noKeyword, true]);
+    expect([runs.noResultBarcode(), runs.noResultKeyword(), runs.userHasSearched()]).toEqual([
+      noBarcode,
+      noKeyword,
+      true,
+    ]);
     expect(outcome.events.map(([, , label]) => label)).toEqual(labels);
     expect(outcome.scroll).toBe(true);
     // a new run clears the flags
@@ -101,6 +178,8 @@ describe('SearchRuns', () => {
       ['search', 'search-usr-id', 'usr-USR7'],
       ['search', 'search-sorting-by', 'Rating'],
     ]);
-    expect(runs.startEvents(runs.start(ask()), 'Relevance')).toEqual([['search', 'search-sorting-by', 'Relevance']]);
+    expect(runs.startEvents(runs.start(ask()), 'Relevance')).toEqual([
+      ['search', 'search-sorting-by', 'Relevance'],
+    ]);
   });
 });

@@ -49,7 +49,13 @@ export interface RunOutcome {
 }
 
 export const SEARCH_CATEGORIES: readonly SearchCategory[] = ['Bottlings', 'Brands', 'Users'];
-export const SEARCH_SCOPES: readonly SearchScope[] = ['Bottlings', 'Wishlist', 'Collection', 'Reviews', 'Whiskymoments'];
+export const SEARCH_SCOPES: readonly SearchScope[] = [
+  'Bottlings',
+  'Wishlist',
+  'Collection',
+  'Reviews',
+  'Whiskymoments',
+];
 
 const noResults = (): SearchResults => ({ Bottlings: [], Brands: [], Users: [] });
 
@@ -82,7 +88,15 @@ export class SearchRuns {
     const keyword = shortcut ? (ask.keyword ?? '').toUpperCase() : ask.keyword;
     this.clearNoResult();
     if (firstPage) this.setRows(category, []);
-    return { page, category, barcodeRun: ask.barcodeRun, firstPage, shortcut, keyword, query: queryTextOf(keyword) };
+    return {
+      page,
+      category,
+      barcodeRun: ask.barcodeRun,
+      firstPage,
+      shortcut,
+      keyword,
+      query: queryTextOf(keyword),
+    };
   }
 
   /** The events a run reports as it starts. */

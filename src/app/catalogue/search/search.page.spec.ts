@@ -1,10 +1,19 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { AlertController, NavController } from '../../core/ionic/ionic';
-import { TranslateLoader, TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
+import {
+  TranslateLoader,
+  TranslateService,
+  TranslationObject,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { provideFakeStorage } from '../../../testing/fake-ionic-storage';
 import { provideIonicForTests } from '../../../testing/ionic-testing';
@@ -31,7 +40,11 @@ describe('SearchPage', () => {
   let screen: SearchPage;
   let http: HttpTestingController;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
-  let statistics: { trackPage: ReturnType<typeof vi.fn>; trackEvent: ReturnType<typeof vi.fn>; trackTiming: ReturnType<typeof vi.fn> };
+  let statistics: {
+    trackPage: ReturnType<typeof vi.fn>;
+    trackEvent: ReturnType<typeof vi.fn>;
+    trackTiming: ReturnType<typeof vi.fn>;
+  };
   let device: { hideKeyboard: ReturnType<typeof vi.fn>; scanBarcode: ReturnType<typeof vi.fn> };
   let signedIn: BehaviorSubject<boolean>;
   let alerts: { create: ReturnType<typeof vi.fn> };
@@ -54,7 +67,10 @@ describe('SearchPage', () => {
         provideHttpClientTesting(),
         ...provideFakeStorage(),
         provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: (lang: string) => tables[lang] ?? of({}) } },
+          loader: {
+            provide: TranslateLoader,
+            useValue: { getTranslation: (lang: string) => tables[lang] ?? of({}) },
+          },
         }),
         provideIonicForTests(),
         { provide: NavController, useValue: nav },
@@ -64,7 +80,10 @@ describe('SearchPage', () => {
         { provide: AccountService, useValue: { isAuthenticated$: signedIn } },
         { provide: AppService, useValue: { isDevicePluginsAvailable: () => false } },
         { provide: ActivatedRoute, useValue: { snapshot: { data: routeData } } },
-        { provide: ProfileService, useValue: { profileData$: new BehaviorSubject(defaultProfileData()) } },
+        {
+          provide: ProfileService,
+          useValue: { profileData$: new BehaviorSubject(defaultProfileData()) },
+        },
         {
           provide: SettingsService,
           useValue: {
@@ -104,12 +123,16 @@ describe('SearchPage', () => {
   }
 
   function typeIntoField(text: string): void {
-    const field = (fixture.nativeElement as HTMLElement).querySelector('ion-searchbar') as unknown as { value: string };
+    const field = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-searchbar',
+    ) as unknown as { value: string };
     field.value = text;
   }
 
   function scrollEvent(): InfiniteScrollCustomEvent {
-    return { target: { complete: vi.fn(async () => undefined) } } as unknown as InfiniteScrollCustomEvent;
+    return {
+      target: { complete: vi.fn(async () => undefined) },
+    } as unknown as InfiniteScrollCustomEvent;
   }
 
   it('Enter searches the field as it is within the typing pause; an untyped field searches nothing', async () => {
@@ -122,7 +145,9 @@ describe('SearchPage', () => {
     screen.onTyping('Ardb');
     typeIntoField('Ardbeg 10');
     screen.searchByKeyword();
-    expect(onlySearch().request.url).toBe(`${SEARCH}category=Bottlings&searchScope=Bottlings&q=ardbeg%2010&sortBy=null`);
+    expect(onlySearch().request.url).toBe(
+      `${SEARCH}category=Bottlings&searchScope=Bottlings&q=ardbeg%2010&sortBy=null`,
+    );
     expect(screen.keyword()).toBe('Ardbeg 10');
     // the pending pause never brings back the older text
     await new Promise((resolve) => setTimeout(resolve, 550));
@@ -133,7 +158,9 @@ describe('SearchPage', () => {
     await create();
     screen.doSearch();
     const request = onlySearch();
-    expect(request.request.url).toBe(`${SEARCH}category=Bottlings&searchScope=Bottlings&q=&sortBy=null`);
+    expect(request.request.url).toBe(
+      `${SEARCH}category=Bottlings&searchScope=Bottlings&q=&sortBy=null`,
+    );
     request.flush(page([]));
     expect(screen.noResultKeyword()).toBe(true);
     expect(screen.userHasSearched()).toBe(true);
@@ -222,17 +249,22 @@ describe('SearchPage', () => {
     ['lst42', 'LST42', 'Bottlings'],
     ['VLM 42', 'VLM 42', 'Brands'],
     ['usr7', 'USR7', 'Users'],
-  ] as const)('%j from Brands is searched as %j in %s and opens no bottling', async (typed, shown, category) => {
-    await create();
-    screen.changeCategory('Brands');
-    typeIntoField(typed);
-    screen.searchByKeyword();
-    expect(screen.keyword()).toBe(shown);
-    expect(screen.category()).toBe(category);
-    onlySearch().flush(page([{ id: 7, slug: 'x', username: 'maltmaven', displayname: 'Malt Maven' }]));
-    const opened = nav.navigateForward.mock.calls.map((call) => call[0]);
-    expect(opened).toEqual(category === 'Users' ? [['/profile', 'maltmaven']] : []);
-  });
+  ] as const)(
+    '%j from Brands is searched as %j in %s and opens no bottling',
+    async (typed, shown, category) => {
+      await create();
+      screen.changeCategory('Brands');
+      typeIntoField(typed);
+      screen.searchByKeyword();
+      expect(screen.keyword()).toBe(shown);
+      expect(screen.category()).toBe(category);
+      onlySearch().flush(
+        page([{ id: 7, slug: 'x', username: 'maltmaven', displayname: 'Malt Maven' }]),
+      );
+      const opened = nav.navigateForward.mock.calls.map((call) => call[0]);
+      expect(opened).toEqual(category === 'Users' ? [['/profile', 'maltmaven']] : []);
+    },
+  );
 
   it('a catalogue id from the Brands segment starts a fresh bottling list', async () => {
     await create();
@@ -266,7 +298,9 @@ describe('SearchPage', () => {
     expect(screen.category()).toBe('Users');
 
     screen.changeCategory('Bottlings');
-    expect(onlySearch().request.url).toBe(`${SEARCH}category=Bottlings&searchScope=Bottlings&q=usr7&sortBy=null`);
+    expect(onlySearch().request.url).toBe(
+      `${SEARCH}category=Bottlings&searchScope=Bottlings&q=usr7&sortBy=null`,
+    );
     expect(screen.category()).toBe('Bottlings');
     expect(screen.keywordChanged()).toBe(false);
   });
@@ -280,7 +314,9 @@ describe('SearchPage', () => {
         screen.changeCategory('Users');
         typeIntoField('maltmaven');
         screen.searchByKeyword();
-        onlySearch().flush(page([{ id: 7, username: 'maltmaven', displayname: 'Malt Maven' }], NEXT));
+        onlySearch().flush(
+          page([{ id: 7, username: 'maltmaven', displayname: 'Malt Maven' }], NEXT),
+        );
         return null;
       },
     ],
@@ -326,13 +362,19 @@ describe('SearchPage', () => {
     expect(screen.searchData()).toEqual({ Bottlings: [], Brands: [], Users: [] });
     expect(screen.nextPage()).toBeNull();
     expect([screen.noResultKeyword(), screen.noResultBarcode()]).toEqual([false, false]);
-    expect([screen.keyword(), screen.barcode(), screen.keywordChanged()]).toEqual([null, null, false]);
+    expect([screen.keyword(), screen.barcode(), screen.keywordChanged()]).toEqual([
+      null,
+      null,
+      false,
+    ]);
     expect(Object.values(screen.filters()).flatMap((f) => f.ids)).toEqual([]);
     const segments = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-button');
     expect([...segments].map((s) => s.getAttribute('value'))).toEqual(['Bottlings', 'Brands']);
 
     screen.doSearch();
-    expect(onlySearch().request.url).toBe(`${SEARCH}category=Bottlings&searchScope=Bottlings&q=&sortBy=null`);
+    expect(onlySearch().request.url).toBe(
+      `${SEARCH}category=Bottlings&searchScope=Bottlings&q=&sortBy=null`,
+    );
   });
 
   it('a sign-in keeps what the guest searched', async () => {
@@ -354,7 +396,9 @@ describe('SearchPage', () => {
     typeIntoField('talisker');
     screen.changeCategory('Brands');
     const request = onlySearch();
-    expect(request.request.url).toBe(`${SEARCH}category=Brands&searchScope=Bottlings&q=talisker&sortBy=null`);
+    expect(request.request.url).toBe(
+      `${SEARCH}category=Brands&searchScope=Bottlings&q=talisker&sortBy=null`,
+    );
     request.flush(page([]));
     // the no-result card names the keyword that was searched, also after the pause
     await new Promise((resolve) => setTimeout(resolve, 550));
@@ -371,14 +415,28 @@ describe('SearchPage', () => {
     expect(device.scanBarcode).toHaveBeenCalledWith('barcode.scanInfo', false);
     expect(searches()).toEqual([]);
 
-    device.scanBarcode.mockResolvedValueOnce({ status: 'scanned', text: '5010494195286' } satisfies BarcodeScanResult);
+    device.scanBarcode.mockResolvedValueOnce({
+      status: 'scanned',
+      text: '5010494195286',
+    } satisfies BarcodeScanResult);
     await screen.scanbarcode();
     onlySearch().flush(page([]));
     expect(screen.barcode()).toBe('5010494195286');
     expect(screen.noResultBarcode()).toBe(true);
-    expect(statistics.trackEvent).toHaveBeenCalledWith('search', 'search-barcode', 'barcode-not-found');
-    expect(statistics.trackEvent).toHaveBeenCalledWith('search', 'search-barcode', 'barcode-5010494195286');
-    expect(screen.wizardState()).toMatchObject({ keyword: '5010494195286', barcode: '5010494195286' });
+    expect(statistics.trackEvent).toHaveBeenCalledWith(
+      'search',
+      'search-barcode',
+      'barcode-not-found',
+    );
+    expect(statistics.trackEvent).toHaveBeenCalledWith(
+      'search',
+      'search-barcode',
+      'barcode-5010494195286',
+    );
+    expect(screen.wizardState()).toMatchObject({
+      keyword: '5010494195286',
+      barcode: '5010494195286',
+    });
 
     typeIntoField('ardbeg');
     screen.searchByKeyword();
@@ -417,11 +475,16 @@ describe('SearchPage', () => {
   it('a guest is sent to the teaser; a signed-in user gets the hint first', async () => {
     await create();
     screen.gotoAccountCreateTeaserPage();
-    expect(statistics.trackEvent).toHaveBeenCalledWith('side-menu', 'account-create-teaser-add-bottling');
+    expect(statistics.trackEvent).toHaveBeenCalledWith(
+      'side-menu',
+      'account-create-teaser-add-bottling',
+    );
     expect(nav.navigateForward).toHaveBeenCalledWith('/account/account-create-teaser/search');
 
     await screen.gotoWhiskyAddWizard();
-    const { buttons } = alerts.create.mock.calls[0][0] as { buttons: { role?: string; handler?: () => void }[] };
+    const { buttons } = alerts.create.mock.calls[0][0] as {
+      buttons: { role?: string; handler?: () => void }[];
+    };
     expect(buttons[0].role).toBe('cancel');
     buttons[1].handler?.();
     expect(nav.navigateForward).toHaveBeenLastCalledWith('/whisky/add-wizard', {

@@ -1,5 +1,16 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, computed, inject, signal, viewChild,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -14,7 +25,14 @@ import { screenLoad } from '../../core/load/screen-load';
 import { PagedResult } from '../../core/models/api';
 import { PICKER_CANCELLED, PickerItem, PickerResult } from '../../core/models/picker';
 import { UserSummary } from '../../core/models/profile';
-import { AddWizardState, SearchCategory, SearchFilters, SearchMetaData, SearchScope, SearchSort } from '../../core/models/search';
+import {
+  AddWizardState,
+  SearchCategory,
+  SearchFilters,
+  SearchMetaData,
+  SearchScope,
+  SearchSort,
+} from '../../core/models/search';
 import { SearchService } from '../../core/search/search.service';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
@@ -26,9 +44,23 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
 import { BrandListItemComponent } from '../../widgets/brand-list-item/brand-list-item.component';
 import { ChoiceSelectComponent } from '../../widgets/choice-select/choice-select.component';
-import { FILTER_ROWS, FilterEntry, FilterRow, copyFilters, emptyFilters, renameUnchosen } from './search-filters';
+import {
+  FILTER_ROWS,
+  FilterEntry,
+  FilterRow,
+  copyFilters,
+  emptyFilters,
+  renameUnchosen,
+} from './search-filters';
 import { SearchKeyword } from './search-keyword';
-import { ResultRow, SEARCH_CATEGORIES, SEARCH_SCOPES, SearchEvent, SearchRun, SearchRuns } from './search-runs';
+import {
+  ResultRow,
+  SEARCH_CATEGORIES,
+  SEARCH_SCOPES,
+  SearchEvent,
+  SearchRun,
+  SearchRuns,
+} from './search-runs';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -77,8 +109,15 @@ const ADD_BOTTLING_TEASER_PATH = '/account/account-create-teaser/search';
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
-    TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, AutocompleteInputComponent, SmartButtonComponent,
-    BottlingListItemComponent, BrandListItemComponent, AvatarComponent, ChoiceSelectComponent,
+    TranslatePipe,
+    MenuButtonComponent,
+    AjaxSpinnerBarComponent,
+    AutocompleteInputComponent,
+    SmartButtonComponent,
+    BottlingListItemComponent,
+    BrandListItemComponent,
+    AvatarComponent,
+    ChoiceSelectComponent,
   ],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
@@ -93,10 +132,13 @@ export class SearchPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly openedForScan = inject(ActivatedRoute).snapshot.data['openBarcodeScanner'] === true;
+  private readonly openedForScan =
+    inject(ActivatedRoute).snapshot.data['openBarcodeScanner'] === true;
 
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
-  private readonly field = viewChild('field', { read: ElementRef<HTMLElement & { value?: string | null }> });
+  private readonly field = viewChild('field', {
+    read: ElementRef<HTMLElement & { value?: string | null }>,
+  });
   private readonly resultsMarker = viewChild<ElementRef<HTMLElement>>('results');
 
   protected readonly filterRows = FILTER_ROWS;
@@ -197,9 +239,16 @@ export class SearchPage implements OnInit {
   }
 
   async scanbarcode(): Promise<void> {
-    this.statistics.trackEvent('search', 'barcode-scanner', this.openedForScan ? 'timeline' : 'search-page');
+    this.statistics.trackEvent(
+      'search',
+      'barcode-scanner',
+      this.openedForScan ? 'timeline' : 'search-page',
+    );
     const prompt = await firstValueFrom(this.translate.get('barcode.scanInfo'));
-    const result = await this.device.scanBarcode(String(prompt), this.settings.getTorchDuringBarcodeScan());
+    const result = await this.device.scanBarcode(
+      String(prompt),
+      this.settings.getTorchDuringBarcodeScan(),
+    );
     if (result.status !== 'scanned' || this.destroyRef.destroyed) return;
     this.entry.set(result.text);
     this.barcode.set(result.text);
@@ -226,7 +275,10 @@ export class SearchPage implements OnInit {
     this.statistics.trackEvent('search', `search-filter-${entry}-change`, result.name);
     this.runs.clearNoResult();
     this.runs.startOver(this.category());
-    this.filters.update((filters) => ({ ...filters, [entry]: { ids: [...result.selected], name: result.name } }));
+    this.filters.update((filters) => ({
+      ...filters,
+      [entry]: { ids: [...result.selected], name: result.name },
+    }));
   }
 
   /** All filters, the scope and the sort back to their start; rows, keyword and flags stay. */
@@ -251,7 +303,12 @@ export class SearchPage implements OnInit {
    */
   update(barcodeRun: boolean, scroll?: InfiniteScrollCustomEvent, shortcuts = true): void {
     this.loading.cancel();
-    const run = this.runs.start({ keyword: this.keyword(), category: this.category(), barcodeRun, shortcuts });
+    const run = this.runs.start({
+      keyword: this.keyword(),
+      category: this.category(),
+      barcodeRun,
+      shortcuts,
+    });
     this.category.set(run.category);
     if (run.shortcut) this.entry.set(run.keyword ?? '');
     void this.device.hideKeyboard();
@@ -259,7 +316,14 @@ export class SearchPage implements OnInit {
     this.track(this.runs.startEvents(run, this.sortBy()));
     const started = Date.now();
     const request = this.searchService
-      .searchWhisky<ResultRow>(run.page, run.query, run.category, this.searchScope(), this.filters(), this.sortBy())
+      .searchWhisky<ResultRow>(
+        run.page,
+        run.query,
+        run.category,
+        this.searchScope(),
+        this.filters(),
+        this.sortBy(),
+      )
       // the infinite scroll ends with its run: answered, failed or cancelled
       .pipe(finalize(() => void scroll?.target.complete()));
     // a failed run keeps the list and `nextPage` and shows nothing
@@ -273,7 +337,10 @@ export class SearchPage implements OnInit {
     if (this.category() !== 'Bottlings' || !content || !marker) return;
     try {
       const scroller = await content.getScrollElement();
-      const offset = marker.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const offset =
+        marker.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop;
       if (offset > 0) await content.scrollToPoint(0, offset - 100, 500);
     } catch {
       // no scroll element (the screen is gone): nothing to scroll
@@ -307,7 +374,11 @@ export class SearchPage implements OnInit {
   }
 
   wizardState(): AddWizardState {
-    return { keyword: this.keyword(), barcode: this.barcode(), filters: copyFilters(this.filters()) };
+    return {
+      keyword: this.keyword(),
+      barcode: this.barcode(),
+      filters: copyFilters(this.filters()),
+    };
   }
 
   protected choicesOf(row: FilterRow): PickerItem[] {
@@ -321,14 +392,16 @@ export class SearchPage implements OnInit {
   private answered(answer: PagedResult<ResultRow> | null, run: SearchRun, started: number): void {
     this.statistics.trackTiming(`search/query${run.category.toLowerCase()}`, Date.now() - started);
     const outcome = this.runs.answered(run, answer);
-    if (outcome.open && 'whisky' in outcome.open) void this.nav.navigateForward(['/whisky', outcome.open.whisky]);
+    if (outcome.open && 'whisky' in outcome.open)
+      void this.nav.navigateForward(['/whisky', outcome.open.whisky]);
     else if (outcome.open) this.gotoProfile(outcome.open.user);
     if (run.barcodeRun) {
       this.category.set('Bottlings');
       this.searchScope.set('Bottlings');
     }
     this.track(outcome.events);
-    if (outcome.scroll) afterNextRender(() => void this.scrollToResult(), { injector: this.injector });
+    if (outcome.scroll)
+      afterNextRender(() => void this.scrollToResult(), { injector: this.injector });
   }
 
   /**
@@ -349,7 +422,8 @@ export class SearchPage implements OnInit {
   }
 
   private track(events: SearchEvent[]): void {
-    for (const [category, action, label] of events) this.statistics.trackEvent(category, action, label);
+    for (const [category, action, label] of events)
+      this.statistics.trackEvent(category, action, label);
   }
 
   /** The field's text as it is now, also within the typing pause; a field never typed stays null. */

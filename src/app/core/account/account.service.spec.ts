@@ -28,9 +28,17 @@ describe('AccountService session', () => {
 
   beforeEach(() => {
     fake = new FakeIonicStorage();
-    fake.data.set(RATES, JSON.stringify({ timestamp: Date.now(), currencyExchangeRates: { eur: 1 } }));
+    fake.data.set(
+      RATES,
+      JSON.stringify({ timestamp: Date.now(), currencyExchangeRates: { eur: 1 } }),
+    );
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeStorage(fake)],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        ...provideFakeStorage(fake),
+      ],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -47,7 +55,9 @@ describe('AccountService session', () => {
 
   async function login(account: AccountService): Promise<void> {
     const loggingIn = account.login('jan@example.com', 'secret');
-    http.expectOne(`${api}/account/login`).flush({ token: 'TKN-1', username: 'jan', displayname: 'Jan' });
+    http
+      .expectOne(`${api}/account/login`)
+      .flush({ token: 'TKN-1', username: 'jan', displayname: 'Jan' });
     await loggingIn;
   }
 
@@ -57,7 +67,9 @@ describe('AccountService session', () => {
     const loggingIn = account.login('jan@example.com', 'secret').then((answer) => ({
       answer,
       flag: account.isAuthenticated(),
-      stored: ['account.token', 'account.username', 'account.displayname'].map((k) => fake.data.get(k)),
+      stored: ['account.token', 'account.username', 'account.displayname'].map((k) =>
+        fake.data.get(k),
+      ),
     }));
     const req = http.expectOne({ method: 'POST', url: `${api}/account/login` });
     expect(req.request.body).toBe('{"email":"jan@example.com","password":"secret"}');
@@ -69,9 +81,15 @@ describe('AccountService session', () => {
   });
 
   it.each([
-    ['an error answer', (req: ReturnType<HttpTestingController['expectOne']>) =>
-      req.flush({ code: 1002 }, { status: 401, statusText: 'Unauthorized' })],
-    ['an answer without a token', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({ username: 'jan' })],
+    [
+      'an error answer',
+      (req: ReturnType<HttpTestingController['expectOne']>) =>
+        req.flush({ code: 1002 }, { status: 401, statusText: 'Unauthorized' }),
+    ],
+    [
+      'an answer without a token',
+      (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({ username: 'jan' }),
+    ],
   ])('a failed login (%s) stores nothing and keeps the guest state', async (_name, answer) => {
     const account = TestBed.inject(AccountService);
     const loggingIn = account.login('jan@example.com', 'wrong');
@@ -87,7 +105,9 @@ describe('AccountService session', () => {
     await login(account);
     const profile = TestBed.inject(ProfileService);
     profile.getProfile().subscribe();
-    http.expectOne(`${api}/profiles`).flush({ ...defaultProfileData(), id: 7, username: 'jan' } as ProfileData);
+    http
+      .expectOne(`${api}/profiles`)
+      .flush({ ...defaultProfileData(), id: 7, username: 'jan' } as ProfileData);
     const cache = TestBed.inject(CacheService);
     const lists: unknown[][] = [];
     cache.getCache('jan.collection.all').subscribe((l) => lists.push(l));
@@ -102,7 +122,12 @@ describe('AccountService session', () => {
     told.flush({}, { status: 500, statusText: 'Server Error' });
     await ended;
 
-    expect([...fake.data.keys()].sort()).toEqual([RATES, 'recentWhiskies', 'settings', 'timeline.compactView']);
+    expect([...fake.data.keys()].sort()).toEqual([
+      RATES,
+      'recentWhiskies',
+      'settings',
+      'timeline.compactView',
+    ]);
     expect(account.isAuthenticated()).toBe(false);
     expect(nextRequestToken()).toBe('undefined');
     expect(profile.profileData).toEqual(defaultProfileData());
@@ -117,7 +142,12 @@ describe('AccountService session', () => {
       currency: 'gbp',
       proof: true,
       enabledShopCountries: { bel: false, deu: false, eng: true, nld: false },
-      email: { badgeAwarded: false, friendRequest: false, newsletter: false, bottlingApproved: true },
+      email: {
+        badgeAwarded: false,
+        friendRequest: false,
+        newsletter: false,
+        bottlingApproved: true,
+      },
     };
     fake.data.set('settings', previous);
     fake.data.set('recentWhiskies', JSON.stringify([bottlingRecord()]));
@@ -178,10 +208,15 @@ describe('AccountService session', () => {
     ],
   ];
 
-  it.each(lateAnswers.flatMap(([name, late]) => [
-    [name, 'as a guest', late],
-    [name, 'after the next login', late],
-  ] as const))('an answer for %s sent before logout and arriving %s is dropped', async (_name, when, late) => {
+  it.each(
+    lateAnswers.flatMap(
+      ([name, late]) =>
+        [
+          [name, 'as a guest', late],
+          [name, 'after the next login', late],
+        ] as const,
+    ),
+  )('an answer for %s sent before logout and arriving %s is dropped', async (_name, when, late) => {
     const account = TestBed.inject(AccountService);
     await login(account);
     await TestBed.inject(SettingsService).ready;

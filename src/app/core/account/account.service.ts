@@ -18,7 +18,6 @@ export const TOKEN_KEY = 'account.token';
 export const USERNAME_KEY = 'account.username';
 export const DISPLAYNAME_KEY = 'account.displayname';
 
-
 /** The signed-in flag and the account operations. */
 @Injectable({ providedIn: 'root' })
 export class AccountService {
@@ -63,12 +62,20 @@ export class AccountService {
 
   /** Stores the session, hands the token to the API client and sets the flag, then resolves. */
   async login(email: string, password: string): Promise<LoginAnswer> {
-    const answer = await this.api.postAsync<LoginAnswer | null>(ACCOUNT_CONTROLLER, AccountAction.login, {
-      email,
-      password,
-    });
+    const answer = await this.api.postAsync<LoginAnswer | null>(
+      ACCOUNT_CONTROLLER,
+      AccountAction.login,
+      {
+        email,
+        password,
+      },
+    );
     if (!hasSession(answer?.token)) {
-      throw new HttpErrorResponse({ status: 0, error: answer, statusText: 'No session token in the answer' });
+      throw new HttpErrorResponse({
+        status: 0,
+        error: answer,
+        statusText: 'No session token in the answer',
+      });
     }
     await Promise.all([
       this.storage.set(TOKEN_KEY, answer.token),
@@ -95,7 +102,9 @@ export class AccountService {
   }
 
   recoverPassword(email: string): Observable<ActionResult> {
-    return this.api.post<ActionResult>(ACCOUNT_CONTROLLER, AccountAction.recoverPassword, { email });
+    return this.api.post<ActionResult>(ACCOUNT_CONTROLLER, AccountAction.recoverPassword, {
+      email,
+    });
   }
 
   friendRequestSend(url: string): Observable<ActionResult> {
@@ -126,7 +135,10 @@ export class AccountService {
 
   /** The address's domain ending without its dot. */
   getTLD(email: string): string {
-    const domain = String(email ?? '').split('@').pop() ?? '';
+    const domain =
+      String(email ?? '')
+        .split('@')
+        .pop() ?? '';
     const dot = domain.lastIndexOf('.');
     return dot < 0 ? '' : domain.slice(dot + 1).trim();
   }

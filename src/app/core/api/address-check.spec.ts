@@ -20,7 +20,11 @@ describe('refusedAddress', () => {
     ['the service itself', `${shipped}/whiskies/?slug=..`, null],
     ['three dots are a plain segment', `${shipped}/brands/...`, null],
     ['another host', 'https://evil.example/apiv3/search?page=2', 'foreign'],
-    ['a host that only begins like it', 'https://api.velmora.example.evil.example/apiv3/x', 'foreign'],
+    [
+      'a host that only begins like it',
+      'https://api.velmora.example.evil.example/apiv3/x',
+      'foreign',
+    ],
     ['another port', 'https://api.velmora.example:8443/apiv3/x', 'foreign'],
     ['plain http', 'http://api.velmora.example/apiv3/x', 'foreign'],
     ['a user part', 'https://evil.example@api.velmora.example.evil.example/x', 'foreign'],
@@ -45,9 +49,11 @@ describe('ApiService refuses addresses', () => {
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(ApiService).setToken('TKN-secret');
     reported = [];
-    vi.spyOn(TestBed.inject(ErrorReportingService), 'captureException').mockImplementation((...args) => {
-      reported.push(args);
-    });
+    vi.spyOn(TestBed.inject(ErrorReportingService), 'captureException').mockImplementation(
+      (...args) => {
+        reported.push(args);
+      },
+    );
   });
 
   afterEach(() => http.verify());
@@ -66,37 +72,71 @@ describe('ApiService refuses addresses', () => {
   it.each([
     [
       'a foreign next page',
-      () => TestBed.inject(PagedDataService).getPagedData('https://evil.example/apiv3/search?page=2&q=peat', 'search', ''),
+      () =>
+        TestBed.inject(PagedDataService).getPagedData(
+          'https://evil.example/apiv3/search?page=2&q=peat',
+          'search',
+          '',
+        ),
       'https://evil.example/apiv3/search',
     ],
     [
       'a foreign action address',
-      () => firstValueFrom(TestBed.inject(ApiService).postByEntityUrl('https://evil.example/whiskies/1/wishlist?user=7', {})),
+      () =>
+        firstValueFrom(
+          TestBed.inject(ApiService).postByEntityUrl(
+            'https://evil.example/whiskies/1/wishlist?user=7',
+            {},
+          ),
+        ),
       'https://evil.example/whiskies/1/wishlist',
     ],
     [
       'the service host over another scheme',
-      () => firstValueFrom(TestBed.inject(ApiService).getByEntityUrl(`${base.replace(/^https?:/, 'ftp:')}/profiles/7?a=1`)),
+      () =>
+        firstValueFrom(
+          TestBed.inject(ApiService).getByEntityUrl(
+            `${base.replace(/^https?:/, 'ftp:')}/profiles/7?a=1`,
+          ),
+        ),
       `${base.replace(/^https?:/, 'ftp:')}/profiles/7`,
     ],
     [
       'the service host on another port',
-      () => firstValueFrom(TestBed.inject(ApiService).deleteByEntityUrl('http://localhost:1/apiv3/entries/9#x')),
+      () =>
+        firstValueFrom(
+          TestBed.inject(ApiService).deleteByEntityUrl('http://localhost:1/apiv3/entries/9#x'),
+        ),
       'http://localhost:1/apiv3/entries/9',
     ],
-  ])('%s: nothing is sent, the failure is at once and reported without the query', async (_name, call, address) => {
-    const error = await failure(call);
-    expect(error.status).toBe(0);
-    expect(error.url).toBe(address);
-    expect(reported).toEqual([[expect.any(Error), { address }]]);
-  });
+  ])(
+    '%s: nothing is sent, the failure is at once and reported without the query',
+    async (_name, call, address) => {
+      const error = await failure(call);
+      expect(error.status).toBe(0);
+      expect(error.url).toBe(address);
+      expect(reported).toEqual([[expect.any(Error), { address }]]);
+    },
+  );
 
   it.each([
     ['a brand slug ".."', () => firstValueFrom(TestBed.inject(BrandService).getBySlug('..'))],
-    ['a distillery slug "."', () => firstValueFrom(TestBed.inject(DistilleryService).getBySlug('.'))],
-    ['a bottling row ".." with the user id', () => firstValueFrom(TestBed.inject(WhiskyService).getReview('..', 7))],
-    ['a collection of ".."', () => firstValueFrom(TestBed.inject(WhiskyService).getCollection('..', 7))],
-    ['a server address with "%2E%2E"', () => firstValueFrom(TestBed.inject(ApiService).getByEntityUrl(`${base}/profiles/%2E%2E`))],
+    [
+      'a distillery slug "."',
+      () => firstValueFrom(TestBed.inject(DistilleryService).getBySlug('.')),
+    ],
+    [
+      'a bottling row ".." with the user id',
+      () => firstValueFrom(TestBed.inject(WhiskyService).getReview('..', 7)),
+    ],
+    [
+      'a collection of ".."',
+      () => firstValueFrom(TestBed.inject(WhiskyService).getCollection('..', 7)),
+    ],
+    [
+      'a server address with "%2E%2E"',
+      () => firstValueFrom(TestBed.inject(ApiService).getByEntityUrl(`${base}/profiles/%2E%2E`)),
+    ],
   ])('%s is refused at once with status 0', async (_name, call) => {
     expect((await failure(call)).status).toBe(0);
     expect(reported).toEqual([]);
@@ -104,8 +144,16 @@ describe('ApiService refuses addresses', () => {
 
   it.each([
     ['three dots', () => TestBed.inject(BrandService).getBySlug('...'), `${base}/brands/...`],
-    ['a slash inside a slug', () => TestBed.inject(DistilleryService).getBySlug('a/../b'), `${base}/distilleries/a%2F..%2Fb`],
-    ['a query in a slug', () => TestBed.inject(WhiskyService).getReview('x?y', 7), `${base}/timeline-entries-bottling/x%3Fy?userId=7`],
+    [
+      'a slash inside a slug',
+      () => TestBed.inject(DistilleryService).getBySlug('a/../b'),
+      `${base}/distilleries/a%2F..%2Fb`,
+    ],
+    [
+      'a query in a slug',
+      () => TestBed.inject(WhiskyService).getReview('x?y', 7),
+      `${base}/timeline-entries-bottling/x%3Fy?userId=7`,
+    ],
   ])('%s stays one segment', (_name, call: () => Observable<unknown>, address) => {
     // the answer is not the record asked for; only the address matters here
     call().subscribe({ error: () => undefined });

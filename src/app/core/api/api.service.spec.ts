@@ -17,7 +17,9 @@ describe('ApiService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     api = TestBed.inject(ApiService);
     http = TestBed.inject(HttpTestingController);
     api.now = () => 1767225600000;
@@ -27,8 +29,16 @@ describe('ApiService', () => {
   afterEach(() => http.verify());
 
   it.each([
-    ['controller and action', () => api.get('profile', 'get-settings'), `${base}/profile/get-settings`],
-    ['empty action adds nothing', () => api.get('timeline-entries', ''), `${base}/timeline-entries`],
+    [
+      'controller and action',
+      () => api.get('profile', 'get-settings'),
+      `${base}/profile/get-settings`,
+    ],
+    [
+      'empty action adds nothing',
+      () => api.get('timeline-entries', ''),
+      `${base}/timeline-entries`,
+    ],
     ['q=null', () => api.get('search', '', { q: null }), `${base}/search?q=null`],
     ['empty query record leaves "?"', () => api.get('search', '', {}), `${base}/search?`],
     ['letter case as written', () => api.get('app', 'ExchangeRates'), `${base}/app/ExchangeRates`],
@@ -66,7 +76,9 @@ describe('ApiService', () => {
     const req = http.expectOne(`${base}/Profile/save-settings`);
     expect(req.request.body).toBe('{"language":"nl","currency":"eur"}');
     expect(req.request.headers.get('Content-Type')).toBe('application/json');
-    expect(req.request.headers.get('Authorization')).toMatch(/^kvr [0-9a-f]{32}:[A-Za-z0-9+/]{43}=:250001:1767225590:AbC-Token$/);
+    expect(req.request.headers.get('Authorization')).toMatch(
+      /^kvr [0-9a-f]{32}:[A-Za-z0-9+/]{43}=:250001:1767225590:AbC-Token$/,
+    );
     req.flush({ success: true });
   });
 
@@ -109,7 +121,12 @@ describe('ApiService', () => {
 
   it('hands a failure over unchanged, with status, body and the full address', async () => {
     const answer = api.getAsync('search', '', { q: 'x' });
-    http.expectOne(`${base}/search?q=x`).flush({ code: 2001, status: 401, message: 'no' }, { status: 401, statusText: 'Unauthorized' });
+    http
+      .expectOne(`${base}/search?q=x`)
+      .flush(
+        { code: 2001, status: 401, message: 'no' },
+        { status: 401, statusText: 'Unauthorized' },
+      );
     const error = (await answer.catch((e: unknown) => e)) as HttpErrorResponse;
     expect(error).toBeInstanceOf(HttpErrorResponse);
     expect(error.status).toBe(401);
@@ -120,14 +137,20 @@ describe('ApiService', () => {
 
 describe('PagedDataService', () => {
   it('asks page 1 by controller and later pages by the next address only', async () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     const paged = TestBed.inject(PagedDataService);
     const http = TestBed.inject(HttpTestingController);
     const first = paged.getPagedData(null, 'whiskies', 'latest', { size: 20 });
-    http.expectOne(`${base}/whiskies/latest?size=20`).flush({ data: [{ id: 1 }], next: `${base}/whiskies/latest?page=2`, pageIndex: 1 });
+    http
+      .expectOne(`${base}/whiskies/latest?size=20`)
+      .flush({ data: [{ id: 1 }], next: `${base}/whiskies/latest?page=2`, pageIndex: 1 });
     const page1 = await first;
     const second = paged.getPagedData(page1.next, 'ignored', 'ignored', { ignored: true });
-    http.expectOne(`${base}/whiskies/latest?page=2`).flush({ data: [{ id: 2 }], next: '', pageIndex: 2 });
+    http
+      .expectOne(`${base}/whiskies/latest?page=2`)
+      .flush({ data: [{ id: 2 }], next: '', pageIndex: 2 });
     expect((await second).data).toEqual([{ id: 2 }]);
     http.verify();
   });
@@ -136,7 +159,9 @@ describe('PagedDataService', () => {
     ['data that is not a list', { data: 'none', next: null, pageIndex: 1 }],
     ['no page at all', null],
   ])('fails a page with %s; rows that are not records are dropped', async (_case, body) => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     const paged = TestBed.inject(PagedDataService);
     const http = TestBed.inject(HttpTestingController);
     const broken = paged.getPagedData(null, 'news', '');
@@ -149,8 +174,10 @@ describe('PagedDataService', () => {
 });
 
 describe('ApiService addresses as sent', () => {
-  it("signs and sends an apostrophe in a query the way the browser sends it", () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  it('signs and sends an apostrophe in a query the way the browser sends it', () => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     const api = TestBed.inject(ApiService);
     const http = TestBed.inject(HttpTestingController);
     api.get('search', '', { q: "a'bunadh" }).subscribe();
@@ -166,7 +193,9 @@ describe('ApiService time-out', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     api = TestBed.inject(ApiService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -177,21 +206,32 @@ describe('ApiService time-out', () => {
   });
 
   it.each([
-    ['a request form', () => firstValueFrom(api.get('search', '', { q: 'x' })), `${base}/search?q=x`],
-    ['a one-shot form', () => api.postAsync('Profile', 'save-settings', { a: 1 }), `${base}/Profile/save-settings`],
+    [
+      'a request form',
+      () => firstValueFrom(api.get('search', '', { q: 'x' })),
+      `${base}/search?q=x`,
+    ],
+    [
+      'a one-shot form',
+      () => api.postAsync('Profile', 'save-settings', { a: 1 }),
+      `${base}/Profile/save-settings`,
+    ],
     ['an upload', () => firstValueFrom(api.postFile(new FormData())), `${base}/file/upload`],
-  ])('%s never answered fails as "timeout" after the time-out and is cancelled', async (_name, call, url) => {
-    const outcome = call().catch((error: unknown) => error);
-    const req = http.expectOne(url);
-    vi.advanceTimersByTime(Config.requestTimeout - 1);
-    expect(req.cancelled).toBe(false);
-    vi.advanceTimersByTime(1);
-    const error = (await outcome) as HttpErrorResponse;
-    expect(req.cancelled).toBe(true);
-    expect(isTimeout(error)).toBe(true);
-    expect([error.status, error.error]).toEqual([0, 'timeout']);
-    expect(error.message).toBe(`Http failure response for ${url}: 0 Timeout`);
-  });
+  ])(
+    '%s never answered fails as "timeout" after the time-out and is cancelled',
+    async (_name, call, url) => {
+      const outcome = call().catch((error: unknown) => error);
+      const req = http.expectOne(url);
+      vi.advanceTimersByTime(Config.requestTimeout - 1);
+      expect(req.cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+      const error = (await outcome) as HttpErrorResponse;
+      expect(req.cancelled).toBe(true);
+      expect(isTimeout(error)).toBe(true);
+      expect([error.status, error.error]).toEqual([0, 'timeout']);
+      expect(error.message).toBe(`Http failure response for ${url}: 0 Timeout`);
+    },
+  );
 
   it('an answer within the time-out is delivered and leaves no timer', async () => {
     const outcome = api.getAsync('app', 'ExchangeRates');
@@ -214,12 +254,19 @@ describe('ApiService tokens in error reports', () => {
     const fake = new FakeIonicStorage();
     fake.data.set('account.token', 'TKN-stored');
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeStorage(fake)],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        ...provideFakeStorage(fake),
+      ],
     });
     const account = TestBed.inject(AccountService);
     await account.ready;
     const loggingIn = account.login('jan@example.com', 'secret');
-    TestBed.inject(HttpTestingController).expectOne(`${base}/account/login`).flush({ token: 'TKN-login', username: 'jan', displayname: 'Jan' });
+    TestBed.inject(HttpTestingController)
+      .expectOne(`${base}/account/login`)
+      .flush({ token: 'TKN-login', username: 'jan', displayname: 'Jan' });
     await loggingIn;
     const event = TestBed.inject(ErrorReportingService).scrub({
       type: undefined,

@@ -24,7 +24,11 @@ export const REQUEST_TIMEOUT = 'timeout';
 
 /** Whether the failure is a request that ran out of time. */
 export function isTimeout(failure: unknown): boolean {
-  return failure instanceof HttpErrorResponse && failure.status === 0 && failure.error === REQUEST_TIMEOUT;
+  return (
+    failure instanceof HttpErrorResponse &&
+    failure.status === 0 &&
+    failure.error === REQUEST_TIMEOUT
+  );
 }
 
 /** A failure that never reached the service: status 0, like a request without an answer. */
@@ -117,22 +121,38 @@ export class ApiService {
    * origin or one with a "." or ".." path segment sends nothing: the caller gets a failure with
    * status 0 at once, and an address outside the service is reported (without its query).
    */
-  private request<T>(method: SignedMethod, url: EntityUrl, body?: string | FormData): Observable<T> {
+  private request<T>(
+    method: SignedMethod,
+    url: EntityUrl,
+    body?: string | FormData,
+  ): Observable<T> {
     if (!url) return unsent('No address to send to');
     const refusal = refusedAddress(url, Config.apiUrl);
     if (refusal === 'foreign') {
       const address = withoutQuery(url);
-      this.errorReporting.captureException(new Error('Refused to send a signed request outside the service'), { address });
+      this.errorReporting.captureException(
+        new Error('Refused to send a signed request outside the service'),
+        { address },
+      );
       return unsent('Address outside the service', address);
     }
-    if (refusal === 'dot-segment') return unsent('Address with a "." or ".." segment', withoutQuery(url));
+    if (refusal === 'dot-segment')
+      return unsent('Address with a "." or ".." segment', withoutQuery(url));
     const wire = asSent(url);
     const headers = this.headers(method, wire, typeof body === 'string' ? body : undefined);
     return this.http.request<T>(method, wire, { body, headers, responseType: 'json' }).pipe(
       timeout({
         first: Config.requestTimeout,
         with: () =>
-          throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timeout', error: REQUEST_TIMEOUT, url: wire })),
+          throwError(
+            () =>
+              new HttpErrorResponse({
+                status: 0,
+                statusText: 'Timeout',
+                error: REQUEST_TIMEOUT,
+                url: wire,
+              }),
+          ),
       }),
     );
   }

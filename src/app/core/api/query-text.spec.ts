@@ -8,7 +8,11 @@ describe('query text', () => {
     ['a list joins with an encoded comma', { ids: [12, 7] }, 'ids=12%2C7'],
     ['an empty list sends nothing after "="', { ids: [] }, 'ids='],
     ['unreserved marks stay', { q: "a-_.!~*'()z" }, "q=a-_.!~*'()z"],
-    ['reserved and non-ASCII characters are escaped per UTF-8 byte', { q: 'Slàinte & co/?' }, 'q=Sl%C3%A0inte%20%26%20co%2F%3F'],
+    [
+      'reserved and non-ASCII characters are escaped per UTF-8 byte',
+      { q: 'Slàinte & co/?' },
+      'q=Sl%C3%A0inte%20%26%20co%2F%3F',
+    ],
     ['members keep their order', { z: 1, a: 2, m: 3 }, 'z=1&a=2&m=3'],
     ['an empty record', {}, ''],
   ])('%s', (_name, query, expected) => {
@@ -17,7 +21,9 @@ describe('query text', () => {
 
   it('appends after "?" or after "&" when the address has a query', () => {
     expect(withQuery('https://x/apiv3/search', { q: null })).toBe('https://x/apiv3/search?q=null');
-    expect(withQuery('https://x/apiv3/search?page=2', { q: 'a' })).toBe('https://x/apiv3/search?page=2&q=a');
+    expect(withQuery('https://x/apiv3/search?page=2', { q: 'a' })).toBe(
+      'https://x/apiv3/search?page=2&q=a',
+    );
     expect(withQuery('https://x/apiv3/search', {})).toBe('https://x/apiv3/search?');
   });
 });

@@ -58,7 +58,10 @@ describe('AppService', () => {
     return req.request;
   }
 
-  const flags = () => [currentValue(app.updateNeeded$), currentValue(app.newBottlingsSinceLastVisit$)];
+  const flags = () => [
+    currentValue(app.updateNeeded$),
+    currentValue(app.newBottlingsSinceLastVisit$),
+  ];
 
   describe('updateStatus', () => {
     it.each([

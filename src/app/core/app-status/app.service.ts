@@ -4,7 +4,12 @@ import { TOKEN_KEY } from '../account/account.service';
 import { hasSession } from '../account/has-session';
 import { ApiService } from '../api/api.service';
 import { DeviceService } from '../device/device.service';
-import { AppStatus, AppStatusAnswer, CountryTables, appStatusAnswerSchema } from '../models/app-status';
+import {
+  AppStatus,
+  AppStatusAnswer,
+  CountryTables,
+  appStatusAnswerSchema,
+} from '../models/app-status';
 import { checked } from '../models/lenient';
 import { PlatformName } from '../models/device';
 import { SettingsService } from '../settings/settings.service';
@@ -35,7 +40,9 @@ export class AppService {
   private countriesLoad: Promise<void> | null = null;
   /** Resolves once the country tables (their own chunk, loaded on first use) are there. */
   get countriesReady(): Promise<void> {
-    return (this.countriesLoad ??= import('./country-tables').then((tables) => this.countries.set(tables)));
+    return (this.countriesLoad ??= import('./country-tables').then((tables) =>
+      this.countries.set(tables),
+    ));
   }
 
   /** The newest bottling id of the last status answer. */
@@ -59,7 +66,10 @@ export class AppService {
     };
     let answer: AppStatusAnswer | undefined;
     try {
-      answer = checked(appStatusAnswerSchema, await this.api.postAsync<unknown>('app', 'initialize', status));
+      answer = checked(
+        appStatusAnswerSchema,
+        await this.api.postAsync<unknown>('app', 'initialize', status),
+      );
     } catch {
       return;
     }
@@ -100,7 +110,8 @@ export class AppService {
   getTranslatedCountryName(id: string | null | undefined): string {
     if (id === null || id === undefined) return '';
     void this.countriesReady;
-    const names = this.countries()?.COUNTRY_NAMES[this.settings.getLanguage() === 'nl' ? 'nl' : 'en'];
+    const names =
+      this.countries()?.COUNTRY_NAMES[this.settings.getLanguage() === 'nl' ? 'nl' : 'en'];
     return names?.get(id) ?? id;
   }
 

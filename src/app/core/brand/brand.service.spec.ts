@@ -10,7 +10,9 @@ describe('BrandService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(BrandService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -19,7 +21,12 @@ describe('BrandService', () => {
 
   it.each<[string, string, string | undefined, string]>([
     ['a brand', 'springbank', undefined, '/brands/springbank'],
-    ['a slug that would leave its place', '../profiles/x?y=1', undefined, '/brands/..%2Fprofiles%2Fx%3Fy%3D1'],
+    [
+      'a slug that would leave its place',
+      '../profiles/x?y=1',
+      undefined,
+      '/brands/..%2Fprofiles%2Fx%3Fy%3D1',
+    ],
   ])('addresses %s', (_case, slug, _bottler, path) => {
     expect(service.getUrlBySlug(slug)).toBe(Config.apiUrl + path);
   });
@@ -27,7 +34,12 @@ describe('BrandService', () => {
   it.each<[string, string, string | undefined, string]>([
     ['the own bottlings', 'springbank', undefined, '/whiskies/?brand=springbank'],
     ['one bottler', 'springbank', 'cadenheads', '/whiskies/?brand=springbank&bottler=cadenheads'],
-    ['slugs that would add members', 'a&page=9', 'b&c=d', '/whiskies/?brand=a%26page%3D9&bottler=b%26c%3Dd'],
+    [
+      'slugs that would add members',
+      'a&page=9',
+      'b&c=d',
+      '/whiskies/?brand=a%26page%3D9&bottler=b%26c%3Dd',
+    ],
   ])('addresses the first page of %s', (_case, brand, bottler, path) => {
     expect(service.getBottlingsUrl(brand, bottler)).toBe(Config.apiUrl + path);
   });

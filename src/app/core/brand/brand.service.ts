@@ -27,7 +27,10 @@ export class BrandService {
   /** The first page of the brand's own bottlings, or of one bottler's bottlings of the brand. */
   getBottlingsUrl(brandSlug: string, bottlerSlug?: string): string {
     const base = `${Config.apiUrl}/whiskies/`;
-    return withQuery(base, bottlerSlug === undefined ? { brand: brandSlug } : { brand: brandSlug, bottler: bottlerSlug });
+    return withQuery(
+      base,
+      bottlerSlug === undefined ? { brand: brandSlug } : { brand: brandSlug, bottler: bottlerSlug },
+    );
   }
 
   /** One page of a bottling list: the first page's address, or a `next` address as the server sent it. */

@@ -191,7 +191,11 @@ describe('CacheService', () => {
     await settle();
 
     await cache.clear();
-    expect([...fake.data.keys()].sort()).toEqual(['cache.currencyExchangeRates', 'settings', 'timeline.compactView']);
+    expect([...fake.data.keys()].sort()).toEqual([
+      'cache.currencyExchangeRates',
+      'settings',
+      'timeline.compactView',
+    ]);
     expect(seen.at(-1)).toEqual([e(1)]);
   });
 

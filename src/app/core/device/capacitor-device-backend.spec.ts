@@ -33,16 +33,20 @@ describe('Capacitor device calls', () => {
     const result = await pictureResult(() => Promise.resolve(photo));
     if (result.status !== 'picture') throw new Error(`got ${result.status}`);
     expect(result.file.type).toBe('image/png');
-    expect([...new Uint8Array(await result.file.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff]);
+    expect([...new Uint8Array(await result.file.arrayBuffer())]).toEqual([
+      0x89, 0x50, 0x4e, 0x47, 0x00, 0xff,
+    ]);
   });
 
   it('reads a closed camera or an answer without data as a cancel, and passes other failures on', async () => {
-    expect(await pictureResult(() => Promise.reject(new Error(PICTURE_CANCELLED)))).toEqual({ status: 'cancelled' });
+    expect(await pictureResult(() => Promise.reject(new Error(PICTURE_CANCELLED)))).toEqual({
+      status: 'cancelled',
+    });
     expect(await pictureResult(() => Promise.resolve({ format: 'jpeg', saved: false }))).toEqual({
       status: 'cancelled',
     });
-    await expect(pictureResult(() => Promise.reject(new Error('User denied access to camera')))).rejects.toThrow(
-      'User denied access to camera',
-    );
+    await expect(
+      pictureResult(() => Promise.reject(new Error('User denied access to camera'))),
+    ).rejects.toThrow('User denied access to camera');
   });
 });

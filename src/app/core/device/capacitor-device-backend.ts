@@ -17,12 +17,15 @@ import {
 import type { DeviceBackend } from './device-backend';
 
 export function platformName(capacitorPlatform: string): PlatformName {
-  return capacitorPlatform === 'android' || capacitorPlatform === 'ios' ? capacitorPlatform : 'other';
+  return capacitorPlatform === 'android' || capacitorPlatform === 'ios'
+    ? capacitorPlatform
+    : 'other';
 }
 
 export function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
+  if (typeof error === 'object' && error !== null && 'message' in error)
+    return String(error.message);
   return String(error);
 }
 
@@ -46,7 +49,10 @@ export interface ScannerPlugins {
 
 /** The text of the first code that has one. */
 export function firstCode(barcodes: readonly Barcode[] | undefined): string | null {
-  return barcodes?.find((code) => typeof code.rawValue === 'string' && code.rawValue !== '')?.rawValue ?? null;
+  return (
+    barcodes?.find((code) => typeof code.rawValue === 'string' && code.rawValue !== '')?.rawValue ??
+    null
+  );
 }
 
 export function removeListener(handle: Promise<PluginListenerHandle> | undefined): void {
@@ -105,7 +111,10 @@ export class CapacitorDeviceBackend implements DeviceBackend {
     await (await this.scannerPlugins()).orientation.unlock();
   }
 
-  async startBarcodeScan(_request: BarcodeScanRequest, events: BarcodeScanEvents): Promise<{ torchAvailable: boolean }> {
+  async startBarcodeScan(
+    _request: BarcodeScanRequest,
+    events: BarcodeScanEvents,
+  ): Promise<{ torchAvailable: boolean }> {
     const { scanner, app } = await this.scannerPlugins();
     let { camera } = await scanner.checkPermissions();
     if (camera !== 'granted') ({ camera } = await scanner.requestPermissions());

@@ -39,8 +39,14 @@ describe('DeviceService', () => {
     await expect(device.hideKeyboard()).resolves.toBeUndefined();
     expect(await device.share('t', 'x')).toBe(false);
     expect(await device.openExternalUrl('https://velmora.app/')).toBe(false);
-    expect(await device.takePicture('camera', true)).toEqual({ status: 'failed', message: 'camera denied' });
-    expect(await device.scanBarcode('Scan', true)).toEqual({ status: 'failed', message: 'device gone' });
+    expect(await device.takePicture('camera', true)).toEqual({
+      status: 'failed',
+      message: 'camera denied',
+    });
+    expect(await device.scanBarcode('Scan', true)).toEqual({
+      status: 'failed',
+      message: 'device gone',
+    });
   });
 
   it('on the web answers with fallbacks and never touches camera or scanner', async () => {
@@ -83,7 +89,10 @@ describe('DeviceService', () => {
     const device = serviceWith(fake);
     fake.queueScan('8710447');
     fake.queueScanCancel();
-    expect(await device.scanBarcode('Place the red line', true)).toEqual({ status: 'scanned', text: '8710447' });
+    expect(await device.scanBarcode('Place the red line', true)).toEqual({
+      status: 'scanned',
+      text: '8710447',
+    });
     expect(await device.scanBarcode('Place the red line', false)).toEqual({ status: 'cancelled' });
     expect(await device.scanBarcode('again', false)).toEqual({ status: 'cancelled' });
     expect(fake.scanRequests).toEqual([
@@ -97,13 +106,20 @@ describe('DeviceService', () => {
 
     fake.queueScanFailure();
     fake.queueScanOpen();
-    expect(await device.scanBarcode('p', true)).toEqual({ status: 'failed', message: 'camera access denied' });
+    expect(await device.scanBarcode('p', true)).toEqual({
+      status: 'failed',
+      message: 'camera access denied',
+    });
     const held = device.scanBarcode('p', true);
     await new Promise((resolve) => setTimeout(resolve));
     expect(device.barcodeScan()).toEqual({ prompt: 'p', torchAvailable: true, torchOn: true });
     fake.pressBack();
     expect(await held).toEqual({ status: 'cancelled' });
-    expect([fake.scanStops, fake.orientations.at(-1), device.barcodeScan()]).toEqual([5, 'unlocked', null]);
+    expect([fake.scanStops, fake.orientations.at(-1), device.barcodeScan()]).toEqual([
+      5,
+      'unlocked',
+      null,
+    ]);
 
     const blob = new Blob(['x'], { type: 'image/jpeg' });
     fake.queuePicture(blob);
@@ -114,7 +130,10 @@ describe('DeviceService', () => {
     const fromDataUrl = await device.takePicture('photos', false);
     expect(fromDataUrl.status === 'picture' && fromDataUrl.file.type).toBe('image/png');
     expect(await device.takePicture('camera', false)).toEqual({ status: 'cancelled' });
-    expect(await device.takePicture('camera', false)).toEqual({ status: 'failed', message: 'permission denied' });
+    expect(await device.takePicture('camera', false)).toEqual({
+      status: 'failed',
+      message: 'permission denied',
+    });
     expect(await device.takePicture('camera', false)).toEqual({ status: 'cancelled' });
     expect(fake.pictureRequests.map((r) => `${r.source}/${r.saveToAlbum}`)).toEqual([
       'camera/true',
@@ -134,7 +153,11 @@ describe('DeviceService', () => {
     await device.hideKeyboard();
     await device.hideSplashScreen();
     expect(await device.share('Velmora', 'Try it')).toBe(true);
-    expect([fake.keyboardHides, fake.splashHides, fake.shares]).toEqual([1, 1, [{ title: 'Velmora', text: 'Try it' }]]);
+    expect([fake.keyboardHides, fake.splashHides, fake.shares]).toEqual([
+      1,
+      1,
+      [{ title: 'Velmora', text: 'Try it' }],
+    ]);
 
     fake.platform = 'other';
     expect(device.isDevicePluginsAvailable).toBe(false);

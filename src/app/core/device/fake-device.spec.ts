@@ -9,9 +9,17 @@ describe('fake device switch', () => {
   it.each([
     ['absent', null, null],
     ['true', 'true', {}],
-    ['a setup record', '{"platform":"ios","appVersion":"3.1.10","languageTag":"nl-BE"}', { platform: 'ios', appVersion: '3.1.10', languageTag: 'nl-BE' }],
+    [
+      'a setup record',
+      '{"platform":"ios","appVersion":"3.1.10","languageTag":"nl-BE"}',
+      { platform: 'ios', appVersion: '3.1.10', languageTag: 'nl-BE' },
+    ],
     ['no version', '{"appVersion":null}', { appVersion: null }],
-    ['unknown platform and wrong types are ignored', '{"platform":"web","appVersion":4,"languageTag":1}', {}],
+    [
+      'unknown platform and wrong types are ignored',
+      '{"platform":"web","appVersion":4,"languageTag":1}',
+      {},
+    ],
     ['false', 'false', null],
     ['a list', '[1]', null],
     ['not JSON', 'yes', null],
@@ -39,25 +47,40 @@ describe('fake device switch', () => {
     await fake.openInBrowser('https://a.example/');
     await fake.hideKeyboard();
     const closed = vi.fn();
-    await fake.startBarcodeScan({ prompt: 'p', torchOn: true }, { scanned: vi.fn(), closed, failed: vi.fn() });
+    await fake.startBarcodeScan(
+      { prompt: 'p', torchOn: true },
+      { scanned: vi.fn(), closed, failed: vi.fn() },
+    );
     await fake.setTorch(true);
     await fake.lockPortrait();
     await fake.stopBarcodeScan();
     fake.queueScan('2');
     fake.reset();
-    expect([fake.opened, fake.scanRequests, fake.keyboardHides, fake.platform]).toEqual([[], [], 0, 'ios']);
+    expect([fake.opened, fake.scanRequests, fake.keyboardHides, fake.platform]).toEqual([
+      [],
+      [],
+      0,
+      'ios',
+    ]);
     expect([fake.torchSwitches, fake.orientations, fake.scanStops]).toEqual([[], [], 0]);
     const scanned = vi.fn();
-    await fake.startBarcodeScan({ prompt: 'p', torchOn: true }, { scanned, closed, failed: vi.fn() });
+    await fake.startBarcodeScan(
+      { prompt: 'p', torchOn: true },
+      { scanned, closed, failed: vi.fn() },
+    );
     await new Promise((resolve) => setTimeout(resolve));
     expect([scanned.mock.calls.length, closed.mock.calls.length]).toEqual([0, 1]);
-    expect(await fake.takePicture({ source: 'camera', saveToAlbum: true })).toEqual({ status: 'cancelled' });
+    expect(await fake.takePicture({ source: 'camera', saveToAlbum: true })).toEqual({
+      status: 'cancelled',
+    });
   });
 
   it('refuses a queued picture text that is not a data address', async () => {
     const fake = new FakeDevice();
     fake.queuePicture('https://pictures.example/a.jpg');
-    await expect(fake.takePicture({ source: 'photos', saveToAlbum: false })).rejects.toThrow('data address');
+    await expect(fake.takePicture({ source: 'photos', saveToAlbum: false })).rejects.toThrow(
+      'data address',
+    );
   });
 });
 
@@ -72,7 +95,10 @@ describe('dataUrlToBlob', () => {
     expect([...new Uint8Array(await blob!.arrayBuffer())]).toEqual(bytes);
   });
 
-  it.each([['no data scheme', 'blob:abc'], ['broken Base64', 'data:image/png;base64,@@@']])('%s gives null', (_n, url) => {
+  it.each([
+    ['no data scheme', 'blob:abc'],
+    ['broken Base64', 'data:image/png;base64,@@@'],
+  ])('%s gives null', (_n, url) => {
     expect(dataUrlToBlob(url)).toBeNull();
   });
 });

@@ -115,7 +115,13 @@ export class FakeDevice implements DeviceBackend {
     for (const listener of [...this.resumeListeners]) listener();
   }
   reset(): void {
-    const lists = [this.opened, this.shares, this.scanRequests, this.torchSwitches, this.orientations];
+    const lists = [
+      this.opened,
+      this.shares,
+      this.scanRequests,
+      this.torchSwitches,
+      this.orientations,
+    ];
     for (const list of [...lists, this.pictureRequests, this.scans, this.pictures]) list.length = 0;
     this.keyboardHides = 0;
     this.splashHides = 0;
@@ -158,7 +164,10 @@ export class FakeDevice implements DeviceBackend {
     this.orientations.push('unlocked');
   }
 
-  async startBarcodeScan(request: BarcodeScanRequest, events: BarcodeScanEvents): Promise<{ torchAvailable: boolean }> {
+  async startBarcodeScan(
+    request: BarcodeScanRequest,
+    events: BarcodeScanEvents,
+  ): Promise<{ torchAvailable: boolean }> {
     this.scanRequests.push({ ...request });
     const next = this.scans.shift() ?? { cancel: true };
     if ('failure' in next) throw new Error(next.failure);
@@ -195,8 +204,10 @@ export function readFakeDeviceSwitch(storage: Pick<Storage, 'getItem'>): FakeDev
   if (!isRecord(value)) return null;
   const raw = value;
   const setup: FakeDeviceSetup = {};
-  if (PLATFORMS.includes(raw['platform'] as PlatformName)) setup.platform = raw['platform'] as PlatformName;
-  if (typeof raw['appVersion'] === 'string' || raw['appVersion'] === null) setup.appVersion = raw['appVersion'];
+  if (PLATFORMS.includes(raw['platform'] as PlatformName))
+    setup.platform = raw['platform'] as PlatformName;
+  if (typeof raw['appVersion'] === 'string' || raw['appVersion'] === null)
+    setup.appVersion = raw['appVersion'];
   if (typeof raw['languageTag'] === 'string') setup.languageTag = raw['languageTag'];
   return setup;
 }

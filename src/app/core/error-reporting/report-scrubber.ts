@@ -8,11 +8,13 @@ export function scrubReport(event: ErrorEvent, secrets: readonly string[]): Erro
   if (event.request) delete event.request.headers;
   for (const crumb of event.breadcrumbs ?? []) {
     if (crumb.data) {
-      for (const key of Object.keys(crumb.data)) if (SECRET_HEADERS.test(key) || key === 'headers') delete crumb.data[key];
+      for (const key of Object.keys(crumb.data))
+        if (SECRET_HEADERS.test(key) || key === 'headers') delete crumb.data[key];
     }
   }
   const text = JSON.stringify(event);
   let clean = text.replace(SIGNATURE, '[signature]');
-  for (const secret of secrets) if (secret && secret !== 'undefined') clean = clean.split(secret).join('[secret]');
+  for (const secret of secrets)
+    if (secret && secret !== 'undefined') clean = clean.split(secret).join('[secret]');
   return clean === text ? event : (JSON.parse(clean) as ErrorEvent);
 }

@@ -17,8 +17,7 @@ describe('HistoryService', () => {
 
   const start = () => TestBed.inject(HistoryService);
   const ids = (history: HistoryService) => currentValue(history.recentWhiskies$).map((b) => b.id);
-  const storedIds = () =>
-    (JSON.parse(fake.data.get(KEY) as string) as Bottling[]).map((b) => b.id);
+  const storedIds = () => (JSON.parse(fake.data.get(KEY) as string) as Bottling[]).map((b) => b.id);
 
   it('starts empty without a stored list and publishes the stored list when there is one', async () => {
     expect(currentValue(start().recentWhiskies$)).toEqual([]);
@@ -37,7 +36,11 @@ describe('HistoryService', () => {
     await history.addWhiskyHistory(bottling(3));
     await history.addWhiskyHistory(bottling(2, 'reloaded'));
     expect(ids(history)).toEqual([2, 3, 1]);
-    expect(currentValue(history.recentWhiskies$)[0]).toEqual({ id: 2, name: 'reloaded', slug: 'slug-2' });
+    expect(currentValue(history.recentWhiskies$)[0]).toEqual({
+      id: 2,
+      name: 'reloaded',
+      slug: 'slug-2',
+    });
     expect(storedIds()).toEqual([2, 3, 1]);
   });
 

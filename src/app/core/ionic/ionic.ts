@@ -26,7 +26,13 @@ export { MenuController } from './menu.controller';
 export { ModalController } from './modal.controller';
 export { PopoverController } from './popover.controller';
 export { ToastController } from './toast.controller';
-export { BooleanValueAccessor, NumberValueAccessor, RadioGroupValueAccessor, SelectValueAccessor, TextValueAccessor };
+export {
+  BooleanValueAccessor,
+  NumberValueAccessor,
+  RadioGroupValueAccessor,
+  SelectValueAccessor,
+  TextValueAccessor,
+};
 export { IONIC_CONFIG } from './ionic-config';
 export type { AngularIonicConfig } from './ionic-config';
 export { provideIonic } from './provide-ionic';

@@ -22,7 +22,9 @@ describe('ScreenLoad', () => {
   beforeEach(() => {
     const callbacks: (() => void)[] = [];
     destroy = () => callbacks.forEach((callback) => callback());
-    const destroyRef = { onDestroy: (callback: () => void) => (callbacks.push(callback), () => undefined) };
+    const destroyRef = {
+      onDestroy: (callback: () => void) => (callbacks.push(callback), () => undefined),
+    };
     load = new ScreenLoad(destroyRef as unknown as DestroyRef);
     shown = [];
   });
@@ -68,7 +70,9 @@ describe('ScreenLoad', () => {
     expect([shown, load.busy()]).toEqual([['second answer'], false]);
   });
 
-  it.each<[string, (load: ScreenLoad, answer: Subject<string>, destroy: () => void) => void, unknown]>([
+  it.each<
+    [string, (load: ScreenLoad, answer: Subject<string>, destroy: () => void) => void, unknown]
+  >([
     ['an answer', (_load, answer) => (answer.next('x'), answer.complete()), null],
     ['a failure', (_load, answer) => answer.error('down'), 'down'],
     ['a cancel', (load) => load.cancel(), null],
@@ -107,7 +111,9 @@ describe('requireRecord', () => {
 
   it('passes a record on', () => {
     const seen: unknown[] = [];
-    of({ id: 1 }).pipe(requireRecord('bottling')).subscribe((value) => seen.push(value));
+    of({ id: 1 })
+      .pipe(requireRecord('bottling'))
+      .subscribe((value) => seen.push(value));
     expect(seen).toEqual([{ id: 1 }]);
   });
 });

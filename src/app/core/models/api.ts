@@ -42,7 +42,8 @@ export interface ServerErrorBody {
 export type ServerError = HttpErrorResponse;
 
 /** A value of a query record. */
-export type QueryValue = string | number | boolean | null | undefined | readonly (string | number | boolean | null)[];
+export type QueryValue =
+  string | number | boolean | null | undefined | readonly (string | number | boolean | null)[];
 
 /** A query record; members are written in the order they were created. */
 export type Query = Record<string, QueryValue>;

@@ -1,7 +1,27 @@
 import * as v from 'valibot';
-import { BottlingSummary, ImageSet, NamedRef, bottlingSummaryEntries, imageSetSchema, namedRefSchema } from './bottling-summary';
+import {
+  BottlingSummary,
+  ImageSet,
+  NamedRef,
+  bottlingSummaryEntries,
+  imageSetSchema,
+  namedRefSchema,
+} from './bottling-summary';
 import { ConvertedAmount, convertedAmountSchema } from './currency';
-import { Entries, Schema, count, flag, listOf, localeMap, maybe, numberIn, orMissing, record, text, whole } from './lenient';
+import {
+  Entries,
+  Schema,
+  count,
+  flag,
+  listOf,
+  localeMap,
+  maybe,
+  numberIn,
+  orMissing,
+  record,
+  text,
+  whole,
+} from './lenient';
 import { LocaleMap, TastingCategory, tastingCategoryEntries } from './search';
 
 /** The official tasting information of one locale; every text may be null or empty. */
@@ -43,7 +63,8 @@ export interface BottlingBrand extends SlugRef {
 }
 
 /** A taste category as a bottling record carries it. */
-export type BottlingTastingCategory = Pick<TastingCategory, 'slug' | 'name'> & Partial<TastingCategory>;
+export type BottlingTastingCategory = Pick<TastingCategory, 'slug' | 'name'> &
+  Partial<TastingCategory>;
 
 /**
  * The full record of one bottling (GET "whiskies/?slug=…&info=true"). The client replaces
@@ -104,7 +125,10 @@ export const tastingInfoSchema: Schema<TastingInfo> = record({
   conclusion: maybe(text),
 } satisfies Entries<TastingInfo>);
 
-export const slugRefSchema: Schema<SlugRef> = record({ slug: text, name: text } satisfies Entries<SlugRef>);
+export const slugRefSchema: Schema<SlugRef> = record({
+  slug: text,
+  name: text,
+} satisfies Entries<SlugRef>);
 
 /** A bottling's taste category; one without a slug is left out. */
 export const bottlingTastingCategorySchema: Schema<BottlingTastingCategory> = record({
@@ -120,7 +144,9 @@ export const bottlingSchema: Schema<Bottling> = record({
   imageGallery: maybe(listOf(imageSetSchema)),
   alcoholByVolume: maybe(numberIn(0, 100)),
   status: maybe(whole),
-  statistics: maybe(record({ wishlist: count, collection: count } satisfies Entries<BottlingStatistics>)),
+  statistics: maybe(
+    record({ wishlist: count, collection: count } satisfies Entries<BottlingStatistics>),
+  ),
   actions: maybe(
     record({
       wishlistToggle: maybe(text),

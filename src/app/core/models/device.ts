@@ -17,10 +17,7 @@ export interface PictureRequest {
  * - "failed": access was denied or the device failed.
  */
 export type DeviceOutcome<T> =
-  | T
-  | { status: 'cancelled' }
-  | { status: 'unavailable' }
-  | { status: 'failed'; message: string };
+  T | { status: 'cancelled' } | { status: 'unavailable' } | { status: 'failed'; message: string };
 
 /** A camera or photo-library answer: the picture as a binary file of type "image/…". */
 export type PictureResult = DeviceOutcome<{ status: 'picture'; file: Blob }>;

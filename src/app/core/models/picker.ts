@@ -33,7 +33,10 @@ export type PickerResult = PickerChoice | typeof PICKER_CANCELLED;
 export const FALLBACK_LOCALE: PickerLocale = 'en_GB';
 
 /** A text, or the text of a locale map under `locale` (else under the fallback locale). */
-export function localeText(value: string | LocaleMap | null | undefined, locale: PickerLocale): string {
+export function localeText(
+  value: string | LocaleMap | null | undefined,
+  locale: PickerLocale,
+): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   return value[locale] ?? value[FALLBACK_LOCALE] ?? '';

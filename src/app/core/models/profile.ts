@@ -1,7 +1,19 @@
 import { CountryRef, countryRefSchema } from './country';
 import { ConvertedAmount } from './currency';
 import { PendingFriendRequest, pendingFriendRequestSchema } from './friends';
-import { Entries, Schema, amount, count, listOf, numberOrText, orElse, orNull, record, text, whole } from './lenient';
+import {
+  Entries,
+  Schema,
+  amount,
+  count,
+  listOf,
+  numberOrText,
+  orElse,
+  orNull,
+  record,
+  text,
+  whole,
+} from './lenient';
 
 /** The id of a stored picture as the service sends it. */
 export type PictureId = number | string;
@@ -125,7 +137,11 @@ export interface CollectionStatisticsAnswer {
 
 /** Collection statistics with the amounts in the user's currency. */
 export interface CollectionStatistics {
-  collectionPrice: { total: ConvertedAmount; highest: ConvertedAmount; average: ConvertedAmount } | null;
+  collectionPrice: {
+    total: ConvertedAmount;
+    highest: ConvertedAmount;
+    average: ConvertedAmount;
+  } | null;
   collectionCountPerRegion: RegionCount[];
 }
 
@@ -178,7 +194,11 @@ export const profileDataSchema: Schema<ProfileData> = record({
   friendsUrl: orNull(text),
   badgeUrl: orNull(text),
   exportUrls: orElse(
-    record({ wishlist: orNull(text), collection: orNull(text), reviews: orNull(text) } satisfies Entries<ExportUrls>),
+    record({
+      wishlist: orNull(text),
+      collection: orNull(text),
+      reviews: orNull(text),
+    } satisfies Entries<ExportUrls>),
     () => ({ wishlist: null, collection: null, reviews: null }),
   ),
 } satisfies Entries<ProfileData>);
@@ -226,5 +246,8 @@ export const userProfileSchema: Schema<UserProfile> = record({
 /** Collection statistics; amounts that are not valid leave out the price record. */
 export const collectionStatisticsAnswerSchema: Schema<CollectionStatisticsAnswer> = record({
   collectionPrice: orNull(record({ total: amount, highest: amount, average: amount })),
-  collectionCountPerRegion: orElse(listOf(record({ name: text, count } satisfies Entries<RegionCount>)), () => []),
+  collectionCountPerRegion: orElse(
+    listOf(record({ name: text, count } satisfies Entries<RegionCount>)),
+    () => [],
+  ),
 } satisfies Entries<CollectionStatisticsAnswer>);

@@ -3,7 +3,8 @@ import { CountryRef } from './country';
 import { PictureRef } from './picture';
 import { UserSummary } from './profile';
 
-export type TimelineEntryType = 'Collection' | 'Wishlist' | 'TastingNote' | 'CheckIn' | 'Event' | 'Badge';
+export type TimelineEntryType =
+  'Collection' | 'Wishlist' | 'TastingNote' | 'CheckIn' | 'Event' | 'Badge';
 
 /** Server-given absolute addresses of an entry's operations. */
 export interface TimelineEntryActions {

@@ -1,5 +1,11 @@
 import { Injectable } from '@angular/core';
-import { DefaultUrlSerializer, PRIMARY_OUTLET, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
+import {
+  DefaultUrlSerializer,
+  PRIMARY_OUTLET,
+  UrlSegment,
+  UrlSegmentGroup,
+  UrlTree,
+} from '@angular/router';
 
 /**
  * The router's address reader, except that an address it cannot decode (a malformed percent
@@ -19,5 +25,9 @@ export class FallbackUrlSerializer extends DefaultUrlSerializer {
 
 /** The whole address text as one segment, which only the catch-all route matches. */
 function unknownPath(url: string): UrlTree {
-  return new UrlTree(new UrlSegmentGroup([], { [PRIMARY_OUTLET]: new UrlSegmentGroup([new UrlSegment(url, {})], {}) }));
+  return new UrlTree(
+    new UrlSegmentGroup([], {
+      [PRIMARY_OUTLET]: new UrlSegmentGroup([new UrlSegment(url, {})], {}),
+    }),
+  );
 }

@@ -10,7 +10,9 @@ describe('PictureService', () => {
   let pictures: PictureService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     http = TestBed.inject(HttpTestingController);
     pictures = TestBed.inject(PictureService);
   });
@@ -26,7 +28,9 @@ describe('PictureService', () => {
     expect([...form.keys()]).toEqual(['uploadFile']);
     const file = form.get('uploadFile') as File;
     expect(file.name).toBe('image.jpg');
-    expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+    );
     expect(request.request.headers.get('Authorization')).toMatch(/^kvr /);
     request.flush({ fileId: 77, url: 'https://img.test/77.jpg' });
     expect(await result).toEqual({ fileId: 77, url: 'https://img.test/77.jpg' });
@@ -34,8 +38,18 @@ describe('PictureService', () => {
 
   it.each([
     ['remove', () => pictures.removePictureById(77), 'File/Remove', '{"ImageId":77}'],
-    ['rotate by default', () => pictures.rotatePictureById(77), 'File/Rotate', '{"Id":77,"Rotation":-90}'],
-    ['rotate by 90', () => pictures.rotatePictureById(77, 90), 'File/Rotate', '{"Id":77,"Rotation":90}'],
+    [
+      'rotate by default',
+      () => pictures.rotatePictureById(77),
+      'File/Rotate',
+      '{"Id":77,"Rotation":-90}',
+    ],
+    [
+      'rotate by 90',
+      () => pictures.rotatePictureById(77, 90),
+      'File/Rotate',
+      '{"Id":77,"Rotation":90}',
+    ],
   ])('%s posts its body with the capitals as written', (_case, call, path, body) => {
     call().subscribe();
     const request = http.expectOne(`${Config.apiUrl}/${path}`);
@@ -46,7 +60,9 @@ describe('PictureService', () => {
 
   it('hands a failed upload to the caller unchanged', async () => {
     const result = firstValueFrom(pictures.uploadPicture(new Blob(['x'])));
-    http.expectOne(`${Config.apiUrl}/file/upload`).flush({ code: 5, status: 413 }, { status: 413, statusText: 'Too Large' });
+    http
+      .expectOne(`${Config.apiUrl}/file/upload`)
+      .flush({ code: 5, status: 413 }, { status: 413, statusText: 'Too Large' });
     await expect(result).rejects.toMatchObject({ status: 413, error: { code: 5, status: 413 } });
   });
 });

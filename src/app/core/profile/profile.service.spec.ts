@@ -25,7 +25,11 @@ function loadedProfile(): ProfileData {
     friendIds: [8, 9],
     friendsUrl: `${api}/profiles/jan/friends`,
     badgeUrl: `${api}/profiles/jan/badges`,
-    exportUrls: { wishlist: `${api}/export/wishlist`, collection: `${api}/export/collection`, reviews: null },
+    exportUrls: {
+      wishlist: `${api}/export/wishlist`,
+      collection: `${api}/export/collection`,
+      reviews: null,
+    },
   };
 }
 
@@ -43,7 +47,12 @@ describe('ProfileService', () => {
       JSON.stringify({ timestamp: Date.now(), currencyExchangeRates: { eur: 1, gbp: 0.5 } }),
     );
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeStorage(fake)],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        ...provideFakeStorage(fake),
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     profile = TestBed.inject(ProfileService);
@@ -73,7 +82,8 @@ describe('ProfileService', () => {
     ['checkIn', 'checkInBottlingIds', 'checkIns'],
   ] as const)('%s mutators', (kind, list, count) => {
     const add = (id: number) => (profile[`${kind}Add`] as (id: number) => void).call(profile, id);
-    const remove = (id: number) => (profile[`${kind}Remove`] as (id: number) => void).call(profile, id);
+    const remove = (id: number) =>
+      (profile[`${kind}Remove`] as (id: number) => void).call(profile, id);
 
     it('add twice lists the id twice; one remove takes the first occurrence', () => {
       add(5);
@@ -146,7 +156,9 @@ describe('ProfileService', () => {
     await load();
     const count = published.length;
     const loading = firstValueFrom(profile.getProfile());
-    http.expectOne(`${api}/profiles`).flush({ code: 2001 }, { status: 401, statusText: 'Unauthorized' });
+    http
+      .expectOne(`${api}/profiles`)
+      .flush({ code: 2001 }, { status: 401, statusText: 'Unauthorized' });
     const error = await loading.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpErrorResponse);
     expect((error as HttpErrorResponse).error).toEqual({ code: 2001 });
@@ -155,9 +167,19 @@ describe('ProfileService', () => {
   });
 
   it('a profile answer whose lists are not lists holds empty lists, so the id tests never throw', async () => {
-    const broken = { ...loadedProfile(), collectionBottlingIds: 'all', friendIds: null, wishlistBottlingIds: { 0: 1 }, counts: 'many' };
+    const broken = {
+      ...loadedProfile(),
+      collectionBottlingIds: 'all',
+      friendIds: null,
+      wishlistBottlingIds: { 0: 1 },
+      counts: 'many',
+    };
     await load(broken as unknown as ProfileData);
-    expect(profile.profileData).toMatchObject({ collectionBottlingIds: [], friendIds: [], wishlistBottlingIds: [] });
+    expect(profile.profileData).toMatchObject({
+      collectionBottlingIds: [],
+      friendIds: [],
+      wishlistBottlingIds: [],
+    });
     expect(profile.profileData.counts).toEqual(defaultProfileData().counts);
     expect(profile.isFriend(8)).toBe(false);
     profile.wishlistAdd(3);
@@ -180,7 +202,9 @@ describe('ProfileService', () => {
 
   it("getProfile with an address loads another user's profile and leaves the own one alone", async () => {
     const loading = firstValueFrom(profile.getProfile(`${api}/profiles/piet`));
-    http.expectOne(`${api}/profiles/piet`).flush({ id: 12, username: 'piet', url: `${api}/profiles/piet` });
+    http
+      .expectOne(`${api}/profiles/piet`)
+      .flush({ id: 12, username: 'piet', url: `${api}/profiles/piet` });
     expect(await loading).toMatchObject({ id: 12, username: 'piet', url: `${api}/profiles/piet` });
     expect(profile.profileData).toEqual(defaultProfileData());
     expect(published).toHaveLength(1);
@@ -189,31 +213,36 @@ describe('ProfileService', () => {
   it.each([
     ['setAvatarPicture', 'Avatar', 'avatarImageId', 'avatarUrl'],
     ['setCabinetPicture', 'Cabinet', 'cabinetImageId', 'cabinetImageUrl'],
-  ] as const)('%s changes the picture only on success true', async (method, type, idField, urlField) => {
-    await load();
-    const count = published.length;
-    const call = () => firstValueFrom(profile[method](55, 'https://img.example/55.jpg'));
+  ] as const)(
+    '%s changes the picture only on success true',
+    async (method, type, idField, urlField) => {
+      await load();
+      const count = published.length;
+      const call = () => firstValueFrom(profile[method](55, 'https://img.example/55.jpg'));
 
-    let sending = call();
-    const req = http.expectOne(`${api}/images/setType`);
-    expect(req.request.body).toBe(JSON.stringify({ id: 55, type }));
-    req.flush({ success: false });
-    expect(await sending).toEqual({ success: false });
-    expect(profile.profileData[idField]).toBeNull();
+      let sending = call();
+      const req = http.expectOne(`${api}/images/setType`);
+      expect(req.request.body).toBe(JSON.stringify({ id: 55, type }));
+      req.flush({ success: false });
+      expect(await sending).toEqual({ success: false });
+      expect(profile.profileData[idField]).toBeNull();
 
-    sending = call();
-    http.expectOne(`${api}/images/setType`).flush({}, { status: 500, statusText: 'Server Error' });
-    await expect(sending).rejects.toBeInstanceOf(HttpErrorResponse);
-    expect(profile.profileData[urlField]).toBeNull();
-    expect(published).toHaveLength(count);
+      sending = call();
+      http
+        .expectOne(`${api}/images/setType`)
+        .flush({}, { status: 500, statusText: 'Server Error' });
+      await expect(sending).rejects.toBeInstanceOf(HttpErrorResponse);
+      expect(profile.profileData[urlField]).toBeNull();
+      expect(published).toHaveLength(count);
 
-    sending = call();
-    http.expectOne(`${api}/images/setType`).flush({ success: true });
-    await sending;
-    expect(profile.profileData[idField]).toBe(55);
-    expect(profile.profileData[urlField]).toBe('https://img.example/55.jpg');
-    expect(published).toHaveLength(count + 1);
-  });
+      sending = call();
+      http.expectOne(`${api}/images/setType`).flush({ success: true });
+      await sending;
+      expect(profile.profileData[idField]).toBe(55);
+      expect(profile.profileData[urlField]).toBe('https://img.example/55.jpg');
+      expect(published).toHaveLength(count + 1);
+    },
+  );
 
   it('fails at once, sending nothing, where the address is still unknown', async () => {
     const calls: (() => Observable<unknown>)[] = [
@@ -243,7 +272,9 @@ describe('ProfileService', () => {
     const exporting = http.expectOne({ method: 'POST', url: `${api}/export/wishlist` });
     expect(exporting.request.body).toBeNull();
     exporting.flush({ success: true });
-    await expect(firstValueFrom(profile.exportData('reviews'))).rejects.toBeInstanceOf(HttpErrorResponse);
+    await expect(firstValueFrom(profile.exportData('reviews'))).rejects.toBeInstanceOf(
+      HttpErrorResponse,
+    );
 
     profile.blockUser(`${api}/profiles/piet/block`).subscribe();
     const blocking = http.expectOne({ method: 'POST', url: `${api}/profiles/piet/block` });
@@ -253,7 +284,9 @@ describe('ProfileService', () => {
     const body = { gender: 'Female', city: 'Gent', country: 'BEL', enjoysWhiskySince: 2010 };
     profile.setProfile(body).subscribe();
     const saving = http.expectOne({ method: 'POST', url: `${api}/profile/save` });
-    expect(saving.request.body).toBe('{"gender":"Female","city":"Gent","country":"BEL","enjoysWhiskySince":2010}');
+    expect(saving.request.body).toBe(
+      '{"gender":"Female","city":"Gent","country":"BEL","enjoysWhiskySince":2010}',
+    );
     saving.flush({ success: true });
   });
 

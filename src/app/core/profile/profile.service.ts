@@ -30,7 +30,6 @@ type IdList =
   | 'checkInBottlingIds'
   | 'slainteTimelineEntryIds';
 
-
 /**
  * The signed-in user's own profile for the whole app, published on `profileData$`,
  * and the profile-related requests. Mutators change only the held record.
@@ -218,7 +217,10 @@ export class ProfileService {
 
   private replace(answer: ProfileData): void {
     this.held = answer;
-    this.errorReporting.setUser({ id: this.profileData.id ?? undefined, username: this.profileData.username ?? undefined });
+    this.errorReporting.setUser({
+      id: this.profileData.id ?? undefined,
+      username: this.profileData.username ?? undefined,
+    });
     this.publish();
   }
 

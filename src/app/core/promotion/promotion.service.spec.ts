@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { Config } from '../config/config';
@@ -10,11 +14,16 @@ const promotionsUrl = `${Config.apiUrl}/app/promotions`;
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function promotion(promotionId: number): Promotion {
-  return { type: 'whisky', meta: { clientId: 'acme', campaignId: 'spring', promotionId }, content: { bottling: { id: 1, slug: 'ardbeg-10', name: 'Ardbeg 10' } } };
+  return {
+    type: 'whisky',
+    meta: { clientId: 'acme', campaignId: 'spring', promotionId },
+    content: { bottling: { id: 1, slug: 'ardbeg-10', name: 'Ardbeg 10' } },
+  };
 }
 
 /** The test runner's process environment; its TZ sets the local time zone. */
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
 
 describe('utcDateText', () => {
   const savedTz = env['TZ'];
@@ -44,7 +53,9 @@ describe('PromotionService', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.UTC(2026, 0, 5, 8));
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -53,7 +64,8 @@ describe('PromotionService', () => {
     vi.useRealTimers();
   });
 
-  const expectPromotions = (query: string): TestRequest => http.expectOne(`${promotionsUrl}?${query}`);
+  const expectPromotions = (query: string): TestRequest =>
+    http.expectOne(`${promotionsUrl}?${query}`);
 
   it('fetches at creation with test "true" outside production, then "false" in production', async () => {
     const service = TestBed.inject(PromotionService);
@@ -74,7 +86,10 @@ describe('PromotionService', () => {
   });
 
   it.each([
-    ['an error answer', (r: TestRequest) => r.flush({ code: 0 }, { status: 500, statusText: 'Server Error' })],
+    [
+      'an error answer',
+      (r: TestRequest) => r.flush({ code: 0 }, { status: 500, statusText: 'Server Error' }),
+    ],
     ['a dead connection', (r: TestRequest) => r.error(new ProgressEvent('error'))],
     ['an empty body', (r: TestRequest) => r.flush(null)],
   ])('keeps the previous promotions after %s', async (_case, fail) => {

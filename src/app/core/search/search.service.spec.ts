@@ -16,7 +16,14 @@ const answer = {
   countries: [{ id: 1, name: 'Scotland' }],
   regions: [],
   whiskyTypes: [],
-  tastingCategories: [{ id: 3, slug: 'smoky', name: { en_GB: 'Smoky', nl_NL: 'Rokerig' }, tooltip: { en_GB: 'Smoke' } }],
+  tastingCategories: [
+    {
+      id: 3,
+      slug: 'smoky',
+      name: { en_GB: 'Smoky', nl_NL: 'Rokerig' },
+      tooltip: { en_GB: 'Smoke' },
+    },
+  ],
 };
 
 function filters(chosen: Partial<Record<keyof SearchFilters, number[]>> = {}): SearchFilters {
@@ -40,7 +47,9 @@ describe('SearchService', () => {
 
   beforeEach(() => {
     fake = new FakeIonicStorage();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakeStorage(fake)] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakeStorage(fake)],
+    });
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -59,32 +68,49 @@ describe('SearchService', () => {
   describe('metadata', () => {
     it('publishes a stored copy of at most 24 hours without a request', async () => {
       const data = { ...answer, tastingCategories: [] } as SearchMetaData;
-      fake.data.set(SEARCH_METADATA_KEY, JSON.stringify({ timestamp: NOW - 23 * HOUR, data, version: 1 }));
+      fake.data.set(
+        SEARCH_METADATA_KEY,
+        JSON.stringify({ timestamp: NOW - 23 * HOUR, data, version: 1 }),
+      );
       const service = await create();
       http.expectNone(metaDataUrl);
       expect(await current(service)).toEqual(data);
     });
 
     it.each([
-      ['25 hours old', JSON.stringify({ timestamp: NOW - 25 * HOUR, data: { brands: [] }, version: 1 })],
+      [
+        '25 hours old',
+        JSON.stringify({ timestamp: NOW - 25 * HOUR, data: { brands: [] }, version: 1 }),
+      ],
       ['missing', undefined],
       ['not JSON', '{broken'],
       ['without data', JSON.stringify({ timestamp: NOW, version: 1 })],
-    ])('refreshes when the stored copy is %s, adding cssClass and storing it', async (_case, stored) => {
-      if (stored !== undefined) fake.data.set(SEARCH_METADATA_KEY, stored);
-      const service = await create();
-      expect(await current(service)).toBeNull();
-      http.expectOne({ method: 'GET', url: metaDataUrl }).flush(answer);
-      await settle();
+    ])(
+      'refreshes when the stored copy is %s, adding cssClass and storing it',
+      async (_case, stored) => {
+        if (stored !== undefined) fake.data.set(SEARCH_METADATA_KEY, stored);
+        const service = await create();
+        expect(await current(service)).toBeNull();
+        http.expectOne({ method: 'GET', url: metaDataUrl }).flush(answer);
+        await settle();
 
-      const published = await current(service);
-      expect(published?.brands).toEqual(answer.brands);
-      expect(published?.tastingCategories[0].cssClass).toBe('taste taste--smoky');
-      expect(JSON.parse(fake.data.get(SEARCH_METADATA_KEY) as string)).toEqual({ timestamp: NOW, data: published, version: 1 });
-    });
+        const published = await current(service);
+        expect(published?.brands).toEqual(answer.brands);
+        expect(published?.tastingCategories[0].cssClass).toBe('taste taste--smoky');
+        expect(JSON.parse(fake.data.get(SEARCH_METADATA_KEY) as string)).toEqual({
+          timestamp: NOW,
+          data: published,
+          version: 1,
+        });
+      },
+    );
 
     it('publishes nothing and keeps the stale copy stored when the refresh fails', async () => {
-      const stale = JSON.stringify({ timestamp: NOW - 25 * HOUR, data: { brands: [] }, version: 1 });
+      const stale = JSON.stringify({
+        timestamp: NOW - 25 * HOUR,
+        data: { brands: [] },
+        version: 1,
+      });
       fake.data.set(SEARCH_METADATA_KEY, stale);
       const service = await create();
       http.expectOne(metaDataUrl).flush({ code: 0 }, { status: 500, statusText: 'Server Error' });
@@ -98,22 +124,42 @@ describe('SearchService', () => {
     let service: SearchService;
 
     beforeEach(async () => {
-      fake.data.set(SEARCH_METADATA_KEY, JSON.stringify({ timestamp: NOW, data: answer, version: 1 }));
+      fake.data.set(
+        SEARCH_METADATA_KEY,
+        JSON.stringify({ timestamp: NOW, data: answer, version: 1 }),
+      );
       service = await create();
     });
 
     it.each([
-      ['no filter chosen, by relevance', 'Relevance', filters(), 'category=Bottlings&searchScope=Bottlings&q=double%20wood&sortBy=null'],
-      ['brands 12 and 7, by rating', 'Rating', filters({ brand: [12, 7] }), 'category=Bottlings&searchScope=Bottlings&q=double%20wood&sortBy=rating&brand=12%2C7'],
+      [
+        'no filter chosen, by relevance',
+        'Relevance',
+        filters(),
+        'category=Bottlings&searchScope=Bottlings&q=double%20wood&sortBy=null',
+      ],
+      [
+        'brands 12 and 7, by rating',
+        'Rating',
+        filters({ brand: [12, 7] }),
+        'category=Bottlings&searchScope=Bottlings&q=double%20wood&sortBy=rating&brand=12%2C7',
+      ],
       [
         'several filters, in the record order',
         'Relevance',
         filters({ tastingCategoriesExcluded: [4], bottler: [2], tastingCategories: [3, 5] }),
         'category=Bottlings&searchScope=Bottlings&q=double%20wood&sortBy=null&bottler=2&tastingCategories=3%2C5&tastingCategoriesExcluded=4',
       ],
-      ['no filters and no sort', undefined, undefined, 'category=Bottlings&searchScope=Bottlings&q=double%20wood&sortBy=null'],
+      [
+        'no filters and no sort',
+        undefined,
+        undefined,
+        'category=Bottlings&searchScope=Bottlings&q=double%20wood&sortBy=null',
+      ],
     ] as const)('sends the members in order: %s', async (_case, sort, chosen, query) => {
-      const result = firstValueFrom(service.searchWhisky(null, 'double wood', 'Bottlings', 'Bottlings', chosen, sort));
+      const result = firstValueFrom(
+        service.searchWhisky(null, 'double wood', 'Bottlings', 'Bottlings', chosen, sort),
+      );
       const request = http.expectOne(`${Config.apiUrl}/search?${query}`);
       expect(request.request.method).toBe('GET');
       request.flush({ data: [{ id: 1, slug: 'a', name: 'A' }], next: null, pageIndex: 1 });
@@ -122,12 +168,16 @@ describe('SearchService', () => {
 
     it('keeps a null query text null and passes category and scope as given', () => {
       service.searchWhisky(null, null, 'Users', 'Wishlist', filters()).subscribe();
-      http.expectOne(`${Config.apiUrl}/search?category=Users&searchScope=Wishlist&q=null&sortBy=null`).flush({ data: [], next: null, pageIndex: 1 });
+      http
+        .expectOne(`${Config.apiUrl}/search?category=Users&searchScope=Wishlist&q=null&sortBy=null`)
+        .flush({ data: [], next: null, pageIndex: 1 });
     });
 
     it('asks only for the next address when one is given', () => {
       const next = `${Config.apiUrl}/search?page=2&q=a%2Cb`;
-      service.searchWhisky(next, 'other', 'Brands', 'Collection', filters({ brand: [1] }), 'Rating').subscribe();
+      service
+        .searchWhisky(next, 'other', 'Brands', 'Collection', filters({ brand: [1] }), 'Rating')
+        .subscribe();
       http.expectOne(next).flush({ data: [], next: null, pageIndex: 2 });
     });
 
@@ -155,7 +205,9 @@ describe('SearchService', () => {
       ['no record at all', 'results'],
       ['a list of rows', [{ id: 1, slug: 'a', name: 'A' }]],
     ])('fails a search answer with %s like an error answer', async (_case, body) => {
-      const result = firstValueFrom(service.searchWhisky(`${Config.apiUrl}/search?page=2`, 'x', 'Bottlings', 'Bottlings'));
+      const result = firstValueFrom(
+        service.searchWhisky(`${Config.apiUrl}/search?page=2`, 'x', 'Bottlings', 'Bottlings'),
+      );
       http.expectOne(() => true).flush(body);
       await expect(result).rejects.toMatchObject({ status: 0 });
     });
@@ -163,8 +215,17 @@ describe('SearchService', () => {
 
   it('reads metadata lists that are not lists as empty', async () => {
     const service = await create();
-    http.expectOne(metaDataUrl).flush({ ...answer, tastingCategories: { slug: 'smoky' }, regions: 'all', brands: [null, ...answer.brands] });
+    http.expectOne(metaDataUrl).flush({
+      ...answer,
+      tastingCategories: { slug: 'smoky' },
+      regions: 'all',
+      brands: [null, ...answer.brands],
+    });
     await settle();
-    expect(await current(service)).toMatchObject({ brands: answer.brands, regions: [], tastingCategories: [] });
+    expect(await current(service)).toMatchObject({
+      brands: answer.brands,
+      regions: [],
+      tastingCategories: [],
+    });
   });
 });

@@ -60,7 +60,10 @@ export class SearchService {
       q: query,
       sortBy: sort === 'Rating' ? 'rating' : null,
     };
-    for (const [name, filter] of Object.entries(filters ?? {}) as [string, SearchFilter | undefined][]) {
+    for (const [name, filter] of Object.entries(filters ?? {}) as [
+      string,
+      SearchFilter | undefined,
+    ][]) {
       if (filter?.ids?.length) record[name] = filter.ids;
     }
     return this.api.get<unknown>('search', '', record).pipe(page);
@@ -69,7 +72,9 @@ export class SearchService {
   private async loadMetaData(): Promise<void> {
     const stored = await this.store.getObject<StoredSearchMetaData>(SEARCH_METADATA_KEY);
     const lists =
-      stored !== null && typeof stored.timestamp === 'number' && this.now() - stored.timestamp <= METADATA_MAX_AGE
+      stored !== null &&
+      typeof stored.timestamp === 'number' &&
+      this.now() - stored.timestamp <= METADATA_MAX_AGE
         ? checked(searchMetaDataSchema, stored.data)
         : undefined;
     if (lists) {
@@ -82,13 +87,19 @@ export class SearchService {
   private async refresh(): Promise<void> {
     let answer: SearchMetaData;
     try {
-      answer = checkedAnswer(searchMetaDataSchema, await this.api.getAsync<unknown>('search', 'getsearchdata'));
+      answer = checkedAnswer(
+        searchMetaDataSchema,
+        await this.api.getAsync<unknown>('search', 'getsearchdata'),
+      );
     } catch {
       return; // stays null for this run; the next start tries again
     }
     const data: SearchMetaData = {
       ...answer,
-      tastingCategories: answer.tastingCategories.map((c) => ({ ...c, cssClass: `taste taste--${c.slug}` })),
+      tastingCategories: answer.tastingCategories.map((c) => ({
+        ...c,
+        cssClass: `taste taste--${c.slug}`,
+      })),
     };
     const record: StoredSearchMetaData = { timestamp: this.now(), data, version: 1 };
     void this.store.setObject(SEARCH_METADATA_KEY, record);

@@ -16,7 +16,8 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 @Component({
   selector: 'app-settings-probe',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '{{ settings.getCurrency() }} {{ settings.settings().proof }} {{ settings.getLocale() }}',
+  template:
+    '{{ settings.getCurrency() }} {{ settings.settings().proof }} {{ settings.getLocale() }}',
 })
 class SettingsProbeComponent {
   protected readonly settings = inject(SettingsService);
@@ -61,8 +62,13 @@ describe('SettingsService', () => {
   let translate: TranslateService;
   let settingsWrites: Settings[];
 
-  function start(options: { device?: string[]; stored?: Partial<Settings> | unknown; token?: string } = {}) {
-    Object.defineProperty(navigator, 'languages', { value: options.device ?? ['en-GB'], configurable: true });
+  function start(
+    options: { device?: string[]; stored?: Partial<Settings> | unknown; token?: string } = {},
+  ) {
+    Object.defineProperty(navigator, 'languages', {
+      value: options.device ?? ['en-GB'],
+      configurable: true,
+    });
     if (options.stored !== undefined) fake.data.set('settings', options.stored);
     if (options.token) fake.data.set('account.token', options.token);
     const service = TestBed.inject(SettingsService);
@@ -81,7 +87,12 @@ describe('SettingsService', () => {
       return set(key, value);
     };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...provideFakeStorage(fake)],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        ...provideFakeStorage(fake),
+      ],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -115,21 +126,39 @@ describe('SettingsService', () => {
   it('merges the stored record over the defaults; its language wins and is normalised', async () => {
     const service = start({
       device: ['en-US'],
-      stored: { language: 'NL', currency: 'gbp', proof: true, startPage: null, enabledShopCountries: 'broken' },
+      stored: {
+        language: 'NL',
+        currency: 'gbp',
+        proof: true,
+        startPage: null,
+        enabledShopCountries: 'broken',
+      },
     });
     await service.ready;
     expect(service.settings().language).toBe('nl');
     expect(service.settings().currency).toBe('gbp');
     expect(service.settings().proof).toBe(true);
     expect(service.settings().startPage).toBe('friends');
-    expect(service.settings().enabledShopCountries).toEqual({ bel: true, deu: true, eng: true, nld: true });
+    expect(service.settings().enabledShopCountries).toEqual({
+      bel: true,
+      deu: true,
+      eng: true,
+      nld: true,
+    });
     expect(translate.getFallbackLang()).toBe('nl');
   });
 
   it('gives an older record the missing shop countries switched off, one save per country', async () => {
-    const service = start({ stored: { language: 'en', enabledShopCountries: { nld: true, bel: true } } });
+    const service = start({
+      stored: { language: 'en', enabledShopCountries: { nld: true, bel: true } },
+    });
     await service.ready;
-    expect(service.settings().enabledShopCountries).toEqual({ nld: true, bel: true, deu: false, eng: false });
+    expect(service.settings().enabledShopCountries).toEqual({
+      nld: true,
+      bel: true,
+      deu: false,
+      eng: false,
+    });
     expect(service.getEnabledShopCountriesAsArray()).toEqual(['nld', 'bel']);
     expect(settingsWrites.map((s) => Object.keys(s.enabledShopCountries))).toEqual([
       ['nld', 'bel', 'deu'],
@@ -139,7 +168,10 @@ describe('SettingsService', () => {
   });
 
   it('sends each of those saves to the server when signed in', async () => {
-    const service = start({ token: 'T', stored: { enabledShopCountries: { nld: true, bel: true, deu: true } } });
+    const service = start({
+      token: 'T',
+      stored: { enabledShopCountries: { nld: true, bel: true, deu: true } },
+    });
     await service.ready;
     const posts = saveRequests();
     expect(posts).toHaveLength(1);
@@ -193,10 +225,17 @@ describe('SettingsService', () => {
     const service = start({ token: 'T' });
     await service.ready;
     const loading = service.loadSettingsFromServer();
-    http.expectOne(`${Config.apiUrl}/profile/get-settings`).flush({ language: 'de', enabledShopCountries: { nld: true } });
+    http
+      .expectOne(`${Config.apiUrl}/profile/get-settings`)
+      .flush({ language: 'de', enabledShopCountries: { nld: true } });
     await loading;
     expect(service.settings().language).toBe('en');
-    expect(service.settings().enabledShopCountries).toEqual({ nld: true, bel: false, deu: false, eng: false });
+    expect(service.settings().enabledShopCountries).toEqual({
+      nld: true,
+      bel: false,
+      deu: false,
+      eng: false,
+    });
     expect(settingsWrites).toHaveLength(3);
     saveRequests().forEach((r) => r.flush({}));
   });
@@ -206,7 +245,9 @@ describe('SettingsService', () => {
     await service.ready;
     const before = structuredClone(service.settings());
     const loading = service.loadSettingsFromServer();
-    http.expectOne(`${Config.apiUrl}/profile/get-settings`).flush(null, { status: 0, statusText: 'Unknown Error' });
+    http
+      .expectOne(`${Config.apiUrl}/profile/get-settings`)
+      .flush(null, { status: 0, statusText: 'Unknown Error' });
     expect(await loading).toBe(false);
     expect(service.settings()).toEqual(before);
   });
@@ -259,27 +300,46 @@ describe('SettingsService', () => {
     expect(service.settings()).toMatchObject({ currency: 'usd', proof: true });
     expect(settingsWrites).toEqual([service.settings()]);
     expect(Object.keys(settingsWrites[0]).sort()).toEqual([
-      'currency', 'defaultBottleSize', 'email', 'enabledShopCountries', 'formsAdvanced', 'language',
-      'proof', 'savePicturesToAlbum', 'startPage', 'torchDuringBarcodeScan',
+      'currency',
+      'defaultBottleSize',
+      'email',
+      'enabledShopCountries',
+      'formsAdvanced',
+      'language',
+      'proof',
+      'savePicturesToAlbum',
+      'startPage',
+      'torchDuringBarcodeScan',
     ]);
   });
 
   it.each([
-    ['update and setLanguage', async (s: SettingsService) => {
-      await s.update({ currency: 'usd', proof: true });
-      await s.setLanguage('nl');
-    }],
-    ['setCurrency', async (s: SettingsService) => {
-      await s.update({ proof: true });
-      await s.setLanguage('NL');
-      await s.setCurrency({ name: 'USD', selected: ['usd'] });
-    }],
-    ['a server load', async (s: SettingsService) => {
-      const loading = s.loadSettingsFromServer();
-      http.expectOne(`${Config.apiUrl}/profile/get-settings`).flush({ currency: 'USD', proof: true, language: 'nl' });
-      await loading;
-      saveRequests().forEach((r) => r.flush({}));
-    }],
+    [
+      'update and setLanguage',
+      async (s: SettingsService) => {
+        await s.update({ currency: 'usd', proof: true });
+        await s.setLanguage('nl');
+      },
+    ],
+    [
+      'setCurrency',
+      async (s: SettingsService) => {
+        await s.update({ proof: true });
+        await s.setLanguage('NL');
+        await s.setCurrency({ name: 'USD', selected: ['usd'] });
+      },
+    ],
+    [
+      'a server load',
+      async (s: SettingsService) => {
+        const loading = s.loadSettingsFromServer();
+        http
+          .expectOne(`${Config.apiUrl}/profile/get-settings`)
+          .flush({ currency: 'USD', proof: true, language: 'nl' });
+        await loading;
+        saveRequests().forEach((r) => r.flush({}));
+      },
+    ],
   ])('an OnPush screen that shows the settings repaints after %s', async (_name, change) => {
     const service = start({ token: 'T' });
     await service.ready;

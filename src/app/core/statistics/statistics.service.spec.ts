@@ -32,7 +32,9 @@ describe('StatisticsService', () => {
   beforeEach(() => {
     trackers = new RecordingTrackers();
     crumbs = [];
-    TestBed.configureTestingModule({ providers: [{ provide: TRACKER_ADAPTER, useValue: trackers }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: TRACKER_ADAPTER, useValue: trackers }],
+    });
     stats = TestBed.inject(StatisticsService);
     stats.breadcrumb = (crumb) => crumbs.push(crumb);
     stats.production = true;
@@ -59,12 +61,29 @@ describe('StatisticsService', () => {
     useEveryOperation();
     expect(trackers.calls).toEqual([
       ['setDimension', 'default', 1, 'guest'],
-      ['event', 'default', { category: 'app', action: 'app-start', label: 'app-version', value: '4.2.1' }],
+      [
+        'event',
+        'default',
+        { category: 'app', action: 'app-start', label: 'app-version', value: '4.2.1' },
+      ],
       ['pageView', 'default', { title: 'search', location: '/search' }],
       ['timing', 'default', { category: 'search/querybottlings', value: 120 }],
-      ['event', 'default', { category: 'search', action: 'search-keyword', label: 'keyword-ardbeg', value: 3 }],
+      [
+        'event',
+        'default',
+        { category: 'search', action: 'search-keyword', label: 'keyword-ardbeg', value: 3 },
+      ],
       ['pageView', 'promotion', { location: '/acme/spring/7/news' }],
-      ['event', 'promotion', { category: 'acme/spring/7/news', action: 'open-url', label: 'url', value: 'https://example.com/A' }],
+      [
+        'event',
+        'promotion',
+        {
+          category: 'acme/spring/7/news',
+          action: 'open-url',
+          label: 'url',
+          value: 'https://example.com/A',
+        },
+      ],
     ]);
   });
 
@@ -79,7 +98,13 @@ describe('StatisticsService', () => {
 
   it('lower-cases the event and uses the action alone as message without a label', () => {
     stats.trackEvent('Profile', 'block-user');
-    expect(trackers.calls).toEqual([['event', 'default', { category: 'profile', action: 'block-user', label: undefined, value: undefined }]]);
+    expect(trackers.calls).toEqual([
+      [
+        'event',
+        'default',
+        { category: 'profile', action: 'block-user', label: undefined, value: undefined },
+      ],
+    ]);
     expect(crumbs).toEqual([{ category: 'profile', message: 'block-user', level: 'info' }]);
   });
 

@@ -45,7 +45,11 @@ export class StatisticsService {
   trackEvent(category: string, action: string, label?: string | null, value?: EventValue): void {
     const hit = lowerCased(category, action, label, value);
     if (!this.production) return;
-    this.breadcrumb({ category: hit.category, message: hit.label ? `${hit.action} ${hit.label}` : hit.action, level: 'info' });
+    this.breadcrumb({
+      category: hit.category,
+      message: hit.label ? `${hit.action} ${hit.label}` : hit.action,
+      level: 'info',
+    });
     this.trackers.event('default', hit);
   }
 
@@ -54,14 +58,24 @@ export class StatisticsService {
     this.trackers.pageView('promotion', { location: `/${promotionId}` });
   }
 
-  trackPromotionEvent(category: string, action: string, label?: string | null, value?: EventValue): void {
+  trackPromotionEvent(
+    category: string,
+    action: string,
+    label?: string | null,
+    value?: EventValue,
+  ): void {
     const hit = lowerCased(category, action, label, value);
     if (!this.production) return;
     this.trackers.event('promotion', hit);
   }
 }
 
-function lowerCased(category: string, action: string, label: string | null | undefined, value: EventValue | undefined): EventHit {
+function lowerCased(
+  category: string,
+  action: string,
+  label: string | null | undefined,
+  value: EventValue | undefined,
+): EventHit {
   return {
     category: String(category).toLowerCase(),
     action: String(action).toLowerCase(),

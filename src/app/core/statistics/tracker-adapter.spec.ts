@@ -18,7 +18,12 @@ function sent(log: string[][], index = 0): Record<string, string> {
 describe('MeasurementProtocolTrackers', () => {
   let storage: MemoryStorage;
   let log: string[][];
-  const make = () => new MeasurementProtocolTrackers(storage, (url, payload) => log.push([url, payload]), 'https://collector.test/analytics');
+  const make = () =>
+    new MeasurementProtocolTrackers(
+      storage,
+      (url, payload) => log.push([url, payload]),
+      'https://collector.test/analytics',
+    );
 
   beforeEach(() => {
     storage = new MemoryStorage();
@@ -45,7 +50,12 @@ describe('MeasurementProtocolTrackers', () => {
     trackers.setUp();
     trackers.setDimension('default', 1, 'with-account');
     trackers.pageView('default', { title: 'bottling/ardbeg-10', location: '/bottling/ardbeg-10' });
-    trackers.event('default', { category: 'app', action: 'app-start', label: 'app-version', value: '4.2.1' });
+    trackers.event('default', {
+      category: 'app',
+      action: 'app-start',
+      label: 'app-version',
+      value: '4.2.1',
+    });
     trackers.timing('default', { category: 'search/querybottlings', value: 86.6 });
     trackers.pageView('promotion', { location: '/acme/spring/7/news' });
     trackers.event('promotion', { category: 'acme/spring/7/news', action: 'dismiss' });
@@ -53,11 +63,45 @@ describe('MeasurementProtocolTrackers', () => {
     expect(log.every(([url]) => url === 'https://collector.test/analytics')).toBe(true);
     const cid = storage.getItem(CLIENT_ID_KEY) ?? '';
     const common = { v: '1', cid, aip: '1' };
-    expect(sent(log, 0)).toEqual({ ...common, tid: Config.analyticsTrackingId, t: 'pageview', dp: '/bottling/ardbeg-10', dt: 'bottling/ardbeg-10', cd1: 'with-account' });
-    expect(sent(log, 1)).toEqual({ ...common, tid: Config.analyticsTrackingId, t: 'event', ec: 'app', ea: 'app-start', el: 'app-version', ev: '4.2.1', cd1: 'with-account' });
-    expect(sent(log, 2)).toEqual({ ...common, tid: Config.analyticsTrackingId, t: 'timing', utc: 'search/querybottlings', utt: '87', cd1: 'with-account' });
-    expect(sent(log, 3)).toEqual({ ...common, tid: Config.analyticsPromotionTrackingId, t: 'pageview', dp: '/acme/spring/7/news' });
-    expect(sent(log, 4)).toEqual({ ...common, tid: Config.analyticsPromotionTrackingId, t: 'event', ec: 'acme/spring/7/news', ea: 'dismiss' });
+    expect(sent(log, 0)).toEqual({
+      ...common,
+      tid: Config.analyticsTrackingId,
+      t: 'pageview',
+      dp: '/bottling/ardbeg-10',
+      dt: 'bottling/ardbeg-10',
+      cd1: 'with-account',
+    });
+    expect(sent(log, 1)).toEqual({
+      ...common,
+      tid: Config.analyticsTrackingId,
+      t: 'event',
+      ec: 'app',
+      ea: 'app-start',
+      el: 'app-version',
+      ev: '4.2.1',
+      cd1: 'with-account',
+    });
+    expect(sent(log, 2)).toEqual({
+      ...common,
+      tid: Config.analyticsTrackingId,
+      t: 'timing',
+      utc: 'search/querybottlings',
+      utt: '87',
+      cd1: 'with-account',
+    });
+    expect(sent(log, 3)).toEqual({
+      ...common,
+      tid: Config.analyticsPromotionTrackingId,
+      t: 'pageview',
+      dp: '/acme/spring/7/news',
+    });
+    expect(sent(log, 4)).toEqual({
+      ...common,
+      tid: Config.analyticsPromotionTrackingId,
+      t: 'event',
+      ec: 'acme/spring/7/news',
+      ea: 'dismiss',
+    });
   });
 
   it('still sends, with an id for this run, when the storage refuses', () => {
@@ -69,7 +113,11 @@ describe('MeasurementProtocolTrackers', () => {
         throw new Error('denied');
       },
     };
-    const trackers = new MeasurementProtocolTrackers(broken, (url, payload) => log.push([url, payload]), 'https://collector.test/a');
+    const trackers = new MeasurementProtocolTrackers(
+      broken,
+      (url, payload) => log.push([url, payload]),
+      'https://collector.test/a',
+    );
     trackers.event('default', { category: 'a', action: 'b' });
     trackers.event('default', { category: 'a', action: 'c' });
     expect(sent(log, 0)['cid']).toMatch(/\S{8,}/);
@@ -107,7 +155,10 @@ describe('MeasurementProtocolTrackers', () => {
       const fetchMock = vi.fn<typeof fetch>().mockRejectedValue(new TypeError('offline'));
       vi.stubGlobal('fetch', fetchMock);
       new MeasurementProtocolTrackers().timing('default', { category: 't', value: 5 });
-      expect(fetchMock).toHaveBeenCalledWith(Config.analyticsEndpoint, expect.objectContaining({ method: 'POST' }));
+      expect(fetchMock).toHaveBeenCalledWith(
+        Config.analyticsEndpoint,
+        expect.objectContaining({ method: 'POST' }),
+      );
       await Promise.resolve();
     });
   });

@@ -23,7 +23,10 @@ export type HitSender = (url: string, payload: string) => void;
 /** The real trackers: Measurement-Protocol hits posted to the analytics collector, no vendor script. */
 export class MeasurementProtocolTrackers implements TrackerAdapter {
   private clientId: string | null = null;
-  private readonly dimensions: Record<TrackerName, Map<number, string>> = { default: new Map(), promotion: new Map() };
+  private readonly dimensions: Record<TrackerName, Map<number, string>> = {
+    default: new Map(),
+    promotion: new Map(),
+  };
   private readonly trackingIds: Record<TrackerName, string> = {
     default: Config.analyticsTrackingId,
     promotion: Config.analyticsPromotionTrackingId,
@@ -62,7 +65,13 @@ export class MeasurementProtocolTrackers implements TrackerAdapter {
   }
 
   event(tracker: TrackerName, hit: EventHit): void {
-    this.hit(tracker, { t: 'event', ec: hit.category, ea: hit.action, el: hit.label, ev: hit.value });
+    this.hit(tracker, {
+      t: 'event',
+      ec: hit.category,
+      ea: hit.action,
+      el: hit.label,
+      ev: hit.value,
+    });
   }
 
   timing(tracker: TrackerName, hit: TimingHit): void {
@@ -71,7 +80,12 @@ export class MeasurementProtocolTrackers implements TrackerAdapter {
 
   private hit(tracker: TrackerName, fields: Record<string, string | number | undefined>): void {
     this.setUp();
-    const params = new URLSearchParams({ v: '1', tid: this.trackingIds[tracker], cid: this.clientId ?? '', aip: '1' });
+    const params = new URLSearchParams({
+      v: '1',
+      tid: this.trackingIds[tracker],
+      cid: this.clientId ?? '',
+      aip: '1',
+    });
     for (const [name, value] of Object.entries(fields)) {
       if (value !== undefined && value !== null) params.set(name, String(value));
     }
@@ -97,17 +111,30 @@ function webStorage(): Storage | null {
 function newClientId(): string {
   const c = globalThis.crypto;
   if (typeof c?.randomUUID === 'function') return c.randomUUID();
-  const random = c?.getRandomValues ? c.getRandomValues(new Uint32Array(1))[0] : Math.floor(Math.random() * 2 ** 32);
+  const random = c?.getRandomValues
+    ? c.getRandomValues(new Uint32Array(1))[0]
+    : Math.floor(Math.random() * 2 ** 32);
   return `${random}.${Math.floor(Date.now() / 1000)}`;
 }
 
 /** Posts a hit without waiting for it; a refused or lost hit is dropped silently. */
 function sendHit(url: string, payload: string): void {
   try {
-    if (typeof navigator !== 'undefined' && typeof navigator.sendBeacon === 'function' && navigator.sendBeacon(url, payload)) return;
+    if (
+      typeof navigator !== 'undefined' &&
+      typeof navigator.sendBeacon === 'function' &&
+      navigator.sendBeacon(url, payload)
+    )
+      return;
   } catch {
     // fall through to fetch
   }
   if (typeof fetch !== 'function') return;
-  fetch(url, { method: 'POST', body: payload, keepalive: true, mode: 'no-cors', credentials: 'omit' }).catch(() => undefined);
+  fetch(url, {
+    method: 'POST',
+    body: payload,
+    keepalive: true,
+    mode: 'no-cors',
+    credentials: 'omit',
+  }).catch(() => undefined);
 }

@@ -2,11 +2,15 @@ import { markdownToSafeHtml } from './markdown';
 
 describe('markdownToSafeHtml', () => {
   it('renders emphasis, lists and links; links open outside in a new window', () => {
-    const html = markdownToSafeHtml('**Smoky** and *sweet*\n\n- peat\n- salt\n\n[shop](https://shop.example/a)');
+    const html = markdownToSafeHtml(
+      '**Smoky** and *sweet*\n\n- peat\n- salt\n\n[shop](https://shop.example/a)',
+    );
     expect(html).toContain('<strong>Smoky</strong>');
     expect(html).toContain('<em>sweet</em>');
     expect(html).toContain('<li>peat</li>');
-    expect(html).toContain('<a href="https://shop.example/a" target="_blank" rel="noopener noreferrer">shop</a>');
+    expect(html).toContain(
+      '<a href="https://shop.example/a" target="_blank" rel="noopener noreferrer">shop</a>',
+    );
   });
 
   it.each([
@@ -45,22 +49,52 @@ describe('markdownToSafeHtml of a user-written text', () => {
     );
 
   it.each([
-    ['a Markdown picture', '![the cask](https://tracker.example/p.png?who=1)', 'the cask', 'https://tracker.example/p.png?who=1'],
-    ['a picture without description', '![](https://tracker.example/p.png)', 'https://tracker.example/p.png', 'https://tracker.example/p.png'],
-    ['an HTML picture', '<img src="http://tracker.example/p.png" alt="x">', 'x', 'http://tracker.example/p.png'],
-    ['a picture in a picture element', '<picture><source srcset="https://t.example/s.png"><img src="https://t.example/i.png"></picture>', 'https://t.example/i.png', 'https://t.example/i.png'],
+    [
+      'a Markdown picture',
+      '![the cask](https://tracker.example/p.png?who=1)',
+      'the cask',
+      'https://tracker.example/p.png?who=1',
+    ],
+    [
+      'a picture without description',
+      '![](https://tracker.example/p.png)',
+      'https://tracker.example/p.png',
+      'https://tracker.example/p.png',
+    ],
+    [
+      'an HTML picture',
+      '<img src="http://tracker.example/p.png" alt="x">',
+      'x',
+      'http://tracker.example/p.png',
+    ],
+    [
+      'a picture in a picture element',
+      '<picture><source srcset="https://t.example/s.png"><img src="https://t.example/i.png"></picture>',
+      'https://t.example/i.png',
+      'https://t.example/i.png',
+    ],
   ])('shows %s as a link that opens outside', (_name, text, label, href) => {
     const box = user(text);
     expect(box.querySelector('img')).toBeNull();
     const link = box.querySelector('a')!;
-    expect([link.textContent, link.getAttribute('href'), link.getAttribute('target')]).toEqual([label, href, '_blank']);
+    expect([link.textContent, link.getAttribute('href'), link.getAttribute('target')]).toEqual([
+      label,
+      href,
+      '_blank',
+    ]);
     expect(loads(box)).toEqual([]);
   });
 
   it.each([
-    ['a video with a poster', '<video src="https://t.example/v.mp4" poster="https://t.example/p.png"></video>'],
+    [
+      'a video with a poster',
+      '<video src="https://t.example/v.mp4" poster="https://t.example/p.png"></video>',
+    ],
     ['an audio', '<audio src="https://t.example/a.mp3"></audio>'],
-    ['a table background', '<table background="https://t.example/b.png"><tr><td>x</td></tr></table>'],
+    [
+      'a table background',
+      '<table background="https://t.example/b.png"><tr><td>x</td></tr></table>',
+    ],
     ['a styled background', '<div style="background:url(https://t.example/c.png)">x</div>'],
     ['an svg picture', '<svg><image href="https://t.example/s.png"/></svg>'],
     ['an image button', '<input type="image" src="https://t.example/i.png">'],
@@ -72,6 +106,8 @@ describe('markdownToSafeHtml of a user-written text', () => {
   it("keeps a description's https picture", () => {
     const box = document.createElement('div');
     box.innerHTML = markdownToSafeHtml('![still](https://pictures.velmora.example/still.jpg)');
-    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://pictures.velmora.example/still.jpg');
+    expect(box.querySelector('img')?.getAttribute('src')).toBe(
+      'https://pictures.velmora.example/still.jpg',
+    );
   });
 });

@@ -11,7 +11,18 @@ export interface MarkdownSource {
 
 // A user's text loads nothing when shown: pictures become links, other embedded media go
 const USER_TEXT: PurifyConfig = {
-  FORBID_TAGS: ['audio', 'video', 'source', 'track', 'picture', 'svg', 'math', 'input', 'object', 'embed'],
+  FORBID_TAGS: [
+    'audio',
+    'video',
+    'source',
+    'track',
+    'picture',
+    'svg',
+    'math',
+    'input',
+    'object',
+    'embed',
+  ],
   FORBID_ATTR: ['srcset', 'poster', 'background', 'style'],
 };
 
@@ -21,12 +32,20 @@ const USER_TEXT: PurifyConfig = {
  * to its address (its description, or the address, as the link's text), so showing the text
  * tells no other host who read it.
  */
-export function markdownToSafeHtml(text: string | null | undefined, source: MarkdownSource = {}): string {
+export function markdownToSafeHtml(
+  text: string | null | undefined,
+  source: MarkdownSource = {},
+): string {
   if (typeof text !== 'string' || text.trim() === '') return '';
   const html = markdown.parse(text) as string;
-  const fragment = DOMPurify.sanitize(html, { ...(source.userWritten ? USER_TEXT : {}), RETURN_DOM_FRAGMENT: true });
+  const fragment = DOMPurify.sanitize(html, {
+    ...(source.userWritten ? USER_TEXT : {}),
+    RETURN_DOM_FRAGMENT: true,
+  });
   if (!fragment) return '';
-  if (source.userWritten) for (const picture of Array.from(fragment.querySelectorAll('img'))) picture.replaceWith(pictureLink(picture));
+  if (source.userWritten)
+    for (const picture of Array.from(fragment.querySelectorAll('img')))
+      picture.replaceWith(pictureLink(picture));
   for (const link of Array.from(fragment.querySelectorAll('a'))) {
     const address = webAddress(link.getAttribute('href'));
     if (address === null) {

@@ -6,7 +6,7 @@ describe('TextHelper', () => {
   it.each([
     ['Whisky Live Amsterdam 2026', 'whisky-live-amsterdam-2026'],
     ['  Drankenhandel Slàinte & Co.  ', 'drankenhandel-slainte-co'],
-    ["The Whisky Exchange's \"Deals\"", 'the-whisky-exchange-s-deals'],
+    ['The Whisky Exchange\'s "Deals"', 'the-whisky-exchange-s-deals'],
     ['', ''],
     [null, ''],
   ])('slugify(%j) = %j', (input, slug) => {

@@ -9,6 +9,10 @@ export class ToastService {
 
   /** A toast holding one finished text; the caller presents it. */
   getToast(text: string): Promise<HTMLIonToastElement> {
-    return this.toasts.create({ message: text, duration: Config.toastMessageDelay, position: 'bottom' });
+    return this.toasts.create({
+      message: text,
+      duration: Config.toastMessageDelay,
+      position: 'bottom',
+    });
   }
 }

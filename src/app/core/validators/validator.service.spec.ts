@@ -6,7 +6,10 @@ const DAY = 86_400_000;
 
 describe('ValidatorService', () => {
   function create(load?: () => Promise<readonly string[]>): ValidatorService {
-    if (load) TestBed.configureTestingModule({ providers: [{ provide: TEMPORARY_EMAIL_DOMAINS, useValue: load }] });
+    if (load)
+      TestBed.configureTestingModule({
+        providers: [{ provide: TEMPORARY_EMAIL_DOMAINS, useValue: load }],
+      });
     return TestBed.inject(ValidatorService);
   }
 
@@ -50,7 +53,9 @@ describe('ValidatorService', () => {
     ])('with the disposable-mail list, %j valid %s', async (value, valid) => {
       const validators = create();
       await validators.ready;
-      expect(check(validators.emailTemporary, value)).toEqual(valid ? null : { temporaryEMailAddress: true });
+      expect(check(validators.emailTemporary, value)).toEqual(
+        valid ? null : { temporaryEMailAddress: true },
+      );
     });
 
     it('answers no error until the list is loaded, and after a failed load', async () => {
@@ -60,7 +65,9 @@ describe('ValidatorService', () => {
       await Promise.resolve();
       finish(['spam.example']);
       await validators.ready;
-      expect(check(validators.emailTemporary, 'me@spam.example')).toEqual({ temporaryEMailAddress: true });
+      expect(check(validators.emailTemporary, 'me@spam.example')).toEqual({
+        temporaryEMailAddress: true,
+      });
 
       TestBed.resetTestingModule();
       const failing = create(() => Promise.reject(new Error('chunk failed')));
@@ -128,8 +135,15 @@ describe('ValidatorService', () => {
       ['', 'Signatory', true],
       ['Ardbeg', 'Signatory', true],
     ])('brand %j and bottler %j pass %s', (brandName, independentBottlerName, valid) => {
-      const form = new FormGroup({ brandName: new FormControl(brandName), independentBottlerName: new FormControl(independentBottlerName) });
-      const rule = create().oneControlRequired('noBrandOrBottler', 'brandName', 'independentBottlerName');
+      const form = new FormGroup({
+        brandName: new FormControl(brandName),
+        independentBottlerName: new FormControl(independentBottlerName),
+      });
+      const rule = create().oneControlRequired(
+        'noBrandOrBottler',
+        'brandName',
+        'independentBottlerName',
+      );
       expect(rule(form)).toEqual(valid ? null : { noBrandOrBottler: true });
     });
   });

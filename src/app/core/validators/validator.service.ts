@@ -4,10 +4,13 @@ import { Config } from '../config/config';
 import { DomainList } from './domain-list';
 
 /** Loads the disposable-mail domains (a large list, fetched as its own chunk). */
-export const TEMPORARY_EMAIL_DOMAINS = new InjectionToken<() => Promise<readonly string[]>>('disposable-mail domains', {
-  providedIn: 'root',
-  factory: () => Config.blockedEmailTemporary,
-});
+export const TEMPORARY_EMAIL_DOMAINS = new InjectionToken<() => Promise<readonly string[]>>(
+  'disposable-mail domains',
+  {
+    providedIn: 'root',
+    factory: () => Config.blockedEmailTemporary,
+  },
+);
 
 const LOCAL_RUN = String.raw`[^()[\]\\.,;:"@<>\s]+`;
 const EMAIL_PATTERN = new RegExp(
@@ -47,7 +50,9 @@ export class ValidatorService {
   /** The empty text, or at least 6 characters that form an address as a whole. */
   readonly email: ValidatorFn = (control) => {
     const value = textOf(control.value);
-    return value === '' || (value.length >= 6 && EMAIL_PATTERN.test(value)) ? null : { invalidEMailAddress: true };
+    return value === '' || (value.length >= 6 && EMAIL_PATTERN.test(value))
+      ? null
+      : { invalidEMailAddress: true };
   };
 
   readonly emailBlocked: ValidatorFn = (control) =>
@@ -88,7 +93,11 @@ function textOf(value: unknown): string {
 }
 
 function isEmpty(value: unknown): boolean {
-  return value === null || value === undefined || ((typeof value === 'string' || Array.isArray(value)) && value.length === 0);
+  return (
+    value === null ||
+    value === undefined ||
+    ((typeof value === 'string' || Array.isArray(value)) && value.length === 0)
+  );
 }
 
 /** Milliseconds of the picked date; NaN when it is no date. */

@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ShopPrice } from '../models/bottling-summary';
 import { WhiskyTradingService } from './whisky-trading.service';
-import { TEST_RATES, offer, readyWithCurrency, whiskyTestProviders } from '../../../testing/bottling-services';
+import {
+  TEST_RATES,
+  offer,
+  readyWithCurrency,
+  whiskyTestProviders,
+} from '../../../testing/bottling-services';
 
 describe('WhiskyTradingService', () => {
   let trading: WhiskyTradingService;
@@ -15,7 +20,13 @@ describe('WhiskyTradingService', () => {
 
   it('keeps only enabled shop countries, whatever the letter case of the code', async () => {
     await readyWithCurrency('eur');
-    const list = [offer('NLD', 40, 'EUR'), offer('FRA', 30, 'EUR'), offer('deu', 35, 'eur'), offer('Bel', 20, 'EUR'), offer('SCT', 10, 'GBP')];
+    const list = [
+      offer('NLD', 40, 'EUR'),
+      offer('FRA', 30, 'EUR'),
+      offer('deu', 35, 'eur'),
+      offer('Bel', 20, 'EUR'),
+      offer('SCT', 10, 'GBP'),
+    ];
     const result = trading.processWhiskyPrices(list);
     expect(names(result)).toEqual(['Bel-20', 'deu-35', 'NLD-40']);
     expect(result).toBe(list);
@@ -23,7 +34,9 @@ describe('WhiskyTradingService', () => {
 
   it('drops offers of a country switched off or with no code, and gives null when none is left', async () => {
     const settings = await readyWithCurrency('eur');
-    await settings.update({ enabledShopCountries: { ...settings.settings().enabledShopCountries, nld: false } });
+    await settings.update({
+      enabledShopCountries: { ...settings.settings().enabledShopCountries, nld: false },
+    });
     expect(trading.processWhiskyPrices([offer('NLD', 40, 'EUR'), offer('', 3, 'EUR')])).toBeNull();
     expect(trading.processWhiskyPrices([])).toBeNull();
     expect(trading.processWhiskyPrices(null)).toBeNull();
@@ -31,7 +44,9 @@ describe('WhiskyTradingService', () => {
 
   it('does not take inherited members of the flags for countries', async () => {
     await readyWithCurrency('eur');
-    expect(trading.processWhiskyPrices([offer('constructor', 40, 'EUR'), offer('toString', 3, 'EUR')])).toBeNull();
+    expect(
+      trading.processWhiskyPrices([offer('constructor', 40, 'EUR'), offer('toString', 3, 'EUR')]),
+    ).toBeNull();
   });
 
   it('sorts by size, then converted price, keeping the order of equal offers', async () => {
@@ -44,7 +59,13 @@ describe('WhiskyTradingService', () => {
       offer('deu', 39.99, 'eur', 700, 'e'),
     ]);
     expect(names(result)).toEqual(['c', 'b', 'e', 'd', 'a']);
-    expect(result?.map((p) => p.milliliterString)).toEqual(['500 ml', '700 ml', '700 ml', '700 ml', '700 ml']);
+    expect(result?.map((p) => p.milliliterString)).toEqual([
+      '500 ml',
+      '700 ml',
+      '700 ml',
+      '700 ml',
+      '700 ml',
+    ]);
   });
 
   it('keeps offers it cannot convert out of the order, after it, in their own currency and order', async () => {
@@ -62,7 +83,12 @@ describe('WhiskyTradingService', () => {
       [300, 'SEK', false],
       [100, 'XYZ', false],
     ]);
-    expect(result?.map((p) => p.milliliterString)).toEqual(['700 ml', '700 ml', '500 ml', '700 ml']);
+    expect(result?.map((p) => p.milliliterString)).toEqual([
+      '700 ml',
+      '700 ml',
+      '500 ml',
+      '700 ml',
+    ]);
     expect(names(trading.inPriceOrder(result ?? []))).toEqual(['gbp-39', 'gbp-45']);
   });
 
@@ -71,14 +97,19 @@ describe('WhiskyTradingService', () => {
     ['eur', 'EUR', 100, false, 'EUR', 100],
     ['usd', 'gbp', 30, true, 'USD', (30 / TEST_RATES.gbp) * TEST_RATES.usd],
     ['usd', 'USD', 39, false, 'USD', 39],
-  ])('display %s, offer in %s: converted unrounded, flagged, upper-case code', async (display, from, value, converted, code, expected) => {
-    await readyWithCurrency(display);
-    const [result] = trading.processWhiskyPrices([{ ...offer('NLD', value, from), valueOriginal: value * 2 }]) ?? [];
-    expect(result.converted).toBe(converted);
-    expect(result.currency).toBe(code);
-    expect(result.value).toBeCloseTo(expected, 10);
-    expect(result.valueOriginal).toBeCloseTo(expected * 2, 10);
-  });
+  ])(
+    'display %s, offer in %s: converted unrounded, flagged, upper-case code',
+    async (display, from, value, converted, code, expected) => {
+      await readyWithCurrency(display);
+      const [result] =
+        trading.processWhiskyPrices([{ ...offer('NLD', value, from), valueOriginal: value * 2 }]) ??
+        [];
+      expect(result.converted).toBe(converted);
+      expect(result.currency).toBe(code);
+      expect(result.value).toBeCloseTo(expected, 10);
+      expect(result.valueOriginal).toBeCloseTo(expected * 2, 10);
+    },
+  );
 
   it('leaves a missing price before a discount missing', async () => {
     await readyWithCurrency('gbp');

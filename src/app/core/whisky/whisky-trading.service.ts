@@ -20,7 +20,7 @@ export class WhiskyTradingService {
   processWhiskyPrices(prices: ShopPrice[] | null | undefined): ShopPrice[] | null {
     if (!Array.isArray(prices)) return null;
     const enabled = this.settings.getEnabledShopCountries();
-    for (let i = 0; i < prices.length; ) {
+    for (let i = 0; i < prices.length;) {
       const code = String(prices[i]?.shop?.country?.isoCode ?? '').toLowerCase();
       if (Object.hasOwn(enabled, code) && enabled[code] === true) {
         this.convert(prices[i]);
@@ -30,7 +30,9 @@ export class WhiskyTradingService {
       }
     }
     if (prices.length === 0) return null;
-    const ordered = this.inPriceOrder(prices).sort((a, b) => a.milliliter - b.milliliter || a.value - b.value);
+    const ordered = this.inPriceOrder(prices).sort(
+      (a, b) => a.milliliter - b.milliliter || a.value - b.value,
+    );
     const unconverted = prices.filter((offer) => !ordered.includes(offer));
     prices.splice(0, prices.length, ...ordered, ...unconverted);
     for (const offer of prices) offer.milliliterString = this.milliterToString(offer.milliliter);

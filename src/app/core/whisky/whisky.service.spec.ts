@@ -26,7 +26,9 @@ describe('WhiskyService', () => {
 
   async function load(record: Partial<Bottling>, slug = 'lagavulin-16'): Promise<Bottling> {
     const answer = firstValueFrom(service.getBySlug(slug));
-    http.expectOne(`${API}/whiskies/?slug=${slug}&info=true`).flush({ id: 1, slug, name: 'x', ...record });
+    http
+      .expectOne(`${API}/whiskies/?slug=${slug}&info=true`)
+      .flush({ id: 1, slug, name: 'x', ...record });
     return answer;
   }
 
@@ -50,13 +52,23 @@ describe('WhiskyService', () => {
   ])('gives no shops and no price range for %s', async (_, prices) => {
     await readyWithCurrency('eur');
     const record = await load({ prices });
-    expect(record).toMatchObject({ prices: null, numberOfShops: 0, minPrice: null, maxPrice: null });
+    expect(record).toMatchObject({
+      prices: null,
+      numberOfShops: 0,
+      minPrice: null,
+      maxPrice: null,
+    });
   });
 
   it('takes the first and last offer of the size-then-price order, rounded up', async () => {
     await readyWithCurrency('eur');
     const record = await load({
-      prices: [offer('NLD', 45.1, 'EUR'), offer('NLD', 39.99, 'EUR'), offer('deu', 60, 'EUR', 500), offer('FRA', 1, 'EUR')],
+      prices: [
+        offer('NLD', 45.1, 'EUR'),
+        offer('NLD', 39.99, 'EUR'),
+        offer('deu', 60, 'EUR', 500),
+        offer('FRA', 1, 'EUR'),
+      ],
     });
     expect(record.numberOfShops).toBe(3);
     expect(record.minPrice).toEqual({ value: 60, currency: 'EUR' });
@@ -65,21 +77,38 @@ describe('WhiskyService', () => {
   });
 
   it.each([
-    ['around an offer it cannot convert', [offer('NLD', 300, 'SEK'), offer('ENG', 45, 'GBP'), offer('ENG', 39, 'GBP')], 3, { value: 39, currency: 'GBP' }, { value: 45, currency: 'GBP' }],
-    ['after the last converted offer', [offer('ENG', 39, 'GBP', 700), offer('NLD', 10, 'SEK', 1000)], 2, { value: 39, currency: 'GBP' }, { value: 39, currency: 'GBP' }],
+    [
+      'around an offer it cannot convert',
+      [offer('NLD', 300, 'SEK'), offer('ENG', 45, 'GBP'), offer('ENG', 39, 'GBP')],
+      3,
+      { value: 39, currency: 'GBP' },
+      { value: 45, currency: 'GBP' },
+    ],
+    [
+      'after the last converted offer',
+      [offer('ENG', 39, 'GBP', 700), offer('NLD', 10, 'SEK', 1000)],
+      2,
+      { value: 39, currency: 'GBP' },
+      { value: 39, currency: 'GBP' },
+    ],
     ['with no offer it can convert', [offer('NLD', 300, 'SEK')], 1, null, null],
-  ])('leaves offers it cannot convert out of the price range: %s', async (_, prices, shops, min, max) => {
-    await readyWithCurrency('gbp');
-    const record = await load({ prices });
-    expect(record.numberOfShops).toBe(shops);
-    expect(record.minPrice).toEqual(min);
-    expect(record.maxPrice).toEqual(max);
-    expect(record.prices?.at(-1)?.currency).toBe('SEK');
-  });
+  ])(
+    'leaves offers it cannot convert out of the price range: %s',
+    async (_, prices, shops, min, max) => {
+      await readyWithCurrency('gbp');
+      const record = await load({ prices });
+      expect(record.numberOfShops).toBe(shops);
+      expect(record.minPrice).toEqual(min);
+      expect(record.maxPrice).toEqual(max);
+      expect(record.prices?.at(-1)?.currency).toBe('SEK');
+    },
+  );
 
   it('does not gain a unit from a conversion a hair above a whole amount; offers stay unrounded', async () => {
     await readyWithCurrency('usd');
-    const record = await load({ prices: [offer('ENG', 39, 'USD'), offer('BEL', 43.35, 'EUR', 1000)] });
+    const record = await load({
+      prices: [offer('ENG', 39, 'USD'), offer('BEL', 43.35, 'EUR', 1000)],
+    });
     expect(record.prices?.[1].value).toBeGreaterThan(47);
     expect(record.minPrice).toEqual({ value: 39, currency: 'USD' });
     expect(record.maxPrice).toEqual({ value: 47, currency: 'USD' });
@@ -134,9 +163,15 @@ describe('WhiskyService', () => {
     service.getReview('caol-ila', 1001).subscribe();
     service.getCollection('caol-ila', 1001).subscribe();
     service.getCollection('a/../b', null).subscribe();
-    http.expectOne(`${API}/timeline-entries-bottling/caol-ila?userId=1001`).flush({ data: [], next: null, pageIndex: 1 });
-    http.expectOne(`${API}/timeline-entries-bottling/caol-ila?userId=1001&event=Collection`).flush({ data: [], next: null, pageIndex: 1 });
-    http.expectOne(`${API}/timeline-entries-bottling/a%2F..%2Fb?userId=null&event=null`).flush({ data: [], next: null, pageIndex: 1 });
+    http
+      .expectOne(`${API}/timeline-entries-bottling/caol-ila?userId=1001`)
+      .flush({ data: [], next: null, pageIndex: 1 });
+    http
+      .expectOne(`${API}/timeline-entries-bottling/caol-ila?userId=1001&event=Collection`)
+      .flush({ data: [], next: null, pageIndex: 1 });
+    http
+      .expectOne(`${API}/timeline-entries-bottling/a%2F..%2Fb?userId=null&event=null`)
+      .flush({ data: [], next: null, pageIndex: 1 });
   });
 
   it('asks for five similar bottlings', () => {
@@ -164,25 +199,62 @@ describe('WhiskyService', () => {
       ['an infinite rating', { rating: Infinity }, { rating: undefined }],
       ['a negative rating', { rating: -1 }, { rating: undefined }],
       ['a rating of 10', { rating: 10 }, { rating: 10 }],
-      ['a tag without a name', { tags: [{ name: 'Peated' }, {}, null, { name: 3 }] }, { tags: [{ name: 'Peated' }] }],
+      [
+        'a tag without a name',
+        { tags: [{ name: 'Peated' }, {}, null, { name: 3 }] },
+        { tags: [{ name: 'Peated' }] },
+      ],
       ['tags that are not a list', { tags: { name: 'Peated' } }, { tags: undefined }],
-      ['taste categories that are not a list', { tastingCategories: 'smoky' }, { tastingCategories: undefined }],
+      [
+        'taste categories that are not a list',
+        { tastingCategories: 'smoky' },
+        { tastingCategories: undefined },
+      ],
       [
         'a taste category without a slug',
-        { tastingCategories: [{ slug: 'smoky', name: { en_GB: 'Smoky' } }, { name: { en_GB: 'Sweet' } }] },
+        {
+          tastingCategories: [
+            { slug: 'smoky', name: { en_GB: 'Smoky' } },
+            { name: { en_GB: 'Sweet' } },
+          ],
+        },
         { tastingCategories: [{ slug: 'smoky', name: { en_GB: 'Smoky' } }] },
       ],
       [
         'a brand whose distilleries hold null',
-        { brand: { slug: 'lagavulin', name: 'Lagavulin', distilleries: [null, { slug: 'l', name: 'L' }] } },
-        { brand: { slug: 'lagavulin', name: 'Lagavulin', distilleries: [{ slug: 'l', name: 'L' }] } },
+        {
+          brand: {
+            slug: 'lagavulin',
+            name: 'Lagavulin',
+            distilleries: [null, { slug: 'l', name: 'L' }],
+          },
+        },
+        {
+          brand: { slug: 'lagavulin', name: 'Lagavulin', distilleries: [{ slug: 'l', name: 'L' }] },
+        },
       ],
       ['a brand without a slug', { brand: { name: 'Lagavulin' } }, { brand: undefined }],
-      ['a negative statistic', { statistics: { wishlist: -3, collection: 2 } }, { statistics: undefined }],
-      ['an action address that is not a text', { actions: { wishlistToggle: 5, review: 'r' } }, { actions: { wishlistToggle: undefined, review: 'r' } }],
+      [
+        'a negative statistic',
+        { statistics: { wishlist: -3, collection: 2 } },
+        { statistics: undefined },
+      ],
+      [
+        'an action address that is not a text',
+        { actions: { wishlistToggle: 5, review: 'r' } },
+        { actions: { wishlistToggle: undefined, review: 'r' } },
+      ],
       ['a strength above 100', { alcoholByVolume: 430 }, { alcoholByVolume: undefined }],
-      ['tasting information that is not a record', { info: { en_GB: 'smoky', nl_NL: null } }, { info: { en_GB: undefined, nl_NL: null } }],
-      ['a gallery holding a text', { imageGallery: ['a.jpg', { medium2X: 'b.jpg' }] }, { imageGallery: [{ small2X: '', medium2X: 'b.jpg', medium: '' }] }],
+      [
+        'tasting information that is not a record',
+        { info: { en_GB: 'smoky', nl_NL: null } },
+        { info: { en_GB: undefined, nl_NL: null } },
+      ],
+      [
+        'a gallery holding a text',
+        { imageGallery: ['a.jpg', { medium2X: 'b.jpg' }] },
+        { imageGallery: [{ small2X: '', medium2X: 'b.jpg', medium: '' }] },
+      ],
     ])('%s reads as missing, the rest of the record stays', async (_, member, expected) => {
       const record = await load({ bottler: { name: 'Diageo' }, ...member } as Partial<Bottling>);
       expect(record).toMatchObject({ id: 1, name: 'x', bottler: { name: 'Diageo' }, ...expected });
@@ -195,13 +267,25 @@ describe('WhiskyService', () => {
       ['a price that is not a number', { value: '79' }],
       ['an infinite price', { value: Infinity }],
       ['no shop', { shop: null }],
-      ['a shop without a country', { shop: { name: 'S', city: null, province: null, isAffiliate: false } }],
+      [
+        'a shop without a country',
+        { shop: { name: 'S', city: null, province: null, isAffiliate: false } },
+      ],
     ])('an offer with %s is left out, so no shop shows it', async (_, member) => {
       await readyWithCurrency('eur');
-      const record = await load({ prices: [{ ...offer('NLD', 50, 'EUR'), ...member }, offer('NLD', 60, 'EUR')] as Bottling['prices'] });
+      const record = await load({
+        prices: [
+          { ...offer('NLD', 50, 'EUR'), ...member },
+          offer('NLD', 60, 'EUR'),
+        ] as Bottling['prices'],
+      });
       expect(record.prices?.map((p) => p.value)).toEqual([60]);
       expect(record.prices?.[0].milliliterString).toBe('700 ml');
-      expect(record).toMatchObject({ numberOfShops: 1, minPrice: { value: 60 }, maxPrice: { value: 60 } });
+      expect(record).toMatchObject({
+        numberOfShops: 1,
+        minPrice: { value: 60 },
+        maxPrice: { value: 60 },
+      });
     });
 
     it('keeps an offer whose original price is negative, without that price', async () => {
@@ -222,10 +306,14 @@ describe('WhiskyService', () => {
 
     it('drops similar bottlings that are not rows; a list answer that is not a list fails', async () => {
       const similar = firstValueFrom(service.getSuggestions(1));
-      http.expectOne(`${API}/whiskies/recommendations?maxResults=5&bottlingId=1`).flush([null, { id: 2, slug: 'b', name: 'B' }, 'x']);
+      http
+        .expectOne(`${API}/whiskies/recommendations?maxResults=5&bottlingId=1`)
+        .flush([null, { id: 2, slug: 'b', name: 'B' }, 'x']);
       expect((await similar).map((b) => b.id)).toEqual([2]);
       const broken = firstValueFrom(service.getSuggestions(1));
-      http.expectOne(`${API}/whiskies/recommendations?maxResults=5&bottlingId=1`).flush({ data: [] });
+      http
+        .expectOne(`${API}/whiskies/recommendations?maxResults=5&bottlingId=1`)
+        .flush({ data: [] });
       await expect(broken).rejects.toBeInstanceOf(HttpErrorResponse);
     });
 

@@ -18,9 +18,13 @@ import {
 import { BottlingSummary, bottlingSummarySchema } from '../models/bottling-summary';
 import { ConvertedAmount } from '../models/currency';
 import { anyRecord, listOf } from '../models/lenient';
-import { CollectionContent, TastingNoteContent, TimelineEntry, TimelineWriteResult } from '../models/timeline';
+import {
+  CollectionContent,
+  TastingNoteContent,
+  TimelineEntry,
+  TimelineWriteResult,
+} from '../models/timeline';
 import { WhiskyTradingService } from './whisky-trading.service';
-
 
 /**
  * A price for the price line: rounded up to a whole unit, after rounding to whole cents so
@@ -65,7 +69,10 @@ export class WhiskyService {
     return this.write(address, body);
   }
 
-  addToCollection(address: string | null | undefined, body: RecordBody): Observable<TimelineWriteResult> {
+  addToCollection(
+    address: string | null | undefined,
+    body: RecordBody,
+  ): Observable<TimelineWriteResult> {
     return this.write(address, body);
   }
 
@@ -79,14 +86,20 @@ export class WhiskyService {
   }
 
   /** The user's own entries of the bottling; the first is the user's tasting note. */
-  getReview(slug: string, userId: number | null | undefined): Observable<PagedResult<TimelineEntry<TastingNoteContent>>> {
+  getReview(
+    slug: string,
+    userId: number | null | undefined,
+  ): Observable<PagedResult<TimelineEntry<TastingNoteContent>>> {
     return this.api
       .get<unknown>('timeline-entries-bottling', pathSegment(slug), { userId: userId ?? null })
       .pipe(answerOf(pagedResult(anyRecord<TimelineEntry<TastingNoteContent>>())));
   }
 
   /** The user's collection entries of the bottling. */
-  getCollection(slug: string, userId: number | null | undefined): Observable<PagedResult<TimelineEntry<CollectionContent>>> {
+  getCollection(
+    slug: string,
+    userId: number | null | undefined,
+  ): Observable<PagedResult<TimelineEntry<CollectionContent>>> {
     const given = userId !== null && userId !== undefined;
     return this.api
       .get<unknown>('timeline-entries-bottling', pathSegment(slug), {
@@ -103,7 +116,10 @@ export class WhiskyService {
       .pipe(answerOf(listOf(bottlingSummarySchema)));
   }
 
-  private write(address: string | null | undefined, body: RecordBody): Observable<TimelineWriteResult> {
+  private write(
+    address: string | null | undefined,
+    body: RecordBody,
+  ): Observable<TimelineWriteResult> {
     return this.api.postByEntityUrl<TimelineWriteResult>(address, body);
   }
 
@@ -117,7 +133,9 @@ export class WhiskyService {
       const ordered = this.trading.inPriceOrder(prices);
       record.numberOfShops = prices.length;
       record.minPrice = ordered.length ? rangeEnd(ordered[0].value, ordered[0].currency) : null;
-      record.maxPrice = ordered.length ? rangeEnd(ordered[ordered.length - 1].value, ordered[ordered.length - 1].currency) : null;
+      record.maxPrice = ordered.length
+        ? rangeEnd(ordered[ordered.length - 1].value, ordered[ordered.length - 1].currency)
+        : null;
     } else {
       record.numberOfShops = 0;
       record.minPrice = null;

@@ -18,7 +18,12 @@ describe('side menu entries', () => {
     ['menu.news', '/newsletter', false],
     ['account.logout', '/', false],
   ])('%s selected on %s: %s', (text, path, selected) => {
-    expect(isEntrySelected(byText(text, text.startsWith('menu.collection') ? 'signedIn' : undefined), path)).toBe(selected);
+    expect(
+      isEntrySelected(
+        byText(text, text.startsWith('menu.collection') ? 'signedIn' : undefined),
+        path,
+      ),
+    ).toBe(selected);
   });
 
   it('shows a guest the teaser entries and a signed-in user the lists, device entries only on a device', () => {
@@ -37,14 +42,50 @@ describe('side menu entries', () => {
   });
 
   it.each([
-    ['a guest', false, false, ['/account/login', '/help', '/top-100', '/account/account-create-teaser/checkin', '/help/contact']],
-    ['a guest on a device', false, true, ['/account/login', '/search/scan', '/top-100', '/account/account-create-teaser/checkin', '/help/contact']],
-    ['a signed-in user', true, false, ['/account/messages', '/top-100', '/profile/statistics', 'logout']],
-    ['a signed-in user on a device', true, true, ['/account/messages', '/top-100', '/profile/statistics', 'logout']],
+    [
+      'a guest',
+      false,
+      false,
+      [
+        '/account/login',
+        '/help',
+        '/top-100',
+        '/account/account-create-teaser/checkin',
+        '/help/contact',
+      ],
+    ],
+    [
+      'a guest on a device',
+      false,
+      true,
+      [
+        '/account/login',
+        '/search/scan',
+        '/top-100',
+        '/account/account-create-teaser/checkin',
+        '/help/contact',
+      ],
+    ],
+    [
+      'a signed-in user',
+      true,
+      false,
+      ['/account/messages', '/top-100', '/profile/statistics', 'logout'],
+    ],
+    [
+      'a signed-in user on a device',
+      true,
+      true,
+      ['/account/messages', '/top-100', '/profile/statistics', 'logout'],
+    ],
   ])('separator lines for %s follow the entries shown', (_who, signedIn, device, after) => {
     const rows = menuRows(signedIn, device);
-    expect(rows.filter((r) => r.separator).map((r) => r.entry.path ?? r.entry.action)).toEqual(after);
-    expect(rows.map((r) => r.entry)).toEqual(MENU_ENTRIES.filter((e) => isEntryShown(e, signedIn, device)));
+    expect(rows.filter((r) => r.separator).map((r) => r.entry.path ?? r.entry.action)).toEqual(
+      after,
+    );
+    expect(rows.map((r) => r.entry)).toEqual(
+      MENU_ENTRIES.filter((e) => isEntryShown(e, signedIn, device)),
+    );
   });
 
   it('spells the settings event as the analytics reports expect it', () => {

@@ -15,20 +15,35 @@ import { StatisticsService } from '../../core/statistics/statistics.service';
 import { SideMenuComponent } from './side-menu.component';
 
 describe('SideMenuComponent', () => {
-  async function render(signedIn: boolean, profile: Partial<ProfileData> = {}): Promise<HTMLElement> {
+  async function render(
+    signedIn: boolean,
+    profile: Partial<ProfileData> = {},
+  ): Promise<HTMLElement> {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         provideTranslateService(),
         provideIonicForTests(),
         { provide: AccountService, useValue: { isAuthenticated$: new BehaviorSubject(signedIn) } },
-        { provide: ProfileService, useValue: { profileData$: new BehaviorSubject({ ...defaultProfileData(), ...profile }) } },
+        {
+          provide: ProfileService,
+          useValue: { profileData$: new BehaviorSubject({ ...defaultProfileData(), ...profile }) },
+        },
         { provide: HistoryService, useValue: { recentWhiskies$: new BehaviorSubject([]) } },
-        { provide: AppService, useValue: { newBottlingsSinceLastVisit$: new BehaviorSubject(false) } },
-        { provide: DeviceService, useValue: { isDevicePluginsAvailable: false, platform: 'other' } },
+        {
+          provide: AppService,
+          useValue: { newBottlingsSinceLastVisit$: new BehaviorSubject(false) },
+        },
+        {
+          provide: DeviceService,
+          useValue: { isDevicePluginsAvailable: false, platform: 'other' },
+        },
         { provide: StatisticsService, useValue: { trackEvent: () => undefined } },
         { provide: MenuController, useValue: { close: async () => true } },
-        { provide: NavController, useValue: { navigateForward: async () => true, navigateRoot: async () => true } },
+        {
+          provide: NavController,
+          useValue: { navigateForward: async () => true, navigateRoot: async () => true },
+        },
       ],
     });
     const fixture = TestBed.createComponent(SideMenuComponent);
@@ -38,7 +53,9 @@ describe('SideMenuComponent', () => {
 
   /** The entry text before each separator line. */
   const linesAfter = (menu: HTMLElement) =>
-    [...menu.querySelectorAll('ion-item-divider.separator')].map((line) => line.previousElementSibling?.querySelector('ion-label')?.textContent?.trim());
+    [...menu.querySelectorAll('ion-item-divider.separator')].map((line) =>
+      line.previousElementSibling?.querySelector('ion-label')?.textContent?.trim(),
+    );
 
   it.each([
     [false, ['account.login', 'menu.help', 'menu.top100', 'menu.checkin', 'menu.contact']],
@@ -48,7 +65,11 @@ describe('SideMenuComponent', () => {
   });
 
   it('an empty display name: the header shows the user name, the avatar is given no name', async () => {
-    const menu = await render(true, { displayname: '', username: 'dram_lover', avatarUrl: 'https://pictures.example/a.jpg' });
+    const menu = await render(true, {
+      displayname: '',
+      username: 'dram_lover',
+      avatarUrl: 'https://pictures.example/a.jpg',
+    });
     expect(menu.querySelector('.profile .name')?.textContent?.trim()).toBe('dram_lover');
     expect(menu.querySelector('app-avatar')?.children).toHaveLength(0);
   });

@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  output,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController, NavController } from '../../core/ionic/ionic';
@@ -62,10 +69,15 @@ export class SideMenuComponent {
 
   readonly signedIn = toSignal(inject(AccountService).isAuthenticated$, { requireSync: true });
   readonly profile = toSignal(inject(ProfileService).profileData$, { requireSync: true });
-  readonly hasHistory = toSignal(inject(HistoryService).recentWhiskies$.pipe(map((l) => l.length > 0)), {
+  readonly hasHistory = toSignal(
+    inject(HistoryService).recentWhiskies$.pipe(map((l) => l.length > 0)),
+    {
+      initialValue: false,
+    },
+  );
+  readonly newBottlings = toSignal(inject(AppService).newBottlingsSinceLastVisit$, {
     initialValue: false,
   });
-  readonly newBottlings = toSignal(inject(AppService).newBottlingsSinceLastVisit$, { initialValue: false });
   private readonly path = toSignal(
     this.router.events.pipe(
       filter((e): e is NavigationEnd => e instanceof NavigationEnd),
@@ -74,7 +86,9 @@ export class SideMenuComponent {
     { initialValue: pathOf(this.router.url) },
   );
 
-  readonly entries = computed(() => menuRows(this.signedIn(), this.device.isDevicePluginsAvailable));
+  readonly entries = computed(() =>
+    menuRows(this.signedIn(), this.device.isDevicePluginsAvailable),
+  );
 
   /** The header's name: the display name, else the user name. The avatar takes the display name alone. */
   readonly name = computed(() => {
@@ -99,7 +113,8 @@ export class SideMenuComponent {
 
   async choose(entry: MenuEntry): Promise<void> {
     void this.menu.close('main');
-    if (entry.teaser) this.statistics.trackEvent('side-menu', 'account-teaser', 'section', entry.teaser);
+    if (entry.teaser)
+      this.statistics.trackEvent('side-menu', 'account-teaser', 'section', entry.teaser);
     else if (entry.event) this.statistics.trackEvent('side-menu', entry.event);
     if (entry.action === 'logout') return this.logout.emit();
     if (entry.action === 'share') return void (await this.shareApp());
@@ -122,7 +137,9 @@ export class SideMenuComponent {
     const platform = this.device.platform;
     if (platform === 'other') return false;
     this.statistics.trackEvent('side-menu', `rate/${platform}`);
-    return this.device.openExternalUrl(platform === 'ios' ? Config.appStoreReviewUrl : Config.playStoreReviewUrl);
+    return this.device.openExternalUrl(
+      platform === 'ios' ? Config.appStoreReviewUrl : Config.playStoreReviewUrl,
+    );
   }
 }
 

@@ -13,7 +13,14 @@ import { AppService } from '../../core/app-status/app.service';
 const SLUG = 'lagavulin-16-year-old';
 const RECORD_URL = `${Config.apiUrl}/whiskies/?slug=${SLUG}&info=true`;
 
-const offer = (fields: Partial<ShopPrice> & { code?: string; city?: string | null; province?: string | null; name?: string }): ShopPrice => ({
+const offer = (
+  fields: Partial<ShopPrice> & {
+    code?: string;
+    city?: string | null;
+    province?: string | null;
+    name?: string;
+  },
+): ShopPrice => ({
   shop: {
     name: fields.name ?? 'Drankenhuis De Eik',
     country: { isoCode: fields.code ?? 'nld' },
@@ -44,10 +51,16 @@ describe('WhiskyShopsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...bottlingPageProviders(SLUG),
-        { provide: DeviceService, useValue: { openExternalUrl: async (url: string) => opened.push(url) } },
+        {
+          provide: DeviceService,
+          useValue: { openExternalUrl: async (url: string) => opened.push(url) },
+        },
         {
           provide: StatisticsService,
-          useValue: { trackPage: (p: string) => pages.push(p), trackEvent: (...e: string[]) => events.push(e) },
+          useValue: {
+            trackPage: (p: string) => pages.push(p),
+            trackEvent: (...e: string[]) => events.push(e),
+          },
         },
       ],
     });
@@ -73,9 +86,27 @@ describe('WhiskyShopsPage', () => {
       ...bottlingRecord(),
       prices: [
         offer({ milliliter: 500, value: 55.3, city: null, province: null }),
-        offer({ milliliter: 700, value: 79, code: 'ENG', name: 'The Dram Cellar', city: 'London', converted: true }),
-        offer({ milliliter: 700, value: 80.58, code: 'deu', name: 'Spirituosen Becker', province: null }),
-        offer({ milliliter: 1000, milliliterString: '1 liter', value: 103.2895, shop: { isAffiliate: true } as ShopPrice['shop'] }),
+        offer({
+          milliliter: 700,
+          value: 79,
+          code: 'ENG',
+          name: 'The Dram Cellar',
+          city: 'London',
+          converted: true,
+        }),
+        offer({
+          milliliter: 700,
+          value: 80.58,
+          code: 'deu',
+          name: 'Spirituosen Becker',
+          province: null,
+        }),
+        offer({
+          milliliter: 1000,
+          milliliterString: '1 liter',
+          value: 103.2895,
+          shop: { isAffiliate: true } as ShopPrice['shop'],
+        }),
       ],
     });
     expect(pages).toEqual([`shops/${SLUG}`]);
@@ -86,7 +117,9 @@ describe('WhiskyShopsPage', () => {
       'Germany • Utrecht',
       'Netherlands • Utrecht (Utrecht)',
     ]);
-    expect(Array.from(el.querySelectorAll('.offer .flag'), (img) => img.getAttribute('src'))).toEqual([
+    expect(
+      Array.from(el.querySelectorAll('.offer .flag'), (img) => img.getAttribute('src')),
+    ).toEqual([
       'assets/img/flags/NLD.svg',
       'assets/img/flags/ENG.svg',
       'assets/img/flags/DEU.svg',
@@ -105,7 +138,10 @@ describe('WhiskyShopsPage', () => {
   it('opens an offer outside and reports it; an address that is not http(s) is neither opened nor reported', async () => {
     const el = await open({
       ...bottlingRecord(),
-      prices: [offer({ code: 'NLD', name: 'Drankenhuis De Eik' }), offer({ url: 'javascript:alert(1)' })],
+      prices: [
+        offer({ code: 'NLD', name: 'Drankenhuis De Eik' }),
+        offer({ url: 'javascript:alert(1)' }),
+      ],
     });
     const items = el.querySelectorAll<HTMLElement>('.offer');
     items[0].click();
@@ -127,7 +163,9 @@ describe('WhiskyShopsPage', () => {
 
   it('a failed load by slug ends the busy bar and shows the error card instead of the placeholder', async () => {
     const el = await open();
-    http.expectOne(RECORD_URL).flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
+    http
+      .expectOne(RECORD_URL)
+      .flush({ message: 'down' }, { status: 503, statusText: 'Unavailable' });
     await fixture.whenStable();
     expect(fixture.componentInstance.busy()).toBe(false);
     expect(el.querySelector('.placeholder')).toBeNull();

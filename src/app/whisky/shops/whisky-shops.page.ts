@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app-status/app.service';
@@ -67,7 +74,13 @@ interface OfferRow {
   selector: 'app-whisky-shops',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [TranslatePipe, AjaxSpinnerBarComponent, InfoCardComponent, MenuButtonComponent, ServerErrorCardComponent],
+  imports: [
+    TranslatePipe,
+    AjaxSpinnerBarComponent,
+    InfoCardComponent,
+    MenuButtonComponent,
+    ServerErrorCardComponent,
+  ],
   templateUrl: './whisky-shops.page.html',
   styleUrls: ['../bottling-page.scss', './whisky-shops.page.scss'],
 })
@@ -95,7 +108,10 @@ export class WhiskyShopsPage {
       const code = String(offer.shop?.country?.isoCode ?? '').toUpperCase();
       return {
         offer,
-        sizeHeader: i === 0 || offer.milliliter !== prices[i - 1].milliliter ? (offer.milliliterString ?? `${offer.milliliter} ml`) : null,
+        sizeHeader:
+          i === 0 || offer.milliliter !== prices[i - 1].milliliter
+            ? (offer.milliliterString ?? `${offer.milliliter} ml`)
+            : null,
         flag: `assets/img/flags/${code}.svg`,
         country: this.app.getTranslatedCountryName(code),
         amount: formatCentAmount(offer.value, offer.currency, this.language),
@@ -112,8 +128,9 @@ export class WhiskyShopsPage {
 
   /** Loads the record by the path's slug; a failure shows the error card. */
   load(): void {
-    this.loading.load(this.whiskyService.getBySlug(this.slug).pipe(requireRecord('bottling')), (record) =>
-      this.whiskyData.set(record),
+    this.loading.load(
+      this.whiskyService.getBySlug(this.slug).pipe(requireRecord('bottling')),
+      (record) => this.whiskyData.set(record),
     );
   }
 

@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app-status/app.service';
 import { NavController } from '../../core/ionic/ionic';
@@ -11,13 +19,7 @@ import { defineCustomElement as defineIonLabel } from '@ionic/core/components/io
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonCard,
-  defineIonIcon,
-  defineIonItem,
-  defineIonLabel,
-  defineIonList,
-);
+defineIonElements(defineIonCard, defineIonIcon, defineIonItem, defineIonLabel, defineIonList);
 
 /** A guest's teaser entry: the teaser path's ending and the event value. */
 interface Teaser {
@@ -36,7 +38,11 @@ interface Teaser {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [TranslatePipe],
   templateUrl: './bottling-actions-card.component.html',
-  styleUrls: ['../bottling-page.scss', './bottling-cards.scss', './bottling-actions-card.component.scss'],
+  styleUrls: [
+    '../bottling-page.scss',
+    './bottling-cards.scss',
+    './bottling-actions-card.component.scss',
+  ],
 })
 export class BottlingActionsCardComponent {
   private readonly nav = inject(NavController);
@@ -60,10 +66,23 @@ export class BottlingActionsCardComponent {
   protected readonly teasers = computed<Teaser[]>(() => {
     const full = this.bottling();
     if (!full) return [];
-    const list: Teaser[] = [{ label: 'whisky.actions.addToWishlist', ending: 'wish-list', event: 'whisky-wishlist' }];
-    if (this.devicePlugins && full.actions) list.push({ label: 'checkIn.checkIn', ending: 'checkin', event: 'whisky-checkin' });
-    if (!this.reviewed()) list.push({ label: 'whisky.actions.writeReview', ending: 'tasting-note', event: 'whisky-review' });
-    if (full.actions) list.push({ label: 'whisky.actions.addToCollection', ending: 'collection', event: 'whisky-collection' });
+    const list: Teaser[] = [
+      { label: 'whisky.actions.addToWishlist', ending: 'wish-list', event: 'whisky-wishlist' },
+    ];
+    if (this.devicePlugins && full.actions)
+      list.push({ label: 'checkIn.checkIn', ending: 'checkin', event: 'whisky-checkin' });
+    if (!this.reviewed())
+      list.push({
+        label: 'whisky.actions.writeReview',
+        ending: 'tasting-note',
+        event: 'whisky-review',
+      });
+    if (full.actions)
+      list.push({
+        label: 'whisky.actions.addToCollection',
+        ending: 'collection',
+        event: 'whisky-collection',
+      });
     return list;
   });
 

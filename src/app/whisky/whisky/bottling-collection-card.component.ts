@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CollectionContent, TimelineEntry } from '../../core/models/timeline';
 import { SettingsService } from '../../core/settings/settings.service';
@@ -29,7 +37,11 @@ defineIonElements(
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [TranslatePipe],
   templateUrl: './bottling-collection-card.component.html',
-  styleUrls: ['../bottling-page.scss', './bottling-cards.scss', './bottling-collection-card.component.scss'],
+  styleUrls: [
+    '../bottling-page.scss',
+    './bottling-cards.scss',
+    './bottling-collection-card.component.scss',
+  ],
 })
 export class BottlingCollectionCardComponent {
   private readonly language = inject(SettingsService).getLanguage();
@@ -45,7 +57,11 @@ export class BottlingCollectionCardComponent {
     (this.entries() ?? []).map((entry) => {
       // records from outside: a field the type promises may still be missing
       const content = entry.content as CollectionContent | undefined;
-      return { entry, date: mediumDate(content?.inCollectionSince || entry.created, this.language), volume: volumeLine(entry.content) };
+      return {
+        entry,
+        date: mediumDate(content?.inCollectionSince || entry.created, this.language),
+        volume: volumeLine(entry.content),
+      };
     }),
   );
 }

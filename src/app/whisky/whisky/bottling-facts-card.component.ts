@@ -1,5 +1,13 @@
 import { formatNumber } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavController } from '../../core/ionic/ionic';
 import { BottlingTastingCategory } from '../../core/models/bottling';
@@ -33,7 +41,11 @@ export type SubPage = 'shops' | 'reviews' | 'tasting-profile';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [TranslatePipe],
   templateUrl: './bottling-facts-card.component.html',
-  styleUrls: ['../bottling-page.scss', './bottling-cards.scss', './bottling-facts-card.component.scss'],
+  styleUrls: [
+    '../bottling-page.scss',
+    './bottling-cards.scss',
+    './bottling-facts-card.component.scss',
+  ],
 })
 export class BottlingFactsCardComponent {
   private readonly nav = inject(NavController);
@@ -57,7 +69,9 @@ export class BottlingFactsCardComponent {
   });
   private readonly bottlesReleased = computed(() => {
     const count = this.bottling().limitedEdition;
-    return typeof count === 'number' && count !== 0 ? formatNumber(count, appLocale(this.language), '1.0-0') : '';
+    return typeof count === 'number' && count !== 0
+      ? formatNumber(count, appLocale(this.language), '1.0-0')
+      : '';
   });
   /** The facts without a tap action, in their order: bottler, type, region, cask, bottles released. */
   protected readonly plainFacts = computed(() => {
@@ -69,13 +83,19 @@ export class BottlingFactsCardComponent {
       { name: 'cask', label: 'whisky.caskNumber', value: shown.caskNo },
       { name: 'released', label: 'whisky.numberOfBottles', value: this.bottlesReleased() },
     ];
-    return facts.filter((fact): fact is { name: string; label: string; value: string } => !!fact.value);
+    return facts.filter(
+      (fact): fact is { name: string; label: string; value: string } => !!fact.value,
+    );
   });
   protected readonly tags = computed(() => tagNames(this.bottling().tags));
-  protected readonly firstDistillery = computed(() => this.bottling().brand?.distilleries?.[0] ?? null);
+  protected readonly firstDistillery = computed(
+    () => this.bottling().brand?.distilleries?.[0] ?? null,
+  );
   protected readonly tasteAvailable = computed(() => {
     const shown = this.bottling();
-    return !!shown.tastingCategories?.length || hasText(shown.info?.en_GB) || hasText(shown.info?.nl_NL);
+    return (
+      !!shown.tastingCategories?.length || hasText(shown.info?.en_GB) || hasText(shown.info?.nl_NL)
+    );
   });
 
   protected categoryName(category: BottlingTastingCategory): string {

@@ -1,15 +1,41 @@
 import { ImageSet } from '../../core/models/bottling-summary';
 import { CollectionContent } from '../../core/models/timeline';
-import { ShownBottling, pictureMode, priceLine, regionLine, viewerPictures, volumeLine } from './bottling-facts';
+import {
+  ShownBottling,
+  pictureMode,
+  priceLine,
+  regionLine,
+  viewerPictures,
+  volumeLine,
+} from './bottling-facts';
 
-const picture = (name: string): ImageSet => ({ small2X: `${name}-s`, medium2X: `${name}-m`, medium: name });
-const bottling = (fields: Partial<ShownBottling>): ShownBottling => ({ id: 1, slug: 's', name: 'n', ...fields });
+const picture = (name: string): ImageSet => ({
+  small2X: `${name}-s`,
+  medium2X: `${name}-m`,
+  medium: name,
+});
+const bottling = (fields: Partial<ShownBottling>): ShownBottling => ({
+  id: 1,
+  slug: 's',
+  name: 'n',
+  ...fields,
+});
 
 describe('bottling page facts', () => {
   it.each([
     ['no picture', bottling({ images: null }), 'default', []],
-    ['a gallery of one', bottling({ images: picture('a'), imageGallery: [picture('a')] }), 'single', ['a-m']],
-    ['a gallery of two', bottling({ images: picture('a'), imageGallery: [picture('a'), picture('b')] }), 'gallery', ['a-m', 'b-m']],
+    [
+      'a gallery of one',
+      bottling({ images: picture('a'), imageGallery: [picture('a')] }),
+      'single',
+      ['a-m'],
+    ],
+    [
+      'a gallery of two',
+      bottling({ images: picture('a'), imageGallery: [picture('a'), picture('b')] }),
+      'gallery',
+      ['a-m', 'b-m'],
+    ],
     ['an empty gallery', bottling({ images: picture('a'), imageGallery: [] }), 'none', []],
     ['a row without gallery', bottling({ images: picture('a') }), 'single', ['a-m']],
   ])('picture area for %s', (_, record, mode, urls) => {

@@ -29,7 +29,8 @@ export function pictureMode(bottling: ShownBottling): PictureMode {
 /** The addresses the image viewer shows. */
 export function viewerPictures(bottling: ShownBottling): string[] {
   const gallery = bottling.imageGallery;
-  if (Array.isArray(gallery)) return gallery.map((picture) => picture?.medium2X).filter((url): url is string => !!url);
+  if (Array.isArray(gallery))
+    return gallery.map((picture) => picture?.medium2X).filter((url): url is string => !!url);
   return bottling.images?.medium2X ? [bottling.images.medium2X] : [];
 }
 
@@ -45,13 +46,20 @@ export function priceLine(
   if (!min || !max) return '';
   if (min.value > max.value) return '';
   const from = formatWholeAmount(min.value, min.currency, language);
-  return min.value === max.value ? from : `${from} - ${formatWholeAmount(max.value, max.currency, language)}`;
+  return min.value === max.value
+    ? from
+    : `${from} - ${formatWholeAmount(max.value, max.currency, language)}`;
 }
 
 /** The tags' names in upper case, as their chips show them; a tag without a name shows none. */
-export function tagNames(tags: readonly (NamedRef | null | undefined)[] | null | undefined): string[] {
+export function tagNames(
+  tags: readonly (NamedRef | null | undefined)[] | null | undefined,
+): string[] {
   if (!Array.isArray(tags)) return [];
-  return tags.map((tag) => tag?.name).filter((name): name is string => typeof name === 'string' && name !== '').map((name) => name.toUpperCase());
+  return tags
+    .map((tag) => tag?.name)
+    .filter((name): name is string => typeof name === 'string' && name !== '')
+    .map((name) => name.toUpperCase());
 }
 
 /** "current/total ml (p%)"; the percentage only where the total makes it a number. */
@@ -70,7 +78,9 @@ export function regionLine(brand: BottlingBrand | null | undefined): string {
 
 /** An entry of tasting information that holds any text at all. */
 export function hasText(info: TastingInfo | null | undefined): info is TastingInfo {
-  return !!info && Object.values(info).some((text) => typeof text === 'string' && text.trim() !== '');
+  return (
+    !!info && Object.values(info).some((text) => typeof text === 'string' && text.trim() !== '')
+  );
 }
 
 /** A UTC date text of the service as a medium date in local time; '' without a date. */

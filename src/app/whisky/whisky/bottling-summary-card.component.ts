@@ -27,11 +27,7 @@ import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonCard,
-  defineIonIcon,
-  defineIonSkeletonText,
-);
+defineIonElements(defineIonCard, defineIonIcon, defineIonSkeletonText);
 
 register();
 
@@ -44,7 +40,11 @@ const DEFAULT_BOTTLING_PICTURE_LARGE = 'assets/img/bottling-default-medium-2x.jp
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [TranslatePipe, ProfileFlagsComponent, RatingComponent],
   templateUrl: './bottling-summary-card.component.html',
-  styleUrls: ['../bottling-page.scss', './bottling-cards.scss', './bottling-summary-card.component.scss'],
+  styleUrls: [
+    '../bottling-page.scss',
+    './bottling-cards.scss',
+    './bottling-summary-card.component.scss',
+  ],
 })
 export class BottlingSummaryCardComponent {
   private readonly modals = inject(ModalController);
@@ -76,7 +76,10 @@ export class BottlingSummaryCardComponent {
     const abv = this.bottling()?.alcoholByVolume;
     if (typeof abv !== 'number') return '';
     const locale = appLocale(this.language);
-    if (this.proof) return this.translate.instant('whisky.proof', { value: formatNumber(abv * 2, locale, '1.0-2') });
+    if (this.proof)
+      return this.translate.instant('whisky.proof', {
+        value: formatNumber(abv * 2, locale, '1.0-2'),
+      });
     return `${formatNumber(abv, locale, '1.0-2')}% ${this.translate.instant('whisky.abv')}`;
   });
 
@@ -96,7 +99,12 @@ export class BottlingSummaryCardComponent {
     if (!shown) return;
     const modal = await this.modals.create({
       component: ImageViewerPage,
-      componentProps: { imageUrls: viewerPictures(shown), padding: true, backgroundColor: '#FFF', startSlideIndex },
+      componentProps: {
+        imageUrls: viewerPictures(shown),
+        padding: true,
+        backgroundColor: '#FFF',
+        startSlideIndex,
+      },
       htmlAttributes: { 'aria-label': shown.name },
     });
     await modal.present();

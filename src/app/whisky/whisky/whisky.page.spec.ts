@@ -35,14 +35,30 @@ describe('WhiskyPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...bottlingPageProviders(SLUG),
-        { provide: NavController, useValue: { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) } },
+        {
+          provide: NavController,
+          useValue: {
+            navigateForward: vi.fn(async () => true),
+            navigateRoot: vi.fn(async () => true),
+          },
+        },
         {
           provide: AlertController,
-          useValue: { create: async (options: { message: string }) => (alerts.push(options), { present: async () => undefined }) },
+          useValue: {
+            create: async (options: { message: string }) => (
+              alerts.push(options),
+              { present: async () => undefined }
+            ),
+          },
         },
         {
           provide: ToastService,
-          useValue: { getToast: async (text: string) => (toasts.push(text), { present: async () => undefined }) },
+          useValue: {
+            getToast: async (text: string) => (
+              toasts.push(text),
+              { present: async () => undefined }
+            ),
+          },
         },
       ],
     });
@@ -56,7 +72,11 @@ describe('WhiskyPage', () => {
   afterEach(() => http.verify());
 
   /** Signs in from a stored session and loads the own profile with the given lists. */
-  async function signIn(lists: Partial<Record<'wishlistBottlingIds' | 'collectionBottlingIds' | 'reviewBottlingIds', number[]>>): Promise<void> {
+  async function signIn(
+    lists: Partial<
+      Record<'wishlistBottlingIds' | 'collectionBottlingIds' | 'reviewBottlingIds', number[]>
+    >,
+  ): Promise<void> {
     await TestBed.inject(StorageService).set(TOKEN_KEY, 'TKN-1');
     await TestBed.inject(AccountService).restoreSession();
     profile.getProfile().subscribe();
@@ -71,15 +91,25 @@ describe('WhiskyPage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  async function answer(req: TestRequest, body: Parameters<TestRequest['flush']>[0]): Promise<void> {
+  async function answer(
+    req: TestRequest,
+    body: Parameters<TestRequest['flush']>[0],
+  ): Promise<void> {
     req.flush(body);
     await fixture.whenStable();
   }
 
-  const text = (el: HTMLElement, selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  const text = (el: HTMLElement, selector: string) =>
+    el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
 
   it('shows the handed-over row at once, then the full record; adds it to the history and only then asks for similar bottlings', async () => {
-    const el = await open({ id: 101, slug: SLUG, name: 'Lagavulin 16 (row)', rating: 8.7, ratingCount: 3 });
+    const el = await open({
+      id: 101,
+      slug: SLUG,
+      name: 'Lagavulin 16 (row)',
+      rating: 8.7,
+      ratingCount: 3,
+    });
     expect(text(el, '.summary .name')).toBe('Lagavulin 16 (row)');
     expect(text(el, '.facts .shops')).toBe('whisky.shops (0)');
     http.expectNone(SIMILAR);
@@ -87,10 +117,10 @@ describe('WhiskyPage', () => {
     await answer(http.expectOne(RECORD_URL), bottlingRecord());
     expect(text(el, '.summary .name')).toBe('Lagavulin 16 Year Old');
     expect(text(el, '.facts .tasting-profile .categories')).toBe('Peaty');
-    expect(currentValue(TestBed.inject(HistoryService).recentWhiskies$).map((b) => b.id)).toEqual([101]);
-    await answer(http.expectOne(SIMILAR), [
-      { id: 102, slug: 'lagavulin-8', name: 'Lagavulin 8' },
+    expect(currentValue(TestBed.inject(HistoryService).recentWhiskies$).map((b) => b.id)).toEqual([
+      101,
     ]);
+    await answer(http.expectOne(SIMILAR), [{ id: 102, slug: 'lagavulin-8', name: 'Lagavulin 8' }]);
     expect(text(el, '.suggestions app-bottling-list-item')).toContain('Lagavulin 8');
   });
 
@@ -113,7 +143,9 @@ describe('WhiskyPage', () => {
     http.expectOne(SIMILAR).flush([]);
     await fixture.whenStable();
     expect(el.querySelector('.summary .placeholder')).toBeNull();
-    expect(el.querySelector('.summary img')?.getAttribute('src')).toBe('assets/img/bottling-default-medium-2x.jpg');
+    expect(el.querySelector('.summary img')?.getAttribute('src')).toBe(
+      'assets/img/bottling-default-medium-2x.jpg',
+    );
     expect([text(el, '.counts .wishlist'), text(el, '.counts .collection')]).toEqual(['0×', '0×']);
     expect(text(el, '.facts .shops')).toBe('whisky.shops (0)');
     expect(el.querySelector('.facts .tasting-profile')).toBeNull();
@@ -125,7 +157,9 @@ describe('WhiskyPage', () => {
     await signIn({});
     const el = await open({ id: 101, slug: SLUG, name: 'Lagavulin 16' });
     expect(el.querySelector('.actions')).not.toBeNull();
-    http.expectOne(RECORD_URL).flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne(RECORD_URL)
+      .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     await fixture.whenStable();
     expect(fixture.componentInstance.busy()).toBe(false);
     expect(el.querySelector('app-server-error-card ion-card')).not.toBeNull();
@@ -170,9 +204,24 @@ describe('WhiskyPage', () => {
       id,
       type: 'Collection',
       created: '2024-06-02T09:15:00',
-      content: { bottling: { id: 101, slug: SLUG, name: 'x' }, inCollectionSince: since, volumeCurrent, volumeTotal },
+      content: {
+        bottling: { id: 101, slug: SLUG, name: 'x' },
+        inCollectionSince: since,
+        volumeCurrent,
+        volumeTotal,
+      },
     });
-    await answer(http.expectOne(`${ENTRIES}?userId=1001`), page([{ id: 9, type: 'TastingNote', created: '2024-01-06T21:30:00', content: { rating: 8.5, nose: 'Peat' } }]));
+    await answer(
+      http.expectOne(`${ENTRIES}?userId=1001`),
+      page([
+        {
+          id: 9,
+          type: 'TastingNote',
+          created: '2024-01-06T21:30:00',
+          content: { rating: 8.5, nose: 'Peat' },
+        },
+      ]),
+    );
     await answer(
       http.expectOne(`${ENTRIES}?userId=1001&event=Collection`),
       page([bottle(1, '2023-11-18T00:00:00', 350, 700), bottle(2, '', 700, 0)]),
@@ -205,7 +254,9 @@ describe('WhiskyPage', () => {
     expect(page.busyWishlist()).toBe(false);
 
     page.toggleWishlist();
-    http.expectOne(`${API}/whiskies/101/wishlist-toggle`).flush({}, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne(`${API}/whiskies/101/wishlist-toggle`)
+      .flush({}, { status: 500, statusText: 'Server Error' });
     expect(page.busyWishlist()).toBe(false);
     expect(profile.profileData.wishlistBottlingIds).toEqual([101]);
   });
@@ -215,23 +266,30 @@ describe('WhiskyPage', () => {
     ['a list', []],
     ['a record without the flag', { bottlingId: 101 }],
     ['a flag that is a text', { inWishlist: 'yes', bottlingId: 101 }],
-  ])('a wish-list toggle answered with %s changes nothing and ends the hourglass', async (_case, body) => {
-    await signIn({ wishlistBottlingIds: [101] });
-    const el = await open();
-    await answer(http.expectOne(RECORD_URL), bottlingRecord());
-    http.expectOne(SIMILAR).flush([]);
-    const page = fixture.componentInstance;
-    page.toggleWishlist();
-    await answer(http.expectOne(`${API}/whiskies/101/wishlist-toggle`), body);
-    expect(page.busyWishlist()).toBe(false);
-    expect(page.onWishlist()).toBe(true);
-    expect(profile.profileData.wishlistBottlingIds).toEqual([101]);
-    expect(text(el, '.counts .wishlist')).toBe('746×');
-    expect(toasts).toEqual([]);
-  });
+  ])(
+    'a wish-list toggle answered with %s changes nothing and ends the hourglass',
+    async (_case, body) => {
+      await signIn({ wishlistBottlingIds: [101] });
+      const el = await open();
+      await answer(http.expectOne(RECORD_URL), bottlingRecord());
+      http.expectOne(SIMILAR).flush([]);
+      const page = fixture.componentInstance;
+      page.toggleWishlist();
+      await answer(http.expectOne(`${API}/whiskies/101/wishlist-toggle`), body);
+      expect(page.busyWishlist()).toBe(false);
+      expect(page.onWishlist()).toBe(true);
+      expect(profile.profileData.wishlistBottlingIds).toEqual([101]);
+      expect(text(el, '.counts .wishlist')).toBe('746×');
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it.each<[string, unknown[], string[] | null]>([
-    ['the named ones among unnamed tags', [{ name: 'Islay' }, {}, { name: null }, null, { name: 12 }, { name: '' }, { name: 'peated' }], ['ISLAY', 'PEATED']],
+    [
+      'the named ones among unnamed tags',
+      [{ name: 'Islay' }, {}, { name: null }, null, { name: 12 }, { name: '' }, { name: 'peated' }],
+      ['ISLAY', 'PEATED'],
+    ],
     ['no tags row when no tag has a name', [{}, null, { name: null }], null],
   ])('tags: %s', async (_case, tags, chips) => {
     const el = await open();
@@ -239,7 +297,9 @@ describe('WhiskyPage', () => {
     http.expectOne(SIMILAR).flush([]);
     await fixture.whenStable();
     const row = el.querySelector('.facts .tags');
-    expect(row ? [...row.querySelectorAll('ion-chip')].map((chip) => chip.textContent?.trim()) : null).toEqual(chips);
+    expect(
+      row ? [...row.querySelectorAll('ion-chip')].map((chip) => chip.textContent?.trim()) : null,
+    ).toEqual(chips);
   });
 
   it('asks before adding a bottling that is already collected', async () => {

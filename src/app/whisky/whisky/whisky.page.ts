@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, NavController } from '../../core/ionic/ionic';
@@ -23,7 +31,10 @@ import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bott
 import { InfoCardComponent } from '../../widgets/infocard/infocard.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
-import { WhiskyTastingNoteComponent, isPresent } from '../../widgets/whisky-tasting-note/whisky-tasting-note.component';
+import {
+  WhiskyTastingNoteComponent,
+  isPresent,
+} from '../../widgets/whisky-tasting-note/whisky-tasting-note.component';
 import { BottlingActionsCardComponent } from './bottling-actions-card.component';
 import { BottlingCollectionCardComponent } from './bottling-collection-card.component';
 import { ShownBottling, hasText, mediumDate } from './bottling-facts';
@@ -98,7 +109,9 @@ export class WhiskyPage {
   private readonly lang = this.settings.getLocale();
   private readonly language = this.settings.getLanguage();
   protected readonly devicePlugins = inject(AppService).isDevicePluginsAvailable();
-  protected readonly isAuthenticated = toSignal(inject(AccountService).isAuthenticated$, { requireSync: true });
+  protected readonly isAuthenticated = toSignal(inject(AccountService).isAuthenticated$, {
+    requireSync: true,
+  });
 
   readonly whiskySlug: string = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
   readonly whiskyData = signal<ShownBottling | null>(null);
@@ -134,7 +147,9 @@ export class WhiskyPage {
     return shown?.source?.name || shown?.brand?.name || shown?.bottler?.name || '';
   });
 
-  protected readonly reviewDate = computed(() => mediumDate(this.userReviewData()?.created, this.language));
+  protected readonly reviewDate = computed(() =>
+    mediumDate(this.userReviewData()?.created, this.language),
+  );
 
   constructor() {
     if (!this.whiskySlug) {
@@ -166,14 +181,17 @@ export class WhiskyPage {
   /** Loads the full record; a summary already shown stays while it loads and when it fails. */
   load(): void {
     const started = Date.now();
-    this.loading.load(this.whiskyService.getBySlug(this.whiskySlug).pipe(requireRecord('bottling')), (record) => {
-      this.statistics.trackTiming('whisky/get', Date.now() - started);
-      this.whiskyData.set(record);
-      this.extendedWhiskyData.set(record);
-      this.syncProfile();
-      void this.history.addWhiskyHistory(record);
-      this.loadSuggestions(record.id);
-    });
+    this.loading.load(
+      this.whiskyService.getBySlug(this.whiskySlug).pipe(requireRecord('bottling')),
+      (record) => {
+        this.statistics.trackTiming('whisky/get', Date.now() - started);
+        this.whiskyData.set(record);
+        this.extendedWhiskyData.set(record);
+        this.syncProfile();
+        void this.history.addWhiskyHistory(record);
+        this.loadSuggestions(record.id);
+      },
+    );
   }
 
   /**
@@ -188,10 +206,12 @@ export class WhiskyPage {
     this.review$?.unsubscribe();
     this.isReviewed.set(this.profile.isReviewed(id));
     if (this.isReviewed()) {
-      this.review$ = this.whiskyService.getReview(this.whiskySlug, this.profile.getUserId()).subscribe({
-        next: (answer) => this.userReviewData.set(answer?.data?.[0] ?? null),
-        error: () => undefined,
-      });
+      this.review$ = this.whiskyService
+        .getReview(this.whiskySlug, this.profile.getUserId())
+        .subscribe({
+          next: (answer) => this.userReviewData.set(answer?.data?.[0] ?? null),
+          error: () => undefined,
+        });
     } else {
       this.userReviewData.set(null);
     }
@@ -223,7 +243,8 @@ export class WhiskyPage {
         // an answer without the new state says nothing: like a failure, only the hourglass ends
         next: (answer: unknown) => {
           if (isRecord(answer) && typeof answer['inWishlist'] === 'boolean') {
-            const bottlingId = typeof answer['bottlingId'] === 'number' ? answer['bottlingId'] : full.id;
+            const bottlingId =
+              typeof answer['bottlingId'] === 'number' ? answer['bottlingId'] : full.id;
             void this.wishlistToggled(full, answer['inWishlist'], bottlingId);
           }
         },
@@ -242,7 +263,10 @@ export class WhiskyPage {
       message: this.translate.instant('collection.duplicateConfirm'),
       buttons: [
         { text: this.translate.instant('generic.no'), role: 'cancel' },
-        { text: this.translate.instant('generic.yes'), handler: () => this.openForm('/whisky/collection-form/add', { whiskyData: full }) },
+        {
+          text: this.translate.instant('generic.yes'),
+          handler: () => this.openForm('/whisky/collection-form/add', { whiskyData: full }),
+        },
       ],
     });
     await alert.present();
@@ -255,7 +279,8 @@ export class WhiskyPage {
 
   protected editReview(): void {
     const full = this.extendedWhiskyData();
-    if (full) this.openForm('/whisky/review-form/edit', { whiskyData: full, tdata: this.userReviewData() });
+    if (full)
+      this.openForm('/whisky/review-form/edit', { whiskyData: full, tdata: this.userReviewData() });
   }
 
   protected checkIn(): void {
@@ -264,23 +289,35 @@ export class WhiskyPage {
   }
 
   protected editCollection(entry: TimelineEntry<CollectionContent>): void {
-    this.openForm('/whisky/collection-form/edit', { whiskyData: (entry.content as CollectionContent | undefined)?.bottling, tdata: entry });
+    this.openForm('/whisky/collection-form/edit', {
+      whiskyData: (entry.content as CollectionContent | undefined)?.bottling,
+      tdata: entry,
+    });
   }
 
   protected openSubPage(page: SubPage): void {
     const shown = this.whiskyData();
-    if (shown) void this.nav.navigateForward(['/whisky', shown.slug, page], { state: { whiskyData: shown } });
+    if (shown)
+      void this.nav.navigateForward(['/whisky', shown.slug, page], {
+        state: { whiskyData: shown },
+      });
   }
 
   protected async explain(key: string): Promise<void> {
-    const alert = await this.alerts.create({ message: this.translate.instant(key), buttons: [this.translate.instant('generic.ok')] });
+    const alert = await this.alerts.create({
+      message: this.translate.instant(key),
+      buttons: [this.translate.instant('generic.ok')],
+    });
     await alert.present();
   }
 
   protected share(): void {
     const shown = this.whiskyData();
     if (!shown) return;
-    void this.device.share(shown.name, this.translate.instant('whisky.shareText', { whisky: shown.name, id: shown.id }));
+    void this.device.share(
+      shown.name,
+      this.translate.instant('whisky.shareText', { whisky: shown.name, id: shown.id }),
+    );
   }
 
   private openForm(path: string, state: Record<string, unknown>): void {
@@ -295,11 +332,18 @@ export class WhiskyPage {
     });
   }
 
-  private async wishlistToggled(full: Bottling, inWishlist: boolean, bottlingId: number): Promise<void> {
+  private async wishlistToggled(
+    full: Bottling,
+    inWishlist: boolean,
+    bottlingId: number,
+  ): Promise<void> {
     this.onWishlist.set(inWishlist);
     const statistics = this.extendedWhiskyData()?.statistics;
     if (statistics) {
-      const counted = { ...statistics, wishlist: (statistics.wishlist ?? 0) + (inWishlist ? 1 : -1) };
+      const counted = {
+        ...statistics,
+        wishlist: (statistics.wishlist ?? 0) + (inWishlist ? 1 : -1),
+      };
       const record = { ...(this.extendedWhiskyData() ?? full), statistics: counted };
       this.extendedWhiskyData.set(record);
       this.whiskyData.set(record);
@@ -311,7 +355,9 @@ export class WhiskyPage {
       this.profile.wishlistRemove(bottlingId);
       this.statistics.trackEvent('whisky', 'whisky-action', 'wishlist-remove');
     }
-    const key = inWishlist ? 'whisky.actions.addedToWishlist' : 'whisky.actions.removedFromWishlist';
+    const key = inWishlist
+      ? 'whisky.actions.addedToWishlist'
+      : 'whisky.actions.removedFromWishlist';
     const toast = await this.toasts.getToast(this.translate.instant(key, { whisky: full.name }));
     await toast.present();
   }

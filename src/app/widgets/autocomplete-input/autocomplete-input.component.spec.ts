@@ -23,12 +23,12 @@ describe('AutocompleteInputComponent', () => {
       onDidDismiss: async () => answer,
     }));
     TestBed.configureTestingModule({
-      providers: [
-        { provide: SettingsService, useValue: { getLocale: () => 'en_GB' } },
-      ],
+      providers: [{ provide: SettingsService, useValue: { getLocale: () => 'en_GB' } }],
     });
     // the widget's own Ionic module provides the controller, so replace it on the component
-    TestBed.overrideComponent(AutocompleteInputComponent, { add: { providers: [{ provide: ModalController, useValue: { create } }] } });
+    TestBed.overrideComponent(AutocompleteInputComponent, {
+      add: { providers: [{ provide: ModalController, useValue: { create } }] },
+    });
   });
 
   async function draw(inputs: Record<string, unknown>): Promise<void> {
@@ -38,7 +38,8 @@ describe('AutocompleteInputComponent', () => {
     fixture.componentInstance.select.subscribe((result) => emitted.push(result));
     await fixture.whenStable();
   }
-  const shown = () => (fixture.nativeElement as HTMLElement).querySelector('.value')?.textContent?.trim();
+  const shown = () =>
+    (fixture.nativeElement as HTMLElement).querySelector('.value')?.textContent?.trim();
   async function tap(): Promise<void> {
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-item')!.click();
     await new Promise((resolve) => setTimeout(resolve));
@@ -46,7 +47,13 @@ describe('AutocompleteInputComponent', () => {
   }
 
   it('opens the picker with its settings and shows the chosen name', async () => {
-    await draw({ label: 'Currency', value: 'EUR', title: 'Choose', autocompleteData: currencies, allowSelectAll: false });
+    await draw({
+      label: 'Currency',
+      value: 'EUR',
+      title: 'Choose',
+      autocompleteData: currencies,
+      allowSelectAll: false,
+    });
     answer = { data: { name: 'GBP', selected: ['gbp'] } };
     await tap();
     // the picker page is loaded on first open

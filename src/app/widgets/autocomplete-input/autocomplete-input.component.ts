@@ -23,11 +23,7 @@ import { defineCustomElement as defineIonLabel } from '@ionic/core/components/io
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonItem,
-  defineIonLabel,
-  defineIonNote,
-);
+defineIonElements(defineIonItem, defineIonLabel, defineIonNote);
 
 /** A form row with a label and the current choice; a tap opens the picker list. */
 @Component({

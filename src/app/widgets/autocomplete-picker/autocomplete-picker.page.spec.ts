@@ -6,7 +6,12 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { AutocompletePickerPage } from './autocomplete-picker.page';
 
 const tastes: PickerItem[] = [
-  { id: 1, name: { en_GB: 'Smoky', nl_NL: 'Rokerig' }, tooltip: { en_GB: 'Peat smoke', nl_NL: 'Turfrook' }, cssClass: 'taste taste--smoky' },
+  {
+    id: 1,
+    name: { en_GB: 'Smoky', nl_NL: 'Rokerig' },
+    tooltip: { en_GB: 'Peat smoke', nl_NL: 'Turfrook' },
+    cssClass: 'taste taste--smoky',
+  },
   { id: 2, name: { en_GB: 'Sweet', nl_NL: 'Zoet' }, cssClass: 'taste taste--sweet' },
   { id: 3, name: { en_GB: 'Spicy' }, tooltip: { en_GB: 'Pepper' } },
 ];
@@ -23,13 +28,17 @@ describe('AutocompletePickerPage', () => {
       ],
     });
     // the widget's own Ionic module provides the controller, so replace it on the component
-    TestBed.overrideComponent(AutocompletePickerPage, { add: { providers: [{ provide: ModalController, useValue: { dismiss } }] } });
+    TestBed.overrideComponent(AutocompletePickerPage, {
+      add: { providers: [{ provide: ModalController, useValue: { dismiss } }] },
+    });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('nl', { search: { all: 'Alle' } });
     translate.use('nl');
   });
 
-  async function open(props: Partial<AutocompletePickerPage>): Promise<ComponentFixture<AutocompletePickerPage>> {
+  async function open(
+    props: Partial<AutocompletePickerPage>,
+  ): Promise<ComponentFixture<AutocompletePickerPage>> {
     const fixture = TestBed.createComponent(AutocompletePickerPage);
     Object.assign(fixture.componentInstance, props);
     await fixture.whenStable();
@@ -40,7 +49,11 @@ describe('AutocompletePickerPage', () => {
     return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-checkbox'));
   }
 
-  async function check(fixture: ComponentFixture<AutocompletePickerPage>, index: number, checked: boolean): Promise<void> {
+  async function check(
+    fixture: ComponentFixture<AutocompletePickerPage>,
+    index: number,
+    checked: boolean,
+  ): Promise<void> {
     checkboxes(fixture)[index].dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
     await fixture.whenStable();
   }
@@ -60,7 +73,9 @@ describe('AutocompletePickerPage', () => {
       [true, true],
       [false, false],
     ]);
-    expect((fixture.nativeElement as HTMLElement).querySelector('.taste.taste--smoky')).not.toBeNull();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('.taste.taste--smoky'),
+    ).not.toBeNull();
     expect((fixture.nativeElement as HTMLElement).querySelector('ion-searchbar')).toBeNull();
   });
 
@@ -94,7 +109,11 @@ describe('AutocompletePickerPage', () => {
       { id: 'nld', name: 'Nederland' },
       { id: 'sco', name: 'Schotland' },
     ];
-    const fixture = await open({ autocompleteData: countries, allowSelectAll: false, tooltip: 'Kies een land' });
+    const fixture = await open({
+      autocompleteData: countries,
+      allowSelectAll: false,
+      tooltip: 'Kies een land',
+    });
     const host = fixture.nativeElement as HTMLElement;
     expect(host.querySelector('ion-item.all')).toBeNull();
     expect(host.querySelector('ion-searchbar')).not.toBeNull();

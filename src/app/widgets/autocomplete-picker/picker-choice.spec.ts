@@ -25,7 +25,10 @@ describe('filterByKeyword', () => {
     const gle = filterByKeyword(brands, 'GLE', brands, 'en_GB');
     const blanks = filterByKeyword(brands, '   ', gle, 'en_GB');
     expect(blanks).toBe(gle);
-    expect(names(filterByKeyword(brands, 'ar', blanks, 'en_GB'))).toEqual(['Ardbeg', 'Glen Garioch']);
+    expect(names(filterByKeyword(brands, 'ar', blanks, 'en_GB'))).toEqual([
+      'Ardbeg',
+      'Glen Garioch',
+    ]);
   });
 
   it('matches names by locale, falling back to en_GB', () => {
@@ -48,7 +51,11 @@ describe('choiceOf', () => {
     ['none chosen is All', [], { name: 'Alle', selected: [] }],
     ['one gives its name', [b], { name: 'Zoet', selected: ['b'] }],
     ['two are joined', [b, a], { name: 'Zoet, Rokerig', selected: ['b', 'a'] }],
-    ['three in click order, then " ..."', [c, a, b], { name: 'Spicy, Rokerig ...', selected: ['c', 'a', 'b'] }],
+    [
+      'three in click order, then " ..."',
+      [c, a, b],
+      { name: 'Spicy, Rokerig ...', selected: ['c', 'a', 'b'] },
+    ],
     ['four', [d, c, b, a], { name: 'Bloemig, Spicy ...', selected: ['d', 'c', 'b', 'a'] }],
   ])('%s', (_name, chosen, expected) => {
     expect(choiceOf(chosen, 'nl_NL', 'Alle')).toEqual(expected);

@@ -18,7 +18,11 @@ export function filterByKeyword(
 }
 
 /** The result for the chosen entries, in the order they were chosen; none chosen means "All". */
-export function choiceOf(chosen: readonly PickerItem[], locale: PickerLocale, allName: string): PickerChoice {
+export function choiceOf(
+  chosen: readonly PickerItem[],
+  locale: PickerLocale,
+  allName: string,
+): PickerChoice {
   if (chosen.length === 0) return { name: allName, selected: [] };
   const names = chosen.slice(0, 2).map((item) => localeText(item.name, locale));
   return {

@@ -6,7 +6,10 @@ export const DEFAULT_DISC_COLOUR = '#90bbd3';
 /** The name's user-perceived characters, so accents written as combining marks stay with their letter. */
 function characters(name: string): string[] {
   if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
-    return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name), (s) => s.segment);
+    return Array.from(
+      new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name),
+      (s) => s.segment,
+    );
   }
   return Array.from(name);
 }

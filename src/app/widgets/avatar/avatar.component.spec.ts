@@ -53,7 +53,9 @@ describe('AvatarComponent', () => {
     fixture.componentRef.setInput('url', 'https://pictures.example/a.jpg');
     await fixture.whenStable();
     expect(el().querySelector('.initial')?.textContent).toBe('B');
-    expect((el().querySelector('.disc') as HTMLElement).style.backgroundColor).toBe('rgb(211, 144, 144)');
+    expect((el().querySelector('.disc') as HTMLElement).style.backgroundColor).toBe(
+      'rgb(211, 144, 144)',
+    );
     el().querySelector('img')!.dispatchEvent(new Event('error'));
     await fixture.whenStable();
     expect(el().querySelector('img')).toBeNull();

@@ -30,7 +30,10 @@ describe('BarcodeScanOverlayComponent', () => {
     expect(torchLabel()).toBe('barcode.torchSwitchOn');
     torch.click();
     await settle();
-    expect([torch.classList.contains('on'), torchLabel()]).toEqual([true, 'barcode.torchSwitchOff']);
+    expect([torch.classList.contains('on'), torchLabel()]).toEqual([
+      true,
+      'barcode.torchSwitchOff',
+    ]);
     expect(fake.torchSwitches).toEqual([true]);
 
     element.querySelector<HTMLElement>('ion-button.close')!.click();

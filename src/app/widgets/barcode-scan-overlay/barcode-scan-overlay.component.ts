@@ -5,10 +5,7 @@ import { defineCustomElement as defineIonButton } from '@ionic/core/components/i
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonButton,
-  defineIonIcon,
-);
+defineIonElements(defineIonButton, defineIonIcon);
 
 /**
  * The barcode scanner's layer over the camera's picture while a scan is open: the prompt, a red

@@ -7,10 +7,19 @@ import { BottlingSummary, ShopPrice } from '../../core/models/bottling-summary';
 import { defaultProfileData } from '../../core/profile/default-profile';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
-import { BottlingListItemComponent, DEFAULT_BOTTLING_PICTURE } from './bottling-list-item.component';
+import {
+  BottlingListItemComponent,
+  DEFAULT_BOTTLING_PICTURE,
+} from './bottling-list-item.component';
 
 const offer = (milliliterString?: string): ShopPrice => ({
-  shop: { name: 'Slijterij', country: { isoCode: 'NLD' }, city: null, province: null, isAffiliate: false },
+  shop: {
+    name: 'Slijterij',
+    country: { isoCode: 'NLD' },
+    city: null,
+    province: null,
+    isAffiliate: false,
+  },
   url: 'https://shop.example/1',
   value: 45,
   valueOriginal: null,
@@ -23,7 +32,11 @@ const bottling = (extra: Partial<BottlingSummary> = {}): BottlingSummary => ({
   id: 7,
   slug: 'glen-test-12',
   name: 'Glen Test 12',
-  images: { small2X: 'https://pictures.example/s2x.jpg', medium2X: 'https://pictures.example/m2x.jpg', medium: '' },
+  images: {
+    small2X: 'https://pictures.example/s2x.jpg',
+    medium2X: 'https://pictures.example/m2x.jpg',
+    medium: '',
+  },
   price: { value: 44.6 },
   prices: [offer('700 ml')],
   bottler: { name: 'Glen Test' },
@@ -45,19 +58,28 @@ describe('BottlingListItemComponent', () => {
         provideTranslateService(),
         provideIonicForTests(),
         { provide: NavController, useValue: nav },
-        { provide: ProfileService, useValue: { profileData$: new BehaviorSubject(defaultProfileData()) } },
-        { provide: SettingsService, useValue: { getCurrency: () => currency, getLanguage: () => 'en' } },
+        {
+          provide: ProfileService,
+          useValue: { profileData$: new BehaviorSubject(defaultProfileData()) },
+        },
+        {
+          provide: SettingsService,
+          useValue: { getCurrency: () => currency, getLanguage: () => 'en' },
+        },
       ],
     });
   });
 
-  async function create(inputs: Record<string, unknown>): Promise<ComponentFixture<BottlingListItemComponent>> {
+  async function create(
+    inputs: Record<string, unknown>,
+  ): Promise<ComponentFixture<BottlingListItemComponent>> {
     const fixture = TestBed.createComponent(BottlingListItemComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     return fixture;
   }
-  const el = (fixture: ComponentFixture<BottlingListItemComponent>) => fixture.nativeElement as HTMLElement;
+  const el = (fixture: ComponentFixture<BottlingListItemComponent>) =>
+    fixture.nativeElement as HTMLElement;
   const name = (fixture: ComponentFixture<BottlingListItemComponent>) =>
     el(fixture).querySelector('.name')?.textContent?.trim();
   const layer = (fixture: ComponentFixture<BottlingListItemComponent>) =>
@@ -69,11 +91,23 @@ describe('BottlingListItemComponent', () => {
     ['a price of 0 shows none', 'eur', false, { price: { value: 0 } }, 'Glen Test 12'],
     ['no price record', 'eur', false, { price: null }, 'Glen Test 12'],
     ['the size instead of the price', 'eur', true, {}, 'Glen Test 12 • 700 ml'],
-    ['the size whatever the currency', 'gbp', true, { prices: [offer('1.5 liter'), offer('700 ml')] }, 'Glen Test 12 • 1.5 liter'],
+    [
+      'the size whatever the currency',
+      'gbp',
+      true,
+      { prices: [offer('1.5 liter'), offer('700 ml')] },
+      'Glen Test 12 • 1.5 liter',
+    ],
     ['size asked for, empty offer list', 'eur', true, { prices: [] }, 'Glen Test 12'],
     ['size asked for, no offer list', 'eur', true, { prices: null }, 'Glen Test 12'],
     ['size asked for, offer list absent', 'eur', true, { prices: undefined }, 'Glen Test 12'],
-    ['size asked for, first offer without size text', 'eur', true, { prices: [offer()] }, 'Glen Test 12'],
+    [
+      'size asked for, first offer without size text',
+      'eur',
+      true,
+      { prices: [offer()] },
+      'Glen Test 12',
+    ],
   ])('%s', async (_case, displayCurrency, milliliter, extra, text) => {
     currency = displayCurrency;
     const fixture = await create({ bottlingData: bottling(extra), milliliter });
@@ -83,7 +117,10 @@ describe('BottlingListItemComponent', () => {
   it('reads the display currency once, when the row is created', async () => {
     const fixture = await create({ bottlingData: bottling() });
     currency = 'usd';
-    fixture.componentRef.setInput('bottlingData', bottling({ name: 'Other', price: { value: 30 } }));
+    fixture.componentRef.setInput(
+      'bottlingData',
+      bottling({ name: 'Other', price: { value: 30 } }),
+    );
     await fixture.whenStable();
     expect(name(fixture)).toBe('Other • €30');
   });
@@ -132,7 +169,9 @@ describe('BottlingListItemComponent', () => {
     const fixture = await create({ bottlingData: bottling(), skeleton: true, lines: 'none' });
     expect(el(fixture).querySelector('.name')).toBeNull();
     expect(el(fixture).querySelectorAll('ion-skeleton-text')).toHaveLength(3);
-    expect(el(fixture).querySelector<HTMLElement & { lines?: string }>('ion-item')?.lines).toBe('none');
+    expect(el(fixture).querySelector<HTMLElement & { lines?: string }>('ion-item')?.lines).toBe(
+      'none',
+    );
     el(fixture).querySelector<HTMLElement>('ion-item')!.click();
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
@@ -146,7 +185,9 @@ describe('BottlingListItemComponent', () => {
     const data = bottling({ slug: 'odd/slug?x=1' });
     const fixture = await create({ bottlingData: data });
     el(fixture).querySelector<HTMLElement>('ion-item')!.click();
-    expect(nav.navigateForward).toHaveBeenCalledWith(['/whisky', 'odd/slug?x=1'], { state: { whiskyData: data } });
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/whisky', 'odd/slug?x=1'], {
+      state: { whiskyData: data },
+    });
     expect(nav.navigateForward.mock.calls[0][1].state.whiskyData).toBe(data);
   });
 
@@ -160,6 +201,8 @@ describe('BottlingListItemComponent', () => {
     });
     expect(el(fixture).querySelector('app-rating')?.textContent).toContain('8.0');
     expect(el(fixture).querySelector('app-rating')?.textContent).toContain('6.0');
-    expect(el(fixture).querySelector('app-profile-flags .price-text')?.textContent?.trim()).toBe('$45');
+    expect(el(fixture).querySelector('app-profile-flags .price-text')?.textContent?.trim()).toBe(
+      '$45',
+    );
   });
 });

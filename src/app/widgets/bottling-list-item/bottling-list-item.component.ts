@@ -20,11 +20,7 @@ import { defineCustomElement as defineIonLabel } from '@ionic/core/components/io
 import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonItem,
-  defineIonLabel,
-  defineIonSkeletonText,
-);
+defineIonElements(defineIonItem, defineIonLabel, defineIonSkeletonText);
 
 export const DEFAULT_BOTTLING_PICTURE = 'assets/img/bottling-default-small-2x.jpg';
 

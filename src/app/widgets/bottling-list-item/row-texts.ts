@@ -15,13 +15,20 @@ export function nameSuffix(
     return size ? ' • ' + size : '';
   }
   const euros = bottling.price?.value;
-  if (displayCurrency !== 'eur' || typeof euros !== 'number' || !Number.isFinite(euros) || euros === 0) return '';
+  if (
+    displayCurrency !== 'eur' ||
+    typeof euros !== 'number' ||
+    !Number.isFinite(euros) ||
+    euros === 0
+  )
+    return '';
   return ' • ' + formatEuros(euros);
 }
 
 /** Per cent of the picture to wash out for a fill level: 100 − level, the level held to 0–100; null for no level. */
 export function emptiedPercentage(level: number | string | null | undefined): number | null {
-  if (level === null || level === undefined || (typeof level === 'string' && level.trim() === '')) return null;
+  if (level === null || level === undefined || (typeof level === 'string' && level.trim() === ''))
+    return null;
   const value = Number(level);
   if (!Number.isFinite(value) || value >= 100) return null;
   return 100 - Math.max(0, value);

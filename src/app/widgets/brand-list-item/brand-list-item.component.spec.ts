@@ -25,19 +25,26 @@ describe('BrandListItemComponent', () => {
   });
 
   async function create(data: BrandSummary | null): Promise<HTMLElement> {
-    const fixture: ComponentFixture<BrandListItemComponent> = TestBed.createComponent(BrandListItemComponent);
+    const fixture: ComponentFixture<BrandListItemComponent> =
+      TestBed.createComponent(BrandListItemComponent);
     fixture.componentRef.setInput('brandData', data);
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
-  const text = (el: HTMLElement, selector: string) => el.querySelector(selector)?.textContent?.trim();
+  const text = (el: HTMLElement, selector: string) =>
+    el.querySelector(selector)?.textContent?.trim();
 
   it.each<[string, Partial<BrandSummary>, string | undefined, string | undefined]>([
     ['region and country, no meta line', {}, 'Islay / Scotland', undefined],
     ['country only', { region: null }, 'Scotland', undefined],
     ['region only', { country: undefined }, 'Islay', undefined],
     ['neither: no place line', { region: null, country: null }, undefined, undefined],
-    ['bottler and range', { bottler: { name: 'Diageo' }, range: 'Classic Malts' }, 'Islay / Scotland', 'Diageo / Classic Malts'],
+    [
+      'bottler and range',
+      { bottler: { name: 'Diageo' }, range: 'Classic Malts' },
+      'Islay / Scotland',
+      'Diageo / Classic Malts',
+    ],
     ['range only', { range: 'Classic Malts' }, 'Islay / Scotland', 'Classic Malts'],
     ['bottler only', { bottler: { name: 'Diageo' }, range: null }, 'Islay / Scotland', 'Diageo'],
   ])('%s', async (_case, extra, place, meta) => {
@@ -50,7 +57,11 @@ describe('BrandListItemComponent', () => {
   it.each([
     ['its small picture', brand(), 'https://pictures.example/lagavulin-s2x.jpg'],
     ['the default picture without images', brand({ images: null }), DEFAULT_BRAND_PICTURE],
-    ['the default picture when images are absent', brand({ images: undefined }), DEFAULT_BRAND_PICTURE],
+    [
+      'the default picture when images are absent',
+      brand({ images: undefined }),
+      DEFAULT_BRAND_PICTURE,
+    ],
   ])('shows %s', async (_case, data, src) => {
     const el = await create(data);
     expect(el.querySelector('img.picture')?.getAttribute('src')).toBe(src);

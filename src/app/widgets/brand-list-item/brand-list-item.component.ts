@@ -14,10 +14,7 @@ import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonItem,
-  defineIonLabel,
-);
+defineIonElements(defineIonItem, defineIonLabel);
 
 export const DEFAULT_BRAND_PICTURE = 'assets/img/velmora-wallpaper.svg';
 

@@ -4,10 +4,7 @@ import { defineCustomElement as defineIonButton } from '@ionic/core/components/i
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonButton,
-  defineIonIcon,
-);
+defineIonElements(defineIonButton, defineIonIcon);
 
 /** A borderless icon button at the end of a field's row; its host empties the field on `clear`. */
 @Component({

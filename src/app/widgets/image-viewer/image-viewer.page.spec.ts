@@ -22,10 +22,14 @@ describe('ImageViewerPage', () => {
     });
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     // the widget's own Ionic module provides the controller, so replace it on the component
-    TestBed.overrideComponent(ImageViewerPage, { add: { providers: [{ provide: ModalController, useValue: { dismiss } }] } });
+    TestBed.overrideComponent(ImageViewerPage, {
+      add: { providers: [{ provide: ModalController, useValue: { dismiss } }] },
+    });
   });
 
-  async function create(props: Partial<ImageViewerPage>): Promise<ComponentFixture<ImageViewerPage>> {
+  async function create(
+    props: Partial<ImageViewerPage>,
+  ): Promise<ComponentFixture<ImageViewerPage>> {
     const fixture = TestBed.createComponent(ImageViewerPage);
     Object.assign(fixture.componentInstance, props);
     await fixture.whenStable();
@@ -46,19 +50,24 @@ describe('ImageViewerPage', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it.each([true, false])('starts the slides at the start index, loop %s, one slide per picture', async (loopSlides) => {
-    const urls = ['a.jpg', 'b.jpg', 'c.jpg'];
-    const fixture = await create({ imageUrls: urls, startSlideIndex: 2, loopSlides });
-    const slides = (fixture.nativeElement as HTMLElement).querySelector('swiper-container') as SwiperContainer;
-    expect(slides.querySelectorAll('swiper-slide img').length).toBe(3);
-    expect(slides.initialSlide).toBe(2);
-    expect(slides.loop).toBe(loopSlides);
-    expect(slides.swiper.params.loop).toBe(loopSlides);
-    expect(slides.pagination).toBe(true);
-    expect(slides.swiper.realIndex).toBe(2);
-    slides.click();
-    expect(dismiss).toHaveBeenCalledTimes(1);
-  });
+  it.each([true, false])(
+    'starts the slides at the start index, loop %s, one slide per picture',
+    async (loopSlides) => {
+      const urls = ['a.jpg', 'b.jpg', 'c.jpg'];
+      const fixture = await create({ imageUrls: urls, startSlideIndex: 2, loopSlides });
+      const slides = (fixture.nativeElement as HTMLElement).querySelector(
+        'swiper-container',
+      ) as SwiperContainer;
+      expect(slides.querySelectorAll('swiper-slide img').length).toBe(3);
+      expect(slides.initialSlide).toBe(2);
+      expect(slides.loop).toBe(loopSlides);
+      expect(slides.swiper.params.loop).toBe(loopSlides);
+      expect(slides.pagination).toBe(true);
+      expect(slides.swiper.realIndex).toBe(2);
+      slides.click();
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows nothing for an empty list', async () => {
     const fixture = await create({ imageUrls: [], padding: true });

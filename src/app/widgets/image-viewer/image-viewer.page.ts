@@ -16,9 +16,7 @@ import { DismissOnce } from '../modal-dismiss/dismiss-once';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonContent,
-);
+defineIonElements(defineIonContent);
 
 register();
 

@@ -8,7 +8,9 @@ describe('InfoCardComponent', () => {
 
   beforeEach(() => {
     fake = new FakeIonicStorage();
-    TestBed.configureTestingModule({ providers: [provideFakeStorage(fake), provideTranslateService()] });
+    TestBed.configureTestingModule({
+      providers: [provideFakeStorage(fake), provideTranslateService()],
+    });
   });
 
   async function create(cardId: string): Promise<ComponentFixture<InfoCardComponent>> {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, booleanAttribute, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  booleanAttribute,
+  computed,
+  input,
+} from '@angular/core';
 import { markdownToSafeHtml } from '../../core/text/markdown';
 
 /** A Markdown text from outside, shown as sanitised HTML; a user's text (`userWritten`) shows its pictures as links. */
@@ -28,5 +35,7 @@ export class MarkdownTextComponent {
   readonly text = input<string | null | undefined>('');
   readonly userWritten = input(false, { transform: booleanAttribute });
 
-  protected readonly html = computed(() => markdownToSafeHtml(this.text(), { userWritten: this.userWritten() }));
+  protected readonly html = computed(() =>
+    markdownToSafeHtml(this.text(), { userWritten: this.userWritten() }),
+  );
 }

@@ -12,9 +12,7 @@ import { DeviceService } from '../../core/device/device.service';
 import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonMenuButton,
-);
+defineIonElements(defineIonMenuButton);
 
 /**
  * The start button of a screen's header: on iOS a back button when the stack could go back

@@ -11,7 +11,10 @@ import { ProfileFlagsComponent } from './profile-flags.component';
 import { formatWholeAmount } from '../../core/currency/whole-amount';
 
 type Lists = Partial<
-  Pick<ProfileData, 'reviewBottlingIds' | 'checkInBottlingIds' | 'wishlistBottlingIds' | 'collectionBottlingIds'>
+  Pick<
+    ProfileData,
+    'reviewBottlingIds' | 'checkInBottlingIds' | 'wishlistBottlingIds' | 'collectionBottlingIds'
+  >
 >;
 
 describe('formatWholeAmount', () => {
@@ -60,7 +63,9 @@ describe('ProfileFlagsComponent', () => {
     profile$.next({ ...defaultProfileData(), id: 1, ...lists });
   }
 
-  async function create(inputs: Partial<Record<'bottlingId' | 'large' | 'purchasePrice' | 'purchaseCurrency', unknown>>) {
+  async function create(
+    inputs: Partial<Record<'bottlingId' | 'large' | 'purchasePrice' | 'purchaseCurrency', unknown>>,
+  ) {
     const fixture = TestBed.createComponent(ProfileFlagsComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
@@ -80,13 +85,26 @@ describe('ProfileFlagsComponent', () => {
       checkin: active('.pill.checkin'),
       wishlist: active('.pill.wishlist'),
       collection: active('.pill.collection'),
-      trophy: trophy.classList.contains('wide') ? 'pill' : el.querySelector('.price-text') ? 'text' : 'plain',
-      price: (el.querySelector('.price')?.textContent ?? el.querySelector('.price-text')?.textContent ?? '').trim(),
+      trophy: trophy.classList.contains('wide')
+        ? 'pill'
+        : el.querySelector('.price-text')
+          ? 'text'
+          : 'plain',
+      price: (
+        el.querySelector('.price')?.textContent ??
+        el.querySelector('.price-text')?.textContent ??
+        ''
+      ).trim(),
     };
   }
 
   it.each<[string, Lists, number | null, object]>([
-    ['a guest', {}, null, { review: false, checkin: false, wishlist: null, collection: false, trophy: 'plain' }],
+    [
+      'a guest',
+      {},
+      null,
+      { review: false, checkin: false, wishlist: null, collection: false, trophy: 'plain' },
+    ],
     [
       'wish list only',
       { wishlistBottlingIds: [7] },
@@ -105,7 +123,12 @@ describe('ProfileFlagsComponent', () => {
       null,
       { collection: true, trophy: 'plain', price: '' },
     ],
-    ['a price of 0 counts as none', { collectionBottlingIds: [7] }, 0, { collection: true, trophy: 'plain', price: '' }],
+    [
+      'a price of 0 counts as none',
+      { collectionBottlingIds: [7] },
+      0,
+      { collection: true, trophy: 'plain', price: '' },
+    ],
     [
       'in the collection with a price',
       { collectionBottlingIds: [7] },
@@ -120,7 +143,12 @@ describe('ProfileFlagsComponent', () => {
     ],
     [
       'other bottlings only',
-      { reviewBottlingIds: [70], checkInBottlingIds: [17], wishlistBottlingIds: [77], collectionBottlingIds: [8] },
+      {
+        reviewBottlingIds: [70],
+        checkInBottlingIds: [17],
+        wishlistBottlingIds: [77],
+        collectionBottlingIds: [8],
+      },
       null,
       { review: false, checkin: false, wishlist: null, collection: false },
     ],
@@ -145,7 +173,10 @@ describe('ProfileFlagsComponent', () => {
   });
 
   it('treats lists missing from a profile answer as empty', async () => {
-    profile$.next({ ...defaultProfileData(), wishlistBottlingIds: undefined } as unknown as ProfileData);
+    profile$.next({
+      ...defaultProfileData(),
+      wishlistBottlingIds: undefined,
+    } as unknown as ProfileData);
     const fixture = await create({ bottlingId: 7 });
     expect(read(fixture)).toMatchObject({ wishlist: null, collection: false });
   });
@@ -194,13 +225,25 @@ describe('ProfileFlagsComponent', () => {
     };
 
     const labels = (fixture: ComponentFixture<ProfileFlagsComponent>) =>
-      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.pill')].map((pill) => pill.getAttribute('aria-label'));
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.pill')].map((pill) =>
+        pill.getAttribute('aria-label'),
+      );
 
     it('explain the tapped marker in the large variant, with one OK button', async () => {
       publish({ wishlistBottlingIds: [7] });
-      const fixture = await create({ bottlingId: 7, large: true, purchasePrice: 45, purchaseCurrency: 'EUR' });
+      const fixture = await create({
+        bottlingId: 7,
+        large: true,
+        purchasePrice: 45,
+        purchaseCurrency: 'EUR',
+      });
       // each pill is a button named by what it explains
-      expect(labels(fixture)).toEqual(['About reviews', 'About whisky moments', 'About the wish list', 'About the collection']);
+      expect(labels(fixture)).toEqual([
+        'About reviews',
+        'About whisky moments',
+        'About the wish list',
+        'About the collection',
+      ]);
       await tap(fixture, '.pill.wishlist');
       await tap(fixture, '.pill.checkin');
       await tap(fixture, '.pill.review');
@@ -218,7 +261,12 @@ describe('ProfileFlagsComponent', () => {
       publish({ wishlistBottlingIds: [7], collectionBottlingIds: [7] });
       const fixture = await create({ bottlingId: 7 });
       expect(labels(fixture)).toEqual([null, null, null, null]);
-      for (const selector of ['.pill.review', '.pill.checkin', '.pill.wishlist', '.pill.collection']) {
+      for (const selector of [
+        '.pill.review',
+        '.pill.checkin',
+        '.pill.wishlist',
+        '.pill.collection',
+      ]) {
         await tap(fixture, selector);
       }
       expect(alerts.create).not.toHaveBeenCalled();

@@ -17,9 +17,7 @@ import { formatWholeAmount } from '../../core/currency/whole-amount';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonIcon,
-);
+defineIonElements(defineIonIcon);
 
 /** The marker a tap explains; the last part of its "profileFlags." key. */
 export type FlagKind = 'review' | 'checkin' | 'wishlist' | 'collection';

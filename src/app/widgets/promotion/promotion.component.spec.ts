@@ -143,7 +143,9 @@ describe('PromotionComponent', () => {
       null,
       'promotion',
     ] as unknown as Promotion[];
-    promotions$.next({ news: [...broken, promotion(8, { content: { bottling: { ...bottling, name: 'Shown' } } })] });
+    promotions$.next({
+      news: [...broken, promotion(8, { content: { bottling: { ...bottling, name: 'Shown' } } })],
+    });
     const fixture = await create('news');
     expect(el(fixture).textContent).toContain('Shown');
     fixture.componentInstance.promotionViewed();

@@ -14,7 +14,10 @@ describe('RatingComponent', () => {
 
   const text = (selector: string) => host.querySelector(selector)?.textContent ?? null;
   const stars = () =>
-    Array.from(host.querySelectorAll('.stars ion-icon'), (icon) => (icon as HTMLElement & { name: string }).name);
+    Array.from(
+      host.querySelectorAll('.stars ion-icon'),
+      (icon) => (icon as HTMLElement & { name: string }).name,
+    );
 
   const F = 'star';
   const H = 'star-half';
@@ -37,11 +40,14 @@ describe('RatingComponent', () => {
     expect(stars()).toEqual(kinds);
   });
 
-  it.each([[null], [undefined], ['']])('shows nothing at all for the score %s, not even the count', async (ratingValue) => {
-    await create({ ratingValue, ratingCount: 12 });
-    expect(host.textContent?.trim()).toBe('');
-    expect(stars()).toEqual([]);
-  });
+  it.each([[null], [undefined], ['']])(
+    'shows nothing at all for the score %s, not even the count',
+    async (ratingValue) => {
+      await create({ ratingValue, ratingCount: 12 });
+      expect(host.textContent?.trim()).toBe('');
+      expect(stars()).toEqual([]);
+    },
+  );
 
   it.each([
     ['count and own score', 12, true, 8, ' (12) - 8.0'],

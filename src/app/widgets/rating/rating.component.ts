@@ -14,9 +14,7 @@ import { readScore, roundScore, scoreText, starKinds } from './rating-stars';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonIcon,
-);
+defineIonElements(defineIonIcon);
 
 /** A score from 0 to 10 as a number and five stars, optionally with the count and the user's own score. */
 @Component({

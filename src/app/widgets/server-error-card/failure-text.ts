@@ -12,13 +12,19 @@ export interface FailureText {
  * failure's message with the first occurrence of `apiUrl` cut out.
  */
 export function failureText(error: unknown, apiUrl: string): FailureText {
-  const headline = error instanceof HttpErrorResponse ? 'serverErrors.dataFetch' : 'serverErrors.E0';
+  const headline =
+    error instanceof HttpErrorResponse ? 'serverErrors.dataFetch' : 'serverErrors.E0';
   return { headline, detail: messageOf(error).replace(apiUrl, '') };
 }
 
 function messageOf(error: unknown): string {
   if (typeof error === 'string') return error;
-  if (error !== null && typeof error === 'object' && 'message' in error && typeof error.message === 'string') {
+  if (
+    error !== null &&
+    typeof error === 'object' &&
+    'message' in error &&
+    typeof error.message === 'string'
+  ) {
     return error.message;
   }
   return '';

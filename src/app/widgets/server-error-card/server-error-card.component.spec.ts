@@ -9,7 +9,12 @@ import { ServerErrorCardComponent } from './server-error-card.component';
 const api = 'https://api.example/apiv3';
 
 function httpFailure(status: number, url: string): HttpErrorResponse {
-  return new HttpErrorResponse({ status, statusText: status ? 'Server Error' : 'Unknown Error', url, headers: new HttpHeaders() });
+  return new HttpErrorResponse({
+    status,
+    statusText: status ? 'Server Error' : 'Unknown Error',
+    url,
+    headers: new HttpHeaders(),
+  });
 }
 
 describe('failureText', () => {
@@ -26,7 +31,12 @@ describe('failureText', () => {
       'serverErrors.dataFetch',
       'Http failure response for /news?page=2: 0 Unknown Error',
     ],
-    ['only the first occurrence is cut', new Error(`x ${api}/a?next=${api}/b`), 'serverErrors.E0', `x /a?next=${api}/b`],
+    [
+      'only the first occurrence is cut',
+      new Error(`x ${api}/a?next=${api}/b`),
+      'serverErrors.E0',
+      `x /a?next=${api}/b`,
+    ],
     ['not an HTTP failure', new TypeError('boom'), 'serverErrors.E0', 'boom'],
     ['a value without a message', { status: 500 }, 'serverErrors.E0', ''],
   ])('%s', (_name, error, headline, detail) => {
@@ -39,7 +49,9 @@ describe('ServerErrorCardComponent', () => {
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService(), provideIonicForTests()] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), provideIonicForTests()],
+    });
     fixture = TestBed.createComponent(ServerErrorCardComponent);
   });
 
@@ -54,12 +66,17 @@ describe('ServerErrorCardComponent', () => {
       el().querySelector('.detail')!.textContent!.trim(),
     ];
     const before = texts();
-    expect(before).toEqual(['serverErrors.dataFetch', 'Http failure response for /timeline-entries: 503 Server Error']);
+    expect(before).toEqual([
+      'serverErrors.dataFetch',
+      'Http failure response for /timeline-entries: 503 Server Error',
+    ]);
 
     fixture.componentRef.setInput('busy', true);
     await fixture.whenStable();
     expect(texts()).toEqual(before);
-    expect((el().querySelector('ion-button') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+    expect((el().querySelector('ion-button') as HTMLElement & { disabled: boolean }).disabled).toBe(
+      true,
+    );
 
     fixture.componentRef.setInput('busy', false);
     await fixture.whenStable();

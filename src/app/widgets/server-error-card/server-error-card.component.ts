@@ -15,10 +15,7 @@ import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonCard,
-  defineIonCardContent,
-);
+defineIonElements(defineIonCard, defineIonCardContent);
 
 /** The card a screen shows while its load failed, with a Retry button. */
 @Component({

@@ -19,22 +19,34 @@ function signed(en: string, nl: string): ServerMessage {
 
 describe('service message signature', () => {
   it('is the lower-case hex HMAC-SHA256 of the compact JSON, keyed by the key text', () => {
-    const data = { en: { message: 'Maintenance tonight – 22:00' }, nl: { message: 'Onderhoud vanavond – 22:00' } };
+    const data = {
+      en: { message: 'Maintenance tonight – 22:00' },
+      nl: { message: 'Onderhoud vanavond – 22:00' },
+    };
     const fixedKey = '5F2A9C0E7B3D4168A2C9E0F1B2D3C4E5F60718293A4B5C6D7E8F901A2B3C4D5E';
-    expect(signServerMessageData(data, fixedKey)).toBe('2bfe8cf299dd5b8ab2c88e4a43efe7395b4bc3a517d6ca51e26feb876f8e8918');
+    expect(signServerMessageData(data, fixedKey)).toBe(
+      '2bfe8cf299dd5b8ab2c88e4a43efe7395b4bc3a517d6ca51e26feb876f8e8918',
+    );
   });
 
   it.each<[string, (m: ServerMessage) => unknown, string, string | null]>([
     ['correct, en', (m) => m, 'en', 'Down at 10'],
     ['correct, nl', (m) => m, 'nl', 'Plat om 10'],
-    ['one character changed after signing', (m) => ({ ...m, data: { ...m.data, en: { message: 'Down at 11' } } }), 'en', null],
+    [
+      'one character changed after signing',
+      (m) => ({ ...m, data: { ...m.data, en: { message: 'Down at 11' } } }),
+      'en',
+      null,
+    ],
     ['upper-case signature', (m) => ({ ...m, signature: m.signature.toUpperCase() }), 'en', null],
     ['language missing', (m) => m, 'de', null],
     ['inherited member as language', (m) => m, 'constructor', null],
     ['no signature', (m) => ({ data: m.data }), 'en', null],
     ['not a record', () => 'hello', 'en', null],
   ])('%s', (_name, change, language, expected) => {
-    expect(acceptedMessage(change(signed('Down at 10', 'Plat om 10')), language, key)).toBe(expected);
+    expect(acceptedMessage(change(signed('Down at 10', 'Plat om 10')), language, key)).toBe(
+      expected,
+    );
   });
 });
 
@@ -46,7 +58,8 @@ describe('ServerMessageComponent', () => {
   let languageTag: string;
 
   const shown = (): string | null =>
-    (fixture.nativeElement as HTMLElement).querySelector('.server-message')?.textContent?.trim() ?? null;
+    (fixture.nativeElement as HTMLElement).querySelector('.server-message')?.textContent?.trim() ??
+    null;
 
   /** Waits for the language lookup and the request, then answers it. */
   async function answer(body: unknown): Promise<void> {

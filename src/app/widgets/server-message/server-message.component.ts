@@ -19,10 +19,7 @@ import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonIcon,
-  defineIonToolbar,
-);
+defineIonElements(defineIonIcon, defineIonToolbar);
 
 /**
  * The operators' signed notice, fetched at creation and on every resume, shown as a red strip

@@ -5,7 +5,8 @@ import { SmartButtonComponent } from './smart-button.component';
 describe('SmartButtonComponent', () => {
   let fixture: ComponentFixture<SmartButtonComponent>;
   let presses: number;
-  const button = (): HTMLElement => (fixture.nativeElement as HTMLElement).querySelector('ion-button')!;
+  const button = (): HTMLElement =>
+    (fixture.nativeElement as HTMLElement).querySelector('ion-button')!;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideIonicForTests()] });

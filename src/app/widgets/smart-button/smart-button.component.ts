@@ -11,11 +11,7 @@ import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonButton,
-  defineIonIcon,
-  defineIonSpinner,
-);
+defineIonElements(defineIonButton, defineIonIcon, defineIonSpinner);
 
 /** The app's full-width action button; disabled while `disabled` or `busy`, with a spinner while busy. */
 @Component({

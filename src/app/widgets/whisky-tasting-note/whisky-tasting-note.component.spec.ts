@@ -30,12 +30,18 @@ describe('WhiskyTastingNoteComponent', () => {
         provideTranslateService(),
         provideIonicForTests(),
         provideFakeStorage(),
-        { provide: DeviceService, useValue: { openExternalUrl: async (url: string) => opened.push(url) } },
+        {
+          provide: DeviceService,
+          useValue: { openExternalUrl: async (url: string) => opened.push(url) },
+        },
       ],
     });
   });
 
-  async function show(data: TastingNoteData | null, extra: Record<string, unknown> = {}): Promise<void> {
+  async function show(
+    data: TastingNoteData | null,
+    extra: Record<string, unknown> = {},
+  ): Promise<void> {
     fixture = TestBed.createComponent(WhiskyTastingNoteComponent);
     fixture.componentRef.setInput('data', data);
     for (const [name, value] of Object.entries(extra)) fixture.componentRef.setInput(name, value);
@@ -96,7 +102,9 @@ describe('WhiskyTastingNoteComponent', () => {
   });
 
   it('removes scripts and handlers and opens links outside the app', async () => {
-    await show({ note: 'Hi <script>window.x = 1</script><img src="x" onerror="window.x = 1"> [shop](https://shop.example/a)' });
+    await show({
+      note: 'Hi <script>window.x = 1</script><img src="x" onerror="window.x = 1"> [shop](https://shop.example/a)',
+    });
     const note = host.querySelector('.note') as HTMLElement;
     expect(note.innerHTML).not.toMatch(/script|onerror/i);
     const link = note.querySelector('a') as HTMLAnchorElement;
@@ -112,11 +120,18 @@ describe('WhiskyTastingNoteComponent', () => {
   });
 
   it.each([
-    ["a user's note shows the picture as a link", { userWritten: true }, 0, ['https://tracker.example/p.png']],
+    [
+      "a user's note shows the picture as a link",
+      { userWritten: true },
+      0,
+      ['https://tracker.example/p.png'],
+    ],
     ['official information keeps its picture', { noteOnly: true }, 1, []],
   ])('%s', async (_name, extra, pictures, links) => {
     await show({ note: 'Peat ![](https://tracker.example/p.png)' }, extra);
     expect(host.querySelectorAll('.note img')).toHaveLength(pictures);
-    expect(Array.from(host.querySelectorAll('.note a'), (a) => a.getAttribute('href'))).toEqual(links);
+    expect(Array.from(host.querySelectorAll('.note a'), (a) => a.getAttribute('href'))).toEqual(
+      links,
+    );
   });
 });

@@ -19,9 +19,7 @@ import { serverDate } from '../../core/text/server-date';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(
-  defineIonIcon,
-);
+defineIonElements(defineIonIcon);
 
 /** A user's tasting note or a bottling's official tasting information. */
 export type TastingNoteData = Partial<Omit<TastingNoteContent, 'bottling'>> & TastingInfo;
@@ -81,7 +79,9 @@ export class WhiskyTastingNoteComponent {
       .map((field) => ({ field, label: `tastingNote.${field}`, text: String(data[field]) }));
   });
 
-  protected readonly noteHtml = computed(() => markdownToSafeHtml(this.data()?.note, { userWritten: this.userWritten() }));
+  protected readonly noteHtml = computed(() =>
+    markdownToSafeHtml(this.data()?.note, { userWritten: this.userWritten() }),
+  );
 
   protected readonly heading = computed(() => {
     const data = this.data();
