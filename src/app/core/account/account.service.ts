@@ -3,9 +3,10 @@ import { Injectable, Injector, Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, defer, from } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { answerOf } from '../api/checked-answer';
 import { CacheService } from '../cache/cache.service';
 import { LoginAnswer, SignUpAnswer, SignUpRecord } from '../models/account';
-import { ActionResult } from '../models/api';
+import { ActionResult, actionResultSchema } from '../models/api';
 import { HistoryService } from '../history/history.service';
 import { ProfileService } from '../profile/profile.service';
 import { SettingsService } from '../settings/settings.service';
@@ -102,13 +103,13 @@ export class AccountService {
   }
 
   recoverPassword(email: string): Observable<ActionResult> {
-    return this.api.post<ActionResult>(ACCOUNT_CONTROLLER, AccountAction.recoverPassword, {
-      email,
-    });
+    return this.api
+      .post<unknown>(ACCOUNT_CONTROLLER, AccountAction.recoverPassword, { email })
+      .pipe(answerOf(actionResultSchema));
   }
 
   friendRequestSend(url: string): Observable<ActionResult> {
-    return this.api.postByEntityUrl<ActionResult>(url);
+    return this.api.postByEntityUrl<unknown>(url).pipe(answerOf(actionResultSchema));
   }
 
   friendRequestAccept(url: string): Observable<unknown> {

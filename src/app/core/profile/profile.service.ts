@@ -149,7 +149,7 @@ export class ProfileService {
   }
 
   setProfile(fields: ProfileSaveBody): Observable<ActionResult> {
-    return this.api.post<ActionResult>('profile', 'save', fields);
+    return this.api.post<unknown>('profile', 'save', fields).pipe(answerOf(actionResultSchema));
   }
 
   setAvatarPicture(imageId: PictureId, address: string): Observable<ActionResult> {
@@ -201,11 +201,11 @@ export class ProfileService {
   /** Asks the service to e-mail the list of the kind. */
   exportData(kind: ExportKind): Observable<ActionResult> {
     const url = this.profileData.exportUrls?.[kind];
-    return this.api.postByEntityUrl<ActionResult>(url);
+    return this.api.postByEntityUrl<unknown>(url).pipe(answerOf(actionResultSchema));
   }
 
   blockUser(address: string | null): Observable<ActionResult> {
-    return this.api.postByEntityUrl<ActionResult>(address);
+    return this.api.postByEntityUrl<unknown>(address).pipe(answerOf(actionResultSchema));
   }
 
   /** Back to the record before the first load, published (called once the session has ended). */
