@@ -8,7 +8,6 @@ import { PICKER_CANCELLED, PickerResult } from '../models/picker';
 import { StorageService } from '../storage/storage.service';
 import { defaultSettings } from './default-settings';
 import { detectLanguage, toAppLanguage } from './language';
-import { isRecord } from '../models/is-record';
 import { checked } from '../models/lenient';
 
 export const SETTINGS_KEY = 'settings';
@@ -160,15 +159,12 @@ export class SettingsService {
     const fields = checked(settingsFieldsSchema, source);
     if (!fields) return;
     const merged: Record<string, unknown> = { ...this.held() };
+    // the schema reads a known field that is not valid as absent; a null field would leave
+    // the record without a usable value
     for (const [field, value] of Object.entries(fields)) {
-      // a null field would leave the record without a usable value
-      if (value === null || value === undefined) continue;
-      // a map is only replaced by a map
-      if (isRecord(merged[field]) && !isRecord(value)) continue;
-      merged[field] = value;
+      if (value !== null && value !== undefined) merged[field] = value;
     }
-    const record = merged as unknown as Settings;
-    this.held.set({ ...record, language: toAppLanguage(record.language) });
+    this.held.set(merged as unknown as Settings);
   }
 
   /** Adds each missing shop country switched off, with one save per added country. */
