@@ -64,7 +64,7 @@ export function openIndexedDbStore(name: string): Promise<KeyValueStore> {
   return database().then(() => ({
     get: async (key) => (await request((await table('readonly')).get(key))) ?? null,
     set: async (key, value) => {
-      // a missing value is kept as null, as it always was
+      // a missing value is stored as null
       await write((store) => store.put(value === undefined ? null : value, key));
       return value;
     },
