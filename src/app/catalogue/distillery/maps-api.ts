@@ -1,24 +1,15 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import { Config } from '../../core/config/config';
+import { onceUntilFailed } from '../../core/load/once-until-failed';
 
 let optionsSet = false;
-let loading: Promise<void> | null = null;
 
 // The browser-test build replaces this file (angular.json, configuration "e2e").
 /** Loads the Maps JavaScript API with the app's key, once; after a failed load the next call tries again. */
-export function loadMapsApi(): Promise<void> {
-  if (!loading) {
-    if (!optionsSet) {
-      setOptions({ key: Config.apiGoogleMaps });
-      optionsSet = true;
-    }
-    const attempt = Promise.all([importLibrary('maps'), importLibrary('marker')]).then(
-      () => undefined,
-    );
-    attempt.catch(() => {
-      if (loading === attempt) loading = null;
-    });
-    loading = attempt;
+export const loadMapsApi = onceUntilFailed(async (): Promise<void> => {
+  if (!optionsSet) {
+    setOptions({ key: Config.apiGoogleMaps });
+    optionsSet = true;
   }
-  return loading;
-}
+  await Promise.all([importLibrary('maps'), importLibrary('marker')]);
+});

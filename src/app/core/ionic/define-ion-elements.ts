@@ -1,3 +1,5 @@
+import { onceUntilFailed } from '../load/once-until-failed';
+
 let enabled = true;
 
 /**
@@ -19,14 +21,12 @@ export function leaveIonElementsUndefined(): void {
 
 /**
  * For an overlay made by a controller: loads and registers its element on first use only, so
- * the overlay's code stays out of the chunks of the services that can show it.
+ * the overlay's code stays out of the chunks of the services that can show it; a failed load is
+ * tried again on the next use.
  */
 export function defineIonElementOnUse(
   load: () => Promise<{ defineCustomElement: () => void }>,
 ): () => Promise<void> {
-  let loaded: Promise<void> | undefined;
-  return () => {
-    if (!enabled) return Promise.resolve();
-    return (loaded ??= load().then((element) => element.defineCustomElement()));
-  };
+  const define = onceUntilFailed(() => load().then((element) => element.defineCustomElement()));
+  return () => (enabled ? define() : Promise.resolve());
 }
