@@ -5,7 +5,6 @@ import { expect, test } from '../fixtures';
 import { RecordedRequest } from '../stand-in-client';
 
 const LAGAVULIN = '/whisky/lagavulin-16-year-old';
-const SHOTS = '/work/wt/shots';
 
 const search = (page: Page) => page.locator('app-search');
 const queryOf = (request: RecordedRequest) => new URL(request.url).search.slice(1);
@@ -137,6 +136,5 @@ test.describe('screen fixes', () => {
     );
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.every(Boolean)).toBe(true);
-    await page.screenshot({ path: `${SHOTS}/fixes-taste-picker-390.png` });
   });
 });
