@@ -148,3 +148,8 @@ export async function requestsSince(since: number, path?: RegExp): Promise<Recor
 export function apiPath(request: RecordedRequest): string {
   return new URL(request.url).pathname.replace(/^\/apiv3\//, '');
 }
+
+/** The query text of a recorded request as it was sent. */
+export function queryOf(request: RecordedRequest): string {
+  return new URL(request.url).search.slice(1);
+}

@@ -68,8 +68,10 @@ const PROBE = () => {
 /** Opens the app once to accept the terms in its store, so the measured load shows the search screen. */
 async function acceptTerms(page) {
   await page.goto(`${APP}/`);
-  await page.waitForFunction(() => !!document.querySelector('ion-router-outlet'));
-  await page.waitForTimeout(300);
+  // once the app has created its database
+  await page.waitForFunction(async () =>
+    (await indexedDB.databases()).some((db) => db.name === '__velmora_app_db'),
+  );
   await page.evaluate(
     () =>
       new Promise((ok, fail) => {

@@ -3,7 +3,7 @@
 // page names it (`velmoraStandIn`) before the app's scripts run, for the e2e build's settings.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
@@ -45,7 +45,8 @@ export function serveStatic(root, port, { standIn } = {}) {
   const server = createServer((req, res) => {
     const path = filePath(req.url);
     let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = index;
+    if (!file.startsWith(base + sep) || !existsSync(file) || statSync(file).isDirectory())
+      file = index;
     const ext = extname(file);
     const gzip =
       COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));

@@ -12,8 +12,6 @@ mkdirSync(results, { recursive: true });
 const npx = (...args) => run('npx', args);
 /** Folders outside the app that lint and the format check cover too. */
 const OTHER_FOLDERS = ['e2e', 'stand-in', 'scripts'];
-// the builds merge small chunks: fewer requests and a smaller first download
-process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 let passed = 0;
 let failed = 0;
 const failures = [];

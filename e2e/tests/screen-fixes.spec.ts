@@ -1,14 +1,11 @@
 import { Page } from '@playwright/test';
-import { requestsSince, startSignedIn } from '../app-helpers';
+import { queryOf, requestsSince, startSignedIn } from '../app-helpers';
 import { navigateInApp, screen, startAsGuest } from '../catalogue-helpers';
 import { expect, test } from '../fixtures';
-import { RecordedRequest } from '../stand-in-client';
 
 const LAGAVULIN = '/whisky/lagavulin-16-year-old';
-const SHOTS = '/work/wt/shots';
 
 const search = (page: Page) => page.locator('app-search');
-const queryOf = (request: RecordedRequest) => new URL(request.url).search.slice(1);
 const pending = (page: Page) => page.locator('app-pending-screen:not(.ion-page-hidden)');
 
 /** The empty frame of a screen still to come: the app's bar with a menu button that opens the menu. */
@@ -137,6 +134,5 @@ test.describe('screen fixes', () => {
     );
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.every(Boolean)).toBe(true);
-    await page.screenshot({ path: `${SHOTS}/fixes-taste-picker-390.png` });
   });
 });

@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import {
   ACCEPTED_TERMS,
   onFakeDevice,
+  queryOf,
   requestsSince,
   startSignedIn,
   startWithStore,
@@ -23,9 +24,6 @@ const segment = (page: Page, name: string) =>
 const button = (page: Page, name: 'search' | 'reset' | 'add-bottling') =>
   screen(page).locator(`app-smart-button.${name} ion-button`);
 const noResult = (page: Page) => screen(page).locator('.no-result');
-
-/** The query text of a search request as it was sent. */
-const queryOf = (request: RecordedRequest) => new URL(request.url).search.slice(1);
 
 async function openSearch(page: Page, path = '/search'): Promise<number> {
   const since = await startWithStore(page, ACCEPTED_TERMS, path);

@@ -1,6 +1,6 @@
 // Which translation keys the code and templates use, and which of them the tables lack.
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { filesUnder } from './files-under.mjs';
 
 const KEY = String.raw`[A-Za-z][\w-]*(?:\.[\w-]+)+`;
 const PATTERNS = [
@@ -25,11 +25,7 @@ const BUILT = [
 export const CODE_KEYS = [{ prefix: 'serverErrors.E', codes: ['0', 'undefined'] }];
 
 export function sourceFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return sourceFiles(path);
-    return /\.(ts|html)$/.test(e.name) && !e.name.endsWith('.spec.ts') ? [path] : [];
-  });
+  return filesUnder(dir, (name) => /\.(ts|html)$/.test(name) && !name.endsWith('.spec.ts'));
 }
 
 /** The key names of a translation table, "group.key". */

@@ -4,7 +4,7 @@
 //   ionic       every attribute, property and event on an ion-* element exists on that element
 //   registered  every ion-* element is registered by the component's own file
 // Run: node scripts/checks/templates.mjs [--skip <check>,…] [--only <check>,…]
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
@@ -20,6 +20,7 @@ import {
   tmplAstVisitAll,
 } from '@angular/compiler';
 import ts from 'typescript';
+import { filesUnder } from './files-under.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -544,13 +545,10 @@ export function checkComponents(components, root = repo) {
 
 /** The component files under a folder: every .ts file but tests. */
 export function sourceFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return sourceFiles(path);
-    return e.name.endsWith('.ts') && !e.name.endsWith('.spec.ts') && !e.name.endsWith('.d.ts')
-      ? [path]
-      : [];
-  });
+  return filesUnder(
+    dir,
+    (name) => name.endsWith('.ts') && !name.endsWith('.spec.ts') && !name.endsWith('.d.ts'),
+  );
 }
 
 function main(argv) {
