@@ -32,7 +32,7 @@ describe('AutocompletePickerPage', () => {
       add: { providers: [{ provide: ModalController, useValue: { dismiss } }] },
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('nl', { search: { all: 'Alle' } });
+    translate.setTranslation('nl', { search: { all: 'Alle', search: 'Zoeken' } });
     translate.use('nl');
   });
 
@@ -116,7 +116,10 @@ describe('AutocompletePickerPage', () => {
     });
     const host = fixture.nativeElement as HTMLElement;
     expect(host.querySelector('ion-item.all')).toBeNull();
-    expect(host.querySelector('ion-searchbar')).not.toBeNull();
+    // the keyword bar speaks the app's language, not the kit's English default
+    expect(host.querySelector<HTMLIonSearchbarElement>('ion-searchbar')?.placeholder).toBe(
+      'Zoeken',
+    );
     expect(host.querySelector('app-tooltip')?.textContent).toContain('Kies een land');
     fixture.componentInstance.onKeyword('SCH');
     fixture.componentInstance.pick(countries[1]);
