@@ -78,8 +78,8 @@ export class BrandBottlingsPage {
       this.brands.getBottlings(url).pipe(finalize(() => void scroll?.target.complete())),
       (page) => {
         this.paged = true;
-        this.nextPage.set(page?.next || null);
-        this.bottlings.update((rows) => [...rows, ...(page?.data ?? [])]);
+        this.nextPage.set(page.next || null);
+        this.bottlings.update((rows) => [...rows, ...page.data]);
       },
     );
   }

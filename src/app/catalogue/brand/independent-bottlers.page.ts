@@ -66,7 +66,7 @@ export class IndependentBottlersPage {
   constructor() {
     // no busy bar; a failure leaves the list empty
     screenLoad().load(inject(BrandService).getBySlug(this.brandSlug), (brand) =>
-      this.indBottlers.set(brand?.independentBottlers ?? []),
+      this.indBottlers.set(brand.independentBottlers ?? []),
     );
   }
 

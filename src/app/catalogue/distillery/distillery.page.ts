@@ -62,9 +62,6 @@ export function distilleryFacts(
     .map(([label, value]) => ({ label, value }));
 }
 
-const isCoordinate = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 /** A distillery's page: where it lies on a map, its facts and its description. */
 @Component({
   selector: 'app-distillery-page',
@@ -98,12 +95,12 @@ export class DistilleryPage {
   /** The maps API is ready, so the map may render. */
   protected readonly mapsReady = signal(false);
 
-  /** The map's centre: both coordinates finite numbers, and a latitude of 0 counts as none. */
+  /** The map's centre (the record's location has both coordinates); a latitude of 0 counts as none. */
   readonly center = computed<google.maps.LatLngLiteral | null>(() => {
     const location = this.distilleryData()?.location;
-    const lat: unknown = location?.latitude;
-    const lng: unknown = location?.longitude;
-    return isCoordinate(lat) && lat !== 0 && isCoordinate(lng) ? { lat, lng } : null;
+    return location && location.latitude !== 0
+      ? { lat: location.latitude, lng: location.longitude }
+      : null;
   });
   protected readonly facts = computed(() => {
     const distillery = this.distilleryData();

@@ -113,7 +113,7 @@ export class SearchRuns {
   /** Appends the answer's rows to its run's category and takes its next page. */
   answered(run: SearchRun, answer: PagedResult<ResultRow> | null): RunOutcome {
     this.searched.set(true);
-    const rows = Array.isArray(answer?.data) ? answer.data : [];
+    const rows = answer?.data ?? [];
     const first = rows[0];
     let open: RunOutcome['open'] = null;
     if (run.shortcut === 'VLM' && first) {

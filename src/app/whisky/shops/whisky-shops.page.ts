@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/app-status/app.service';
 import { formatCentAmount } from '../../core/currency/whole-amount';
 import { DeviceService, webAddress } from '../../core/device/device.service';
-import { requireRecord, screenLoad } from '../../core/load/screen-load';
+import { screenLoad } from '../../core/load/screen-load';
 import { Bottling } from '../../core/models/bottling';
 import { ShopPrice } from '../../core/models/bottling-summary';
 import { SettingsService } from '../../core/settings/settings.service';
@@ -101,8 +101,7 @@ export class WhiskyShopsPage {
   protected readonly placeholderRows = Array.from({ length: 15 }, (_, i) => i);
 
   protected readonly rows = computed<OfferRow[]>(() => {
-    const prices = this.whiskyData()?.prices;
-    if (!Array.isArray(prices)) return [];
+    const prices = this.whiskyData()?.prices ?? [];
     return prices.map((offer, i) => {
       // codes arrive in any case; the flags and the country tables use upper case
       const code = String(offer.shop?.country?.isoCode ?? '').toUpperCase();
@@ -128,9 +127,8 @@ export class WhiskyShopsPage {
 
   /** Loads the record by the path's slug; a failure shows the error card. */
   load(): void {
-    this.loading.load(
-      this.whiskyService.getBySlug(this.slug).pipe(requireRecord('bottling')),
-      (record) => this.whiskyData.set(record),
+    this.loading.load(this.whiskyService.getBySlug(this.slug), (record) =>
+      this.whiskyData.set(record),
     );
   }
 

@@ -16,9 +16,8 @@ import { AccountService } from '../../core/account/account.service';
 import { AppService } from '../../core/app-status/app.service';
 import { DeviceService } from '../../core/device/device.service';
 import { HistoryService } from '../../core/history/history.service';
-import { requireRecord, screenLoad } from '../../core/load/screen-load';
+import { screenLoad } from '../../core/load/screen-load';
 import { Bottling, TastingInfo } from '../../core/models/bottling';
-import { isRecord } from '../../core/models/is-record';
 import { BottlingSummary } from '../../core/models/bottling-summary';
 import { CollectionContent, TastingNoteContent, TimelineEntry } from '../../core/models/timeline';
 import { ProfileService } from '../../core/profile/profile.service';
@@ -181,17 +180,14 @@ export class WhiskyPage {
   /** Loads the full record; a summary already shown stays while it loads and when it fails. */
   load(): void {
     const started = Date.now();
-    this.loading.load(
-      this.whiskyService.getBySlug(this.whiskySlug).pipe(requireRecord('bottling')),
-      (record) => {
-        this.statistics.trackTiming('whisky/get', Date.now() - started);
-        this.whiskyData.set(record);
-        this.extendedWhiskyData.set(record);
-        this.syncProfile();
-        void this.history.addWhiskyHistory(record);
-        this.loadSuggestions(record.id);
-      },
-    );
+    this.loading.load(this.whiskyService.getBySlug(this.whiskySlug), (record) => {
+      this.statistics.trackTiming('whisky/get', Date.now() - started);
+      this.whiskyData.set(record);
+      this.extendedWhiskyData.set(record);
+      this.syncProfile();
+      void this.history.addWhiskyHistory(record);
+      this.loadSuggestions(record.id);
+    });
   }
 
   /**
@@ -209,7 +205,7 @@ export class WhiskyPage {
       this.review$ = this.whiskyService
         .getReview(this.whiskySlug, this.profile.getUserId())
         .subscribe({
-          next: (answer) => this.userReviewData.set(answer?.data?.[0] ?? null),
+          next: (answer) => this.userReviewData.set(answer.data[0] ?? null),
           error: () => undefined,
         });
     } else {
@@ -224,7 +220,7 @@ export class WhiskyPage {
         .getCollection(this.whiskySlug, this.profile.getUserId())
         .pipe(finalize(() => this.busyCollectionFetch.set(false)))
         .subscribe({
-          next: (answer) => this.collectionData.set(Array.isArray(answer?.data) ? answer.data : []),
+          next: (answer) => this.collectionData.set(answer.data),
           error: () => undefined,
         });
     } else {
@@ -240,14 +236,8 @@ export class WhiskyPage {
       .toggleWishlist(full.actions?.wishlistToggle)
       .pipe(finalize(() => this.busyWishlist.set(false)))
       .subscribe({
-        // an answer without the new state says nothing: like a failure, only the hourglass ends
-        next: (answer: unknown) => {
-          if (isRecord(answer) && typeof answer['inWishlist'] === 'boolean') {
-            const bottlingId =
-              typeof answer['bottlingId'] === 'number' ? answer['bottlingId'] : full.id;
-            void this.wishlistToggled(full, answer['inWishlist'], bottlingId);
-          }
-        },
+        next: (answer) => void this.wishlistToggled(full, answer.inWishlist, answer.bottlingId),
+        // like an answer without the new state, a failure only ends the hourglass
         error: () => undefined,
       });
   }
@@ -327,7 +317,7 @@ export class WhiskyPage {
   private loadSuggestions(bottlingId: number): void {
     this.suggestions$?.unsubscribe();
     this.suggestions$ = this.whiskyService.getSuggestions(bottlingId).subscribe({
-      next: (list) => this.suggestionsData.set(Array.isArray(list) ? list : []),
+      next: (list) => this.suggestionsData.set(list),
       error: () => this.suggestionsData.set([]),
     });
   }
