@@ -1,7 +1,7 @@
 import { DestroyRef } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, Subject, defer, finalize, of } from 'rxjs';
-import { ScreenLoad, requireRecord } from './screen-load';
+import { ScreenLoad } from './screen-load';
 
 /** A request whose answer the test gives, and which tells whether it was cancelled. */
 function request<T>() {
@@ -97,23 +97,5 @@ describe('ScreenLoad', () => {
   it('ends a request that answers at once', () => {
     load.load(of('now'), (value) => shown.push(value));
     expect([shown, load.busy()]).toEqual([['now'], false]);
-  });
-});
-
-describe('requireRecord', () => {
-  it.each([[null], [undefined], ['text'], [[{ id: 1 }]]])('fails the load for %o', (value) => {
-    let failure: unknown;
-    of(value)
-      .pipe(requireRecord('bottling'))
-      .subscribe({ error: (error: unknown) => (failure = error) });
-    expect(failure).toEqual(new Error('The bottling record is missing'));
-  });
-
-  it('passes a record on', () => {
-    const seen: unknown[] = [];
-    of({ id: 1 })
-      .pipe(requireRecord('bottling'))
-      .subscribe((value) => seen.push(value));
-    expect(seen).toEqual([{ id: 1 }]);
   });
 });

@@ -1,6 +1,5 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
-import { Observable, OperatorFunction, Subscription, map } from 'rxjs';
-import { isRecord } from '../models/is-record';
+import { Observable, Subscription } from 'rxjs';
 
 /**
  * A screen's load: `busy` while its request runs, the failure for the error card, Retry of the
@@ -69,12 +68,4 @@ export class ScreenLoad {
 /** A load for the screen being created, cancelled when the screen goes. */
 export function screenLoad(): ScreenLoad {
   return new ScreenLoad(inject(DestroyRef));
-}
-
-/** An answer that is not a record fails the load. */
-export function requireRecord<T>(what: string): OperatorFunction<T, T> {
-  return map((value) => {
-    if (!isRecord(value)) throw new Error(`The ${what} record is missing`);
-    return value;
-  });
 }
