@@ -5,6 +5,7 @@ import { bottlingActionRoutes } from './bottling-actions.mjs';
 import { brandRoutes } from './brands.mjs';
 import { fileRoutes } from './files.mjs';
 import { friendRoutes } from './friends.mjs';
+import { listRoutes } from './lists.mjs';
 import { profileRoutes } from './profile.mjs';
 import { searchRoutes } from './search.mjs';
 import { settingsRoutes } from './settings.mjs';
@@ -17,6 +18,7 @@ export const routes = [
   ...friendRoutes,
   ...appRoutes,
   ...searchRoutes,
+  ...listRoutes,
   ...whiskyRoutes,
   ...bottlingActionRoutes,
   ...fileRoutes,

@@ -1,4 +1,9 @@
 import { Routes } from '@angular/router';
-import { PENDING_FEATURE_ROUTES } from '../shell/pending-feature.routes';
 
-export const LATEST_ADDITIONS_ROUTES: Routes = PENDING_FEATURE_ROUTES;
+export const LATEST_ADDITIONS_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () =>
+      import('./latest-additions/latest-additions.page').then((m) => m.LatestAdditionsPage),
+  },
+];

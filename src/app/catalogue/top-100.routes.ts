@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { PENDING_FEATURE_ROUTES } from '../shell/pending-feature.routes';
 
-export const TOP_100_ROUTES: Routes = PENDING_FEATURE_ROUTES;
+export const TOP_100_ROUTES: Routes = [
+  { path: '', loadComponent: () => import('./top-100/top-100.page').then((m) => m.Top100Page) },
+];
