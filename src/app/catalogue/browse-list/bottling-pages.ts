@@ -6,6 +6,27 @@ import { screenLoad } from '../../core/load/screen-load';
 import { BottlingSummary, bottlingSummarySchema } from '../../core/models/bottling-summary';
 import { PromotionLocation } from '../../core/models/promotion';
 import { StatisticsService } from '../../core/statistics/statistics.service';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+// the elements of the lists' shared template
+defineIonElements(
+  defineIonButtons,
+  defineIonContent,
+  defineIonHeader,
+  defineIonInfiniteScroll,
+  defineIonInfiniteScrollContent,
+  defineIonList,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /** A catalogue list of bottlings that grows page by page through the server's `next` addresses. */
 @Directive()
