@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { PENDING_FEATURE_ROUTES } from '../shell/pending-feature.routes';
 
-export const HISTORY_ROUTES: Routes = PENDING_FEATURE_ROUTES;
+export const HISTORY_ROUTES: Routes = [
+  { path: '', loadComponent: () => import('./history/history.page').then((m) => m.HistoryPage) },
+];
