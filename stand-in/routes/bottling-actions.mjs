@@ -8,6 +8,7 @@ import {
   findBottlingBySlug,
   findBrand,
   findUser,
+  findUserBySlug,
   searchableBottlings,
 } from '../state.mjs';
 import { bottlingSummary, userSummary } from '../views.mjs';
@@ -34,13 +35,35 @@ function toggleWishlist(ctx) {
   return { inWishlist, bottlingId: bottling.id };
 }
 
-/** Bottlings sharing the most of brand, whisky type and region, best rated first. */
+/** The asked `maxResults`, 5 when missing or not a positive whole number, at most 20. */
+function maxResults(ctx) {
+  const asked = Number(queryValue(ctx.query, 'maxResults') ?? 5);
+  return Number.isInteger(asked) && asked > 0 ? Math.min(asked, 20) : 5;
+}
+
+/** With `user`: that user's suggestions; otherwise the bottlings similar to `bottlingId`. */
 function recommendations(ctx) {
+  return ctx.query.has('user') ? userSuggestions(ctx) : similarBottlings(ctx);
+}
+
+/** The best-rated bottlings the user has neither in the collection nor on the wish list. */
+function userSuggestions(ctx) {
+  const user = findUserBySlug(ctx.state, queryValue(ctx.query, 'user'));
+  if (!user) throw badRequest('A known user is required');
+  const known = new Set([...user.collectionBottlingIds, ...user.wishlistBottlingIds]);
+  return searchableBottlings(ctx.state)
+    .filter((b) => !known.has(b.id) && b.status !== 1)
+    .sort((a, b) => (b.rating ?? 0) - (a.rating ?? 0) || a.id - b.id)
+    .slice(0, maxResults(ctx))
+    .map((b) => bottlingSummary(ctx, b));
+}
+
+/** Bottlings sharing the most of brand, whisky type and region, best rated first. */
+function similarBottlings(ctx) {
   const id = Number(queryValue(ctx.query, 'bottlingId'));
   const bottling = findBottling(ctx.state, id);
   if (!bottling) throw badRequest('A known bottlingId is required');
-  const asked = Number(queryValue(ctx.query, 'maxResults') ?? 5);
-  const max = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 20) : 5;
+  const max = maxResults(ctx);
   const regionOf = (b) => findBrand(ctx.state, b.brandId)?.regionId ?? null;
   const shared = (b) =>
     (b.brandId === bottling.brandId ? 2 : 0) +

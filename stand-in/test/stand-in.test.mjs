@@ -406,3 +406,21 @@ test('a bottling only brand lists show can be wish-listed and has similar bottli
   ).json;
   assert.ok(!JSON.stringify(found).includes(slug), 'search does not list it');
 });
+
+test("a user's suggestions: best rated first, none already owned or wished for", async () => {
+  const answer = await call('GET', `${api}/whiskies/recommendations?maxResults=10&user=testuser`);
+  assert.equal(answer.status, 200);
+  assert.equal(answer.json.length, 10);
+  const ratings = answer.json.map((b) => b.rating ?? 0);
+  assert.deepEqual(
+    ratings,
+    [...ratings].sort((a, b) => b - a),
+  );
+  const profile = (await call('GET', `${api}/profiles`, { token: await login() })).json;
+  const known = new Set([...profile.collectionBottlingIds, ...profile.wishlistBottlingIds]);
+  assert.ok(answer.json.every((b) => !known.has(b.id)));
+  for (const user of ['null', 'nobody']) {
+    const refused = await call('GET', `${api}/whiskies/recommendations?maxResults=10&user=${user}`);
+    assert.equal(refused.status, 400, `user=${user}`);
+  }
+});

@@ -1,4 +1,8 @@
 import { Routes } from '@angular/router';
-import { PENDING_FEATURE_ROUTES } from '../shell/pending-feature.routes';
 
-export const SUGGESTIONS_ROUTES: Routes = PENDING_FEATURE_ROUTES;
+export const SUGGESTIONS_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./suggestions/suggestions.page').then((m) => m.SuggestionsPage),
+  },
+];

@@ -8,10 +8,8 @@ import {
 import { AppService } from '../../core/app-status/app.service';
 import { BottlingPages } from '../browse-list/bottling-pages';
 import { BROWSE_LIST_IMPORTS } from '../browse-list/browse-list-imports';
+import { promotionViewTimer } from '../browse-list/promotion-view-timer';
 import { PromotionComponent } from '../../widgets/promotion/promotion.component';
-
-// the promotion counts as seen this long after each entry
-const PROMOTION_VIEW_DELAY_MS = 1000;
 
 /** The newest additions to the catalogue; each entry reloads them and marks them seen. */
 @Component({
@@ -24,7 +22,7 @@ const PROMOTION_VIEW_DELAY_MS = 1000;
 export class LatestAdditionsPage extends BottlingPages {
   private readonly app = inject(AppService);
   private readonly promotion = viewChild(PromotionComponent);
-  private promotionTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly promotionView = promotionViewTimer(() => this.promotion());
 
   protected readonly action = 'latest';
   protected readonly pageViewPrefix = 'latest-additions/';
@@ -34,14 +32,10 @@ export class LatestAdditionsPage extends BottlingPages {
   ionViewDidEnter(): void {
     this.refresh();
     void this.app.saveLatestBottlingIdSinceLastVisit();
-    clearTimeout(this.promotionTimer);
-    this.promotionTimer = setTimeout(
-      () => this.promotion()?.promotionViewed(),
-      PROMOTION_VIEW_DELAY_MS,
-    );
+    this.promotionView.schedule();
   }
 
   ionViewWillLeave(): void {
-    clearTimeout(this.promotionTimer);
+    this.promotionView.cancel();
   }
 }
