@@ -7,7 +7,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -20,11 +19,8 @@ import { defineIonElements } from '../../core/ionic/define-ion-elements';
 import { screenLoad } from '../../core/load/screen-load';
 import { BottlingSummary } from '../../core/models/bottling-summary';
 import { StatisticsService } from '../../core/statistics/statistics.service';
-import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
-import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
-import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { PromotionComponent } from '../../widgets/promotion/promotion.component';
-import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
+import { BROWSE_LIST_IMPORTS } from '../browse-list/browse-list-imports';
 import { promotionViewTimer } from '../browse-list/promotion-view-timer';
 import { SuggestionsService } from './suggestions.service';
 
@@ -44,14 +40,7 @@ defineIonElements(
   selector: 'app-suggestions-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [
-    TranslatePipe,
-    MenuButtonComponent,
-    AjaxSpinnerBarComponent,
-    ServerErrorCardComponent,
-    PromotionComponent,
-    BottlingListItemComponent,
-  ],
+  imports: BROWSE_LIST_IMPORTS,
   templateUrl: './suggestions.page.html',
 })
 export class SuggestionsPage {
