@@ -20,9 +20,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 test.describe('deals', () => {
-  test('asks for the deals of the enabled shop countries only, and pages by next', async ({
-    page,
-  }) => {
+  test('asks for the deals of the enabled shop countries only', async ({ page }) => {
     await startWithCountries(page, { bel: true, deu: false, eng: false, nld: true });
     const since = Date.now();
     await navigateInApp(page, '/whisky-deals');
@@ -64,5 +62,32 @@ test.describe('deals', () => {
     await errorCard.getByText('Retry').click();
     await expect(errorCard).toHaveCount(0);
     await expect(cards(page).first()).toBeVisible();
+  });
+
+  test('a sort choice asks for page 1 in that order and replaces the list; next pages by next', async ({
+    page,
+  }) => {
+    await startWithCountries(page, { bel: true, deu: true, eng: true, nld: true });
+    await navigateInApp(page, '/whisky-deals');
+    await expect(cards(page)).toHaveCount(5);
+    const since = Date.now();
+    await deals(page).locator('ion-button.sort').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Discount %' }).click();
+    await expect
+      .poll(async () => (await requestsSince(since, /\/whiskies\/sale$/)).map(queryOf))
+      .toEqual(['sortBy=percentage&sortOrder=desc&country=bel%2Cdeu%2Ceng%2Cnld']);
+    await expect(cards(page)).toHaveCount(5);
+    const percentages = await cards(page).locator('.saving').allInnerTexts();
+    const values = percentages.map((text) => Number(/-(\d+)%$/.exec(text)?.[1]));
+    expect(values).toEqual([...values].sort((a, b) => b - a));
+    await shoot(page, 'sorted');
+    const paged = Date.now();
+    await deals(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom());
+    await expect(cards(page)).toHaveCount(10);
+    expect((await requestsSince(paged, /\/whiskies\/sale$/)).map(queryOf)).toEqual([
+      'sortBy=percentage&sortOrder=desc&country=bel%2Cdeu%2Ceng%2Cnld&page=2',
+    ]);
   });
 });

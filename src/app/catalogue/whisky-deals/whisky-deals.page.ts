@@ -7,7 +7,8 @@ import {
   signal,
 } from '@angular/core';
 
-import { TranslatePipe } from '@ngx-translate/core';
+import type { SelectPopoverOption } from '@ionic/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { AppService } from '../../core/app-status/app.service';
 import { DeviceService, webAddress } from '../../core/device/device.service';
@@ -23,6 +24,7 @@ import { InfoCardComponent } from '../../widgets/infocard/infocard.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
 import { DealCard, dealCard } from './deal-card';
+import { DEAL_SORT_ENTRIES } from './deal-sort-entries';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -39,7 +41,8 @@ import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/co
 import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineIonElements } from '../../core/ionic/define-ion-elements';
+import { defineIonElementOnUse, defineIonElements } from '../../core/ionic/define-ion-elements';
+import { PopoverController } from '../../core/ionic/ionic';
 
 defineIonElements(
   defineIonButton,
@@ -58,6 +61,10 @@ defineIonElements(
   defineIonSkeletonText,
   defineIonTitle,
   defineIonToolbar,
+);
+
+const defineSortList = defineIonElementOnUse(
+  () => import('@ionic/core/components/ion-select-popover.js'),
 );
 
 interface CompletingTarget {
@@ -87,6 +94,8 @@ export class WhiskyDealsPage {
   private readonly text = inject(TextHelper);
   private readonly device = inject(DeviceService);
   private readonly language = inject(SettingsService).getLanguage();
+  private readonly popovers = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
   private readonly loading = screenLoad();
 
   /** The deals loaded so far; null until the first answer. */
@@ -137,6 +146,33 @@ export class WhiskyDealsPage {
         this.nextPage.set(page.next || null);
       },
     );
+  }
+
+  /** Opens the sort popover by the tapped button; a choice reloads from page 1, none changes nothing. */
+  async setSorting(event: Event): Promise<void> {
+    await defineSortList();
+    let chosen: DealSorting | null = null;
+    const options: SelectPopoverOption[] = DEAL_SORT_ENTRIES.map((entry) => ({
+      text: this.translate.instant(entry.label) as string,
+      value: entry.key,
+      checked: false,
+      disabled: false,
+      handler: () => {
+        this.statistics.trackEvent('whisky-deals', 'whisky-deals-sorting', entry.key);
+        chosen = { sortBy: entry.sortBy, sortOrder: entry.sortOrder };
+      },
+    }));
+    const popover = await this.popovers.create({
+      component: 'ion-select-popover',
+      componentProps: { options },
+      cssClass: 'deals-sort',
+      event,
+    });
+    await popover.present();
+    await popover.onDidDismiss();
+    if (chosen === null) return;
+    this.sorting.set(chosen);
+    this.refresh();
   }
 
   /** Opens the offer in the outside browser; only http(s) addresses are opened and reported. */
