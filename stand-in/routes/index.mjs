@@ -3,6 +3,7 @@ import { accountRoutes } from './account.mjs';
 import { appRoutes } from './app.mjs';
 import { bottlingActionRoutes } from './bottling-actions.mjs';
 import { brandRoutes } from './brands.mjs';
+import { dealRoutes } from './deals.mjs';
 import { fileRoutes } from './files.mjs';
 import { friendRoutes } from './friends.mjs';
 import { listRoutes } from './lists.mjs';
@@ -19,6 +20,7 @@ export const routes = [
   ...appRoutes,
   ...searchRoutes,
   ...listRoutes,
+  ...dealRoutes,
   ...whiskyRoutes,
   ...bottlingActionRoutes,
   ...fileRoutes,

@@ -1,4 +1,8 @@
 import { Routes } from '@angular/router';
-import { PENDING_FEATURE_ROUTES } from '../shell/pending-feature.routes';
 
-export const WHISKY_DEALS_ROUTES: Routes = PENDING_FEATURE_ROUTES;
+export const WHISKY_DEALS_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./whisky-deals/whisky-deals.page').then((m) => m.WhiskyDealsPage),
+  },
+];

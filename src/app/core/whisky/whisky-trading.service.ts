@@ -23,7 +23,7 @@ export class WhiskyTradingService {
     for (let i = 0; i < prices.length;) {
       const code = String(prices[i]?.shop?.country?.isoCode ?? '').toLowerCase();
       if (Object.hasOwn(enabled, code) && enabled[code] === true) {
-        this.convert(prices[i]);
+        this.convertOffer(prices[i]);
         i++;
       } else {
         prices.splice(i, 1);
@@ -51,7 +51,8 @@ export class WhiskyTradingService {
     return `${milliliter / 1000} ${this.translate.instant('whisky.liter')}`;
   }
 
-  private convert(offer: ShopPrice): void {
+  /** Converts the offer's price and the price before a discount into the display currency. */
+  convertOffer(offer: ShopPrice): void {
     const from = String(offer.currency ?? '').toLowerCase();
     const amount = this.currency.convertCurrency(offer.value, from);
     offer.converted = from !== amount.currency.toLowerCase();

@@ -1,0 +1,187 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+
+import type { SelectPopoverOption } from '@ionic/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+import { AppService } from '../../core/app-status/app.service';
+import { DeviceService, webAddress } from '../../core/device/device.service';
+import { screenLoad } from '../../core/load/screen-load';
+import { Deal, DealSorting } from '../../core/models/deal';
+import { SettingsService } from '../../core/settings/settings.service';
+import { StatisticsService } from '../../core/statistics/statistics.service';
+import { TextHelper } from '../../core/text/text-helper';
+import { DEFAULT_DEAL_SORTING, WhiskyDealsService } from '../../core/whisky/whisky-deals.service';
+import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
+import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
+import { InfoCardComponent } from '../../widgets/infocard/infocard.component';
+import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
+import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
+import { DealCard, dealCard } from './deal-card';
+import { DEAL_SORT_ENTRIES } from './deal-sort-entries';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElementOnUse, defineIonElements } from '../../core/ionic/define-ion-elements';
+import { PopoverController } from '../../core/ionic/ionic';
+
+defineIonElements(
+  defineIonButton,
+  defineIonButtons,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonInfiniteScroll,
+  defineIonInfiniteScrollContent,
+  defineIonItem,
+  defineIonLabel,
+  defineIonRefresher,
+  defineIonRefresherContent,
+  defineIonSkeletonText,
+  defineIonTitle,
+  defineIonToolbar,
+);
+
+const defineSortList = defineIonElementOnUse(
+  () => import('@ionic/core/components/ion-select-popover.js'),
+);
+
+interface CompletingTarget {
+  complete(): Promise<void> | void;
+}
+
+/** Bottlings on sale in the enabled shop countries, page by page. */
+@Component({
+  selector: 'app-whisky-deals-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    TranslatePipe,
+    AjaxSpinnerBarComponent,
+    BottlingListItemComponent,
+    InfoCardComponent,
+    MenuButtonComponent,
+    ServerErrorCardComponent,
+  ],
+  templateUrl: './whisky-deals.page.html',
+  styleUrl: './whisky-deals.page.scss',
+})
+export class WhiskyDealsPage {
+  private readonly deals = inject(WhiskyDealsService);
+  private readonly app = inject(AppService);
+  private readonly statistics = inject(StatisticsService);
+  private readonly text = inject(TextHelper);
+  private readonly device = inject(DeviceService);
+  private readonly language = inject(SettingsService).getLanguage();
+  private readonly popovers = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
+  private readonly loading = screenLoad();
+
+  /** The deals loaded so far; null until the first answer. */
+  readonly whiskyDealsData = signal<Deal[] | null>(null);
+  readonly nextPage = signal<string | null>(null);
+  readonly sorting = signal<DealSorting>(DEFAULT_DEAL_SORTING);
+  readonly busy = this.loading.busy;
+  readonly error = this.loading.error;
+  protected readonly placeholders = Array.from({ length: 5 }, (_, i) => i);
+
+  protected readonly cards = computed<DealCard[]>(() =>
+    (this.whiskyDealsData() ?? [])
+      .map((deal) => dealCard(deal, this.language))
+      .filter((card): card is DealCard => card !== null),
+  );
+
+  constructor() {
+    this.statistics.trackPage('whisky-deals');
+    this.loadMore();
+  }
+
+  protected countryName(code: string): string {
+    return this.app.getTranslatedCountryName(code);
+  }
+
+  /** Reloads from page 1; the deals shown stay until it answers, a load in flight is dropped. */
+  refresh(event?: Event): void {
+    this.nextPage.set(null);
+    this.loadMore(event);
+  }
+
+  /** Asks for the page after the last one answered (page 1 when none is pending). */
+  loadMore(event?: Event): void {
+    const asker = (event?.target ?? null) as CompletingTarget | null;
+    const url = this.nextPage();
+    const sorting = this.sorting();
+    const started = Date.now();
+    this.loading.load(
+      this.deals.getSales(url, sorting).pipe(finalize(() => void asker?.complete())),
+      (page) => {
+        this.statistics.trackTiming(
+          `deals/get/${sorting.sortBy}/${sorting.sortOrder}`,
+          Date.now() - started,
+        );
+        this.whiskyDealsData.update((deals) =>
+          url === null ? page.data : [...(deals ?? []), ...page.data],
+        );
+        this.nextPage.set(page.next || null);
+      },
+    );
+  }
+
+  /** Opens the sort popover by the tapped button; a choice reloads from page 1, none changes nothing. */
+  async setSorting(event: Event): Promise<void> {
+    await defineSortList();
+    let chosen: DealSorting | null = null;
+    const options: SelectPopoverOption[] = DEAL_SORT_ENTRIES.map((entry) => ({
+      text: this.translate.instant(entry.label) as string,
+      value: entry.key,
+      checked: false,
+      disabled: false,
+      handler: () => {
+        this.statistics.trackEvent('whisky-deals', 'whisky-deals-sorting', entry.key);
+        chosen = { sortBy: entry.sortBy, sortOrder: entry.sortOrder };
+      },
+    }));
+    const popover = await this.popovers.create({
+      component: 'ion-select-popover',
+      componentProps: { options },
+      cssClass: 'deals-sort',
+      event,
+    });
+    await popover.present();
+    await popover.onDidDismiss();
+    if (chosen === null) return;
+    this.sorting.set(chosen);
+    this.refresh();
+  }
+
+  /** Opens the offer in the outside browser; only http(s) addresses are opened and reported. */
+  protected openShop(card: DealCard): void {
+    const address = webAddress(card.offer.url);
+    if (address === null) return;
+    const shop = this.text.slugify(card.offer.shop?.name);
+    this.statistics.trackPage(`whisky-deals/shops/${card.deal.slug}/shoplink/${shop}`);
+    this.statistics.trackEvent('shops', 'open-shop', shop);
+    void this.device.openExternalUrl(address);
+  }
+}
