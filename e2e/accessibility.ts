@@ -85,6 +85,14 @@ declare global {
  */
 function agent({ quietMs, capMs, stepCapMs, pending, kitFaults, failing }: AgentSetup): void {
   if (window !== window.top || window.velmoraAccessibility) return;
+  // axe names an element by its shortest unique selector, which depends on the rest of the page
+  const isKitElement = (target: string, selector: string): boolean => {
+    try {
+      return target === selector || !!document.querySelector(target)?.matches(selector);
+    } catch {
+      return false;
+    }
+  };
   const axe = (
     window as unknown as {
       axe: { run(context: ContextObject, options: RunOptions): Promise<AxeResults> };
@@ -184,7 +192,7 @@ function agent({ quietMs, capMs, stepCapMs, pending, kitFaults, failing }: Agent
           help: v.help,
           targets: v.nodes
             .map((n) => n.target.join(' '))
-            .filter((t) => !kitFaults.some((k) => k.rule === v.id && k.target === t)),
+            .filter((t) => !kitFaults.some((k) => k.rule === v.id && isKitElement(t, k.target))),
         }))
         .filter((f) => f.targets.length)
         .map((f) => ({ ...f, targets: f.targets.slice(0, 5) }));

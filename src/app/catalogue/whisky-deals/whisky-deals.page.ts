@@ -43,6 +43,7 @@ import { defineCustomElement as defineIonTitle } from '@ionic/core/components/io
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonElementOnUse, defineIonElements } from '../../core/ionic/define-ion-elements';
 import { PopoverController } from '../../core/ionic/ionic';
+import { selectPopoverOptions } from '../../core/ionic/select-popover';
 
 defineIonElements(
   defineIonButton,
@@ -167,6 +168,7 @@ export class WhiskyDealsPage {
       componentProps: { options },
       cssClass: 'deals-sort',
       event,
+      ...selectPopoverOptions(this.translate.instant('search.sorting') as string),
     });
     await popover.present();
     await popover.onDidDismiss();
