@@ -41,9 +41,9 @@ import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/co
 import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineIonElementOnUse, defineIonElements } from '../../core/ionic/define-ion-elements';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
 import { PopoverController } from '../../core/ionic/ionic';
-import { selectPopoverOptions } from '../../core/ionic/select-popover';
+import { defineSelectList, selectPopoverOptions } from '../../core/ionic/select-popover';
 
 defineIonElements(
   defineIonButton,
@@ -62,10 +62,6 @@ defineIonElements(
   defineIonSkeletonText,
   defineIonTitle,
   defineIonToolbar,
-);
-
-const defineSortList = defineIonElementOnUse(
-  () => import('@ionic/core/components/ion-select-popover.js'),
 );
 
 interface CompletingTarget {
@@ -151,7 +147,7 @@ export class WhiskyDealsPage {
 
   /** Opens the sort popover by the tapped button; a choice reloads from page 1, none changes nothing. */
   async setSorting(event: Event): Promise<void> {
-    await defineSortList();
+    await defineSelectList();
     let chosen: DealSorting | null = null;
     const options: SelectPopoverOption[] = DEAL_SORT_ENTRIES.map((entry) => ({
       text: this.translate.instant(entry.label) as string,

@@ -12,12 +12,12 @@ import {
 } from '@angular/core';
 import type { SelectPopoverOption } from '@ionic/core';
 import { caretDownSharp, chevronExpand } from 'ionicons/icons';
-import { defineIonElementOnUse, defineIonElements } from '../../core/ionic/define-ion-elements';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
 import { PopoverController } from '../../core/ionic/ionic';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { selectPopoverOptions } from '../../core/ionic/select-popover';
+import { defineSelectList, selectPopoverOptions } from '../../core/ionic/select-popover';
 
 defineIonElements(defineIonIcon, defineIonItem, defineIonLabel);
 
@@ -28,10 +28,6 @@ export interface Choice {
 }
 
 // the list of choices (Ionic's own select list) loads when a row first opens
-const defineChoiceList = defineIonElementOnUse(
-  () => import('@ionic/core/components/ion-select-popover.js'),
-);
-
 /**
  * A form row with a label and the chosen value, like a select's; a tap opens the choices in a
  * small popover (a radio group, the current one marked). Escape or a tap outside changes nothing.
@@ -64,7 +60,7 @@ export class ChoiceSelectComponent {
     if (this.expanded()) return;
     this.expanded.set(true);
     try {
-      await defineChoiceList();
+      await defineSelectList();
       const current = this.value();
       const options: SelectPopoverOption[] = this.options().map((option) => ({
         text: option.label,
