@@ -54,3 +54,26 @@ test("the newest additions come newest first, the first id being the status answ
   );
   assert.equal(ids[0], Math.max(...state.bottlings.filter((b) => !b.listed).map((b) => b.id)));
 });
+
+test('deals: only discounted offers of the asked countries, in the asked order, paged by five', async () => {
+  const state = createState();
+  const query = (sortBy, countries) =>
+    `whiskies/sale?sortBy=${sortBy}&sortOrder=desc&country=${countries}`;
+  const deals = async (first) => (await allPages(state, first)).flatMap((p) => p.data);
+
+  const nearby = await allPages(state, query('percentage', 'bel%2CNLD'));
+  assert.ok(nearby.slice(0, -1).every((p) => p.data.length === 5));
+  const offers = nearby.flatMap((p) => p.data).map((d) => d.prices[0]);
+  assert.ok(offers.length > 5);
+  for (const offer of offers) {
+    assert.ok(['bel', 'nld'].includes(offer.shop.country.isoCode.toLowerCase()));
+    assert.ok(offer.value < offer.valueOriginal);
+  }
+  const percentages = offers.map((o) => o.discountPercentage);
+  assert.deepEqual(percentages, [...percentages].sort((a, b) => b - a));
+  assert.ok(new Set(percentages).size > 2, 'the fixture has deals of several discounts');
+
+  const byPrice = (await deals(query('price', 'bel%2Cnld'))).map((d) => d.prices[0].valueOriginal);
+  assert.deepEqual(byPrice, [...byPrice].sort((a, b) => b - a));
+  assert.deepEqual(await deals(query('date', '')), []);
+});
