@@ -1,3 +1,4 @@
+import { Entries, Schema, flag, numberOrText, record } from './lenient';
 import { BottlingSummary } from './bottling-summary';
 import { CountryRef } from './country';
 import { PictureRef } from './picture';
@@ -106,3 +107,16 @@ export interface TimelineWriteResult {
   /** The entry as the server now stores it. */
   timeline: TimelineEntry;
 }
+
+/** The answer of an entry's Slàinte toggle. */
+export interface SlainteToggleResult {
+  /** The entry now carries the user's Slàinte. */
+  hasSlainte: boolean;
+  timelineId: number | string;
+}
+
+/** A toggle answer without a flag or an id fails like an error answer. */
+export const slainteToggleResultSchema: Schema<SlainteToggleResult> = record({
+  hasSlainte: flag,
+  timelineId: numberOrText,
+} satisfies Entries<SlainteToggleResult>);

@@ -1,0 +1,150 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { formatDistanceToNow } from 'date-fns';
+import { nl } from 'date-fns/locale/nl';
+import { AlertController } from '../../core/ionic/ionic';
+import { TimelineEntry } from '../../core/models/timeline';
+import { ProfileService } from '../../core/profile/profile.service';
+import { SettingsService } from '../../core/settings/settings.service';
+import { StatisticsService } from '../../core/statistics/statistics.service';
+import { appLocale } from '../../core/text/app-locale';
+import { serverDate } from '../../core/text/server-date';
+import { TimelineEntryActionsService } from '../../core/timeline/timeline-entry-actions.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { listedId, mediumDate, sameId } from './entry-texts';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(defineIonButton, defineIonIcon, defineIonSpinner);
+
+const EVENT_CATEGORY = 'timeline-item-action';
+
+/** The entry's age, and for signed-in users Report and "Slàinte!" with its count. */
+@Component({
+  selector: 'app-timeline-item-footer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe],
+  templateUrl: './timeline-item-footer.component.html',
+  styleUrl: './timeline-item-footer.component.scss',
+})
+export class TimelineItemFooterComponent {
+  private readonly profiles = inject(ProfileService);
+  private readonly actions = inject(TimelineEntryActionsService);
+  private readonly statistics = inject(StatisticsService);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly language = inject(SettingsService).getLanguage();
+  private readonly profile = toSignal(this.profiles.profileData$, {
+    initialValue: this.profiles.profileData,
+  });
+
+  readonly tdata = input.required<TimelineEntry>();
+  readonly isAuthenticated = input(false, { transform: booleanAttribute });
+
+  /** The creation moment, read as UTC. */
+  readonly created = computed(() => serverDate(this.tdata().created));
+  readonly agoVisible = signal(true);
+  readonly busySlainte = signal(false);
+  readonly busyReporting = signal(false);
+
+  protected readonly ago = computed(() => {
+    const created = this.created();
+    if (!created) return '';
+    return formatDistanceToNow(created, {
+      addSuffix: true,
+      locale: this.language === 'nl' ? nl : undefined,
+    });
+  });
+
+  protected readonly date = computed(() =>
+    mediumDate(this.tdata().created, appLocale(this.language)),
+  );
+
+  protected readonly isOwn = computed(() => sameId(this.tdata().user?.id, this.profile().id));
+
+  /** The shown count; the record's own count is changed too, so every list showing it agrees. */
+  protected readonly count = linkedSignal(() => this.tdata().slaintesCount ?? 0);
+
+  /**
+   * The user gave this entry a Slàinte. The profile's list changes without a publish, so the
+   * toggle's answer sets it at once; a newly published profile is read again.
+   */
+  protected readonly hasSlainte = linkedSignal(
+    () =>
+      listedId(this.profile().slainteTimelineEntryIds, this.tdata().id as number | string) !==
+      undefined,
+  );
+
+  toggleAgo(): void {
+    this.agoVisible.update((visible) => !visible);
+  }
+
+  async toggleSlainte(): Promise<void> {
+    if (this.busySlainte()) return;
+    const entry = this.tdata();
+    this.busySlainte.set(true);
+    try {
+      const answer = await this.actions.toggleSlainte(entry.actions?.slainteToggle);
+      const ids = this.profiles.profileData.slainteTimelineEntryIds;
+      if (answer.hasSlainte) {
+        this.statistics.trackEvent(EVENT_CATEGORY, 'slainte-add');
+        if (listedId(ids, answer.timelineId) === undefined)
+          this.profiles.slainteAdd(answer.timelineId);
+        entry.slaintesCount = (entry.slaintesCount ?? 0) + 1;
+      } else {
+        this.statistics.trackEvent(EVENT_CATEGORY, 'slainte-remove');
+        this.profiles.slainteRemove(listedId(ids, answer.timelineId) ?? answer.timelineId);
+        entry.slaintesCount = Math.max(0, (entry.slaintesCount ?? 0) - 1);
+      }
+      this.count.set(entry.slaintesCount);
+      this.hasSlainte.set(answer.hasSlainte);
+    } catch {
+      // a failed toggle changes nothing
+    } finally {
+      this.busySlainte.set(false);
+    }
+  }
+
+  async promptReport(): Promise<void> {
+    if (this.busyReporting() || this.isOwn()) return;
+    const alert = await this.alerts.create({
+      message: this.translate.instant('timeline.reportConfirm'),
+      buttons: [
+        { text: this.translate.instant('generic.no'), role: 'cancel' },
+        { text: this.translate.instant('generic.yes'), handler: () => void this.report() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async report(): Promise<void> {
+    this.busyReporting.set(true);
+    try {
+      const answer = await this.actions.reportItem(this.tdata().actions?.report);
+      this.statistics.trackEvent(EVENT_CATEGORY, 'report');
+      if (answer.success) {
+        const toast = await this.toasts.getToast(this.translate.instant('timeline.reportComplete'));
+        await toast.present();
+      }
+    } catch {
+      // a failed report only ends the spinner
+    } finally {
+      this.busyReporting.set(false);
+    }
+  }
+}

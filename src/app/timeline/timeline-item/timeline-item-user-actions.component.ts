@@ -1,0 +1,162 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CacheService } from '../../core/cache/cache.service';
+import { AlertController, NavController, ToastController } from '../../core/ionic/ionic';
+import { BottlingSummary } from '../../core/models/bottling-summary';
+import { TimelineEntry } from '../../core/models/timeline';
+import { ProfileService } from '../../core/profile/profile.service';
+import { StatisticsService } from '../../core/statistics/statistics.service';
+import { TimelineEntryActionsService } from '../../core/timeline/timeline-entry-actions.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { OWN_ENTRY_KINDS, listedId } from './entry-texts';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(defineIonButton, defineIonButtons, defineIonIcon, defineIonToolbar);
+
+/** How long the toast of a failed delete shows. */
+const REMOVE_ERROR_TOAST_MS = 2000;
+
+/** The owner's bar on his own entry: the private mark, Delete and Edit. */
+@Component({
+  selector: 'app-timeline-item-user-actions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe],
+  template: `
+    <ion-toolbar color="light">
+      @if (tdata().private) {
+        <ion-icon slot="start" class="private" name="eye-off" [attr.aria-label]="'timeline.private' | translate" role="img" />
+      }
+      <ion-buttons slot="end">
+        <ion-button class="delete" [disabled]="busyDelete()" (click)="remove()">
+          <ion-icon slot="start" [name]="busyDelete() ? 'hourglass' : 'trash'" aria-hidden="true" />
+          {{ 'generic.delete' | translate }}
+        </ion-button>
+        <ion-button class="edit" (click)="edit()">
+          <ion-icon slot="start" name="pencil" aria-hidden="true" />
+          {{ 'generic.edit' | translate }}
+        </ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+  `,
+  styles: `
+    ion-toolbar {
+      --min-height: 40px;
+    }
+    .private {
+      margin-inline-start: 12px;
+      font-size: 20px;
+    }
+  `,
+})
+export class TimelineItemUserActionsComponent {
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastService);
+  private readonly toastController = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly actions = inject(TimelineEntryActionsService);
+  private readonly cache = inject(CacheService);
+  private readonly profiles = inject(ProfileService);
+  private readonly statistics = inject(StatisticsService);
+
+  readonly tdata = input.required<TimelineEntry>();
+  /** The entry was deleted on the server (with its id). */
+  readonly removed = output<TimelineEntry['id']>();
+
+  private readonly kind = computed(() => OWN_ENTRY_KINDS[this.tdata().type] ?? null);
+  readonly langKey = computed(() => this.kind()?.langKey ?? '');
+  readonly editFormUrl = computed(() => this.kind()?.editFormUrl ?? '');
+  readonly busyDelete = signal(false);
+
+  private bottling(): BottlingSummary | null {
+    const content = this.tdata().content as { bottling?: BottlingSummary | null } | null;
+    return content?.bottling ?? null;
+  }
+
+  edit(): void {
+    if (!this.editFormUrl()) return;
+    void this.nav.navigateForward(this.editFormUrl(), {
+      state: { whiskyData: this.bottling(), tdata: this.tdata() },
+    });
+  }
+
+  async remove(): Promise<void> {
+    if (this.busyDelete() || !this.langKey()) return;
+    const whisky = this.bottling()?.name ?? '';
+    const alert = await this.alerts.create({
+      message: this.translate.instant(`${this.langKey()}.removeConfirm`, { whisky }),
+      buttons: [
+        { text: this.translate.instant('generic.no'), role: 'cancel' },
+        { text: this.translate.instant('generic.yes'), handler: () => void this.delete(whisky) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async delete(whisky: string): Promise<void> {
+    const entry = this.tdata();
+    const langKey = this.langKey();
+    this.busyDelete.set(true);
+    let success: boolean;
+    try {
+      success = (await this.actions.removeItem(entry.actions?.remove)).success;
+    } catch {
+      this.busyDelete.set(false);
+      const toast = await this.toastController.create({
+        message: this.translate.instant(`${langKey}.removeError`),
+        duration: REMOVE_ERROR_TOAST_MS,
+        position: 'bottom',
+      });
+      await toast.present();
+      return;
+    }
+    if (success) {
+      this.statistics.trackEvent('timeline-item-action', 'remove');
+      this.cache.remove(entry.id);
+      this.takeFromProfile(entry);
+      this.removed.emit(entry.id);
+      void this.showToast(this.translate.instant(`${langKey}.removeComplete`, { whisky }));
+    }
+    this.busyDelete.set(false);
+  }
+
+  private async showToast(text: string): Promise<void> {
+    const toast = await this.toasts.getToast(text);
+    await toast.present();
+  }
+
+  /** The bottling's id (never the entry's) leaves the own list of the entry's kind once. */
+  private takeFromProfile(entry: TimelineEntry): void {
+    const bottlingId = this.bottling()?.id;
+    if (bottlingId === null || bottlingId === undefined) return;
+    const profile = this.profiles.profileData;
+    const remove = {
+      Collection: (id: number) => this.profiles.collectionRemove(id),
+      TastingNote: (id: number) => this.profiles.reviewRemove(id),
+      CheckIn: (id: number) => this.profiles.checkInRemove(id),
+    } as const;
+    const lists = {
+      Collection: profile.collectionBottlingIds,
+      TastingNote: profile.reviewBottlingIds,
+      CheckIn: profile.checkInBottlingIds,
+    } as const;
+    if (!(entry.type in remove)) return;
+    const type = entry.type as keyof typeof remove;
+    const listed = listedId(lists[type], bottlingId);
+    if (listed !== undefined) remove[type](listed);
+  }
+}
