@@ -1,5 +1,5 @@
-// A bottling's own actions and lists: the wish-list toggle, similar bottlings, and one user's
-// entries of a bottling ("timeline-entries-bottling/<slug>?userId=…&event=…").
+// A bottling's own actions and lists: the wish-list toggle, similar bottlings, and the entries of
+// a bottling, one user's or everyone's ("timeline-entries-bottling/<slug>?[userId=…&]event=…").
 import { badRequest, notFound, queryValue } from '../lib/http.mjs';
 import { pagedResult } from '../lib/paging.mjs';
 import { route } from '../lib/router.mjs';
@@ -98,17 +98,19 @@ function timelineEntryView(ctx, entry) {
   };
 }
 
-/** One user's entries of a bottling, newest first; tasting notes unless another event is asked for. */
+/** A bottling's entries of one user or of all, newest first; tasting notes unless another event is asked for. */
 function entriesOfBottling(ctx) {
   const bottling = findBottlingBySlug(ctx.state, ctx.params.slug);
   if (!bottling) throw notFound('Bottling not found');
+  // without a userId: every user's entries (the bottling's reviews)
+  const allUsers = !ctx.query.has('userId');
   const userId = Number(queryValue(ctx.query, 'userId'));
   const event = queryValue(ctx.query, 'event') ?? 'TastingNote';
   const entries = ctx.state.timelineEntries
     .filter(
       (e) =>
         e.bottlingId === bottling.id &&
-        e.userId === userId &&
+        (allUsers || e.userId === userId) &&
         e.type.toLowerCase() === event.toLowerCase(),
     )
     .filter((e) => !e.private || e.userId === ctx.user?.id)

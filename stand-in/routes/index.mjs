@@ -10,6 +10,7 @@ import { listRoutes } from './lists.mjs';
 import { profileRoutes } from './profile.mjs';
 import { searchRoutes } from './search.mjs';
 import { settingsRoutes } from './settings.mjs';
+import { timelineActionRoutes } from './timeline-actions.mjs';
 import { whiskyRoutes } from './whiskies.mjs';
 
 export const routes = [
@@ -23,6 +24,7 @@ export const routes = [
   ...dealRoutes,
   ...whiskyRoutes,
   ...bottlingActionRoutes,
+  ...timelineActionRoutes,
   ...fileRoutes,
   ...brandRoutes,
 ];
