@@ -127,7 +127,7 @@ describe('WhiskyReviewsPage', () => {
   });
 
   it('drops a review its owner deleted, whatever type its id came as', async () => {
-    const el = await open(bottlingRecord());
+    await open(bottlingRecord());
     http.expectOne(FIRST).flush({ data: notes(1, 2), next: null, pageIndex: 1 });
     await settle();
     cards()[0].removed.emit('1');

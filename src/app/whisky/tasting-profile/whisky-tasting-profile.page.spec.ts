@@ -96,7 +96,8 @@ describe('WhiskyTastingProfilePage', () => {
 
   it('opened without a record loads it by slug; without info it shows the categories only', async () => {
     const el = await open();
-    const { info: _info, ...withoutInfo } = bottlingRecord();
+    const withoutInfo: Partial<Bottling> = { ...bottlingRecord() };
+    delete withoutInfo.info;
     expect(fixture.componentInstance.busy()).toBe(true);
     http.expectOne(RECORD_URL).flush({
       ...withoutInfo,
