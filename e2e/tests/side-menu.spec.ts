@@ -101,7 +101,7 @@ test.describe('side menu', () => {
     const badge = (text: string) => entries(page).filter({ hasText: text }).locator('ion-badge');
     await expect(badge('Collection')).toHaveText('6');
     await expect(badge('Wish list')).toHaveText('3');
-    await expect(badge('Tasting notes')).toHaveText('3');
+    await expect(badge('Tasting notes')).toHaveText('4');
     await expect(badge('Whisky moments')).toHaveText('2');
     await expect(badge('Messages')).toHaveText('1');
   });

@@ -51,7 +51,7 @@ test("a bottling's reviews: every user's tasting notes, newest first, paged by t
   ).json;
   assert.deepEqual(
     own.data.map((e) => e.id),
-    [5201],
+    [5201, 5204],
   );
 });
 
@@ -121,8 +121,9 @@ test('remove: only the owner; the bottling leaves his list of the kind once', as
       'timeline-entries-bottling/lagavulin-16-year-old?userId=1001&event=TastingNote',
     )
   ).json.data;
+  // two reviews of bottling 101: one id leaves the list, the other stays
   await call(state, 'DELETE', entryAddress(review, 'remove'));
-  assert.ok(!user.reviewBottlingIds.includes(101));
+  assert.equal(user.reviewBottlingIds.filter((id) => id === 101).length, 1);
 });
 
 test('report answers success for a signed-in user and needs a session', async () => {
