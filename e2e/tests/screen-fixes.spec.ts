@@ -97,7 +97,7 @@ test.describe('screen fixes', () => {
     const facts = screen(page, 'app-whisky').locator('.facts');
     await facts.locator('ion-item.reviews').click();
     await expect(page).toHaveURL(new RegExp(`${LAGAVULIN}/reviews$`));
-    await expect(pending(page).locator('ion-menu-button')).toBeVisible();
+    await expect(screen(page, 'app-whisky-reviews').locator('ion-menu-button')).toBeVisible();
 
     await navigateInApp(page, LAGAVULIN);
     // the test user has reviewed this bottling

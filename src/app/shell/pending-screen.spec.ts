@@ -30,8 +30,6 @@ describe('paths whose screens are still to come', () => {
     '/whisky/collection-form/edit',
     '/whisky/whisky-moment-form',
     '/whisky/add-wizard',
-    '/whisky/lagavulin-16/reviews',
-    '/whisky/lagavulin-16/tasting-profile',
     '/timeline',
     '/profile/someone',
     '/account/account-create-teaser/search',
