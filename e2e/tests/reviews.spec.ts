@@ -162,6 +162,30 @@ test.describe('reviews page', () => {
     ).toHaveClass(/active/);
   });
 
+  test("reporting another user's note asks first, then sends the report once and thanks", async ({
+    page,
+  }) => {
+    const since = await openOwnReviews(page);
+    const other = card(page, 'Peat heaven.');
+    const alert = page.locator('ion-alert');
+
+    await other.locator('ion-button.report').click();
+    await expect(alert).toContainText(
+      'Are you sure you want to report this post as inappropriate?',
+    );
+    await alert.getByRole('button', { name: 'No' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await requestsSince(since, /\/report$/)).toEqual([]);
+
+    await other.locator('ion-button.report').click();
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('ion-toast')).toHaveText(/Thanks for reporting/);
+    const reports = await requestsSince(since, /\/report$/);
+    expect(reports.map((r) => [r.method, new URL(r.url).pathname])).toEqual([
+      ['POST', '/apiv3/timeline-entries/5303/report'],
+    ]);
+  });
+
   test('a failed delete keeps the entry and says so', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openOwnReviews(page);
