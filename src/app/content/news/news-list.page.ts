@@ -2,6 +2,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   signal,
   viewChild,
@@ -67,7 +68,9 @@ export class NewsListPage {
   readonly newsData = signal<NewsItem[]>([]);
   readonly nextPage = signal<string | null>(null);
   readonly skeletonVisible = signal(true);
-  readonly busy = this.loading.busy;
+  /** The load in flight came from a gesture, whose control shows its own busy state. */
+  private readonly byGesture = signal(false);
+  readonly busy = computed(() => this.loading.busy() && !this.byGesture());
   readonly error = this.loading.error;
   readonly summaryWordLength = SUMMARY_WORD_LENGTH;
   protected readonly placeholders = Array.from({ length: 5 }, (_, i) => i);
@@ -94,6 +97,7 @@ export class NewsListPage {
   loadMore(event?: Event): void {
     const asker = (event?.target ?? null) as CompletingTarget | null;
     const url = this.nextPage();
+    this.byGesture.set(asker !== null);
     this.loading.load(
       this.news.getNews(url).pipe(
         finalize(() => {

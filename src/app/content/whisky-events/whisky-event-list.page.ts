@@ -83,7 +83,9 @@ export class WhiskyEventListPage {
   readonly whiskyEventData = signal<WhiskyEvent[]>([]);
   readonly nextPage = signal<string | null>(null);
   readonly skeletonVisible = signal(true);
-  readonly busy = this.loading.busy;
+  /** The load in flight came from a gesture, whose control shows its own busy state. */
+  private readonly byGesture = signal(false);
+  readonly busy = computed(() => this.loading.busy() && !this.byGesture());
   readonly error = this.loading.error;
   protected readonly placeholders = Array.from({ length: 15 }, (_, i) => i);
 
@@ -113,6 +115,7 @@ export class WhiskyEventListPage {
   loadMore(event?: Event): void {
     const asker = (event?.target ?? null) as CompletingTarget | null;
     const url = this.nextPage();
+    this.byGesture.set(asker !== null);
     this.loading.load(
       this.events.getEvents(url).pipe(
         finalize(() => {
