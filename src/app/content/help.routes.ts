@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { PENDING_FEATURE_ROUTES } from '../shell/pending-feature.routes';
 import { HELP_TOPICS } from './help/help-card';
 
 const topicPage = () => import('./help/help-topic.page').then((m) => m.HelpTopicPage);
@@ -14,5 +13,4 @@ export const HELP_ROUTES: Routes = [
     loadComponent: topicPage,
     data: { topic: topic.path },
   })),
-  ...PENDING_FEATURE_ROUTES,
 ];

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { PENDING_FEATURE_ROUTES } from '../shell/pending-feature.routes';
 
 export const WHISKY_EVENTS_ROUTES: Routes = [
   {
@@ -12,5 +11,4 @@ export const WHISKY_EVENTS_ROUTES: Routes = [
     loadComponent: () =>
       import('./whisky-events/whisky-event-detail.page').then((m) => m.WhiskyEventDetailPage),
   },
-  ...PENDING_FEATURE_ROUTES,
 ];
