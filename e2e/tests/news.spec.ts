@@ -94,10 +94,13 @@ test.describe('news', () => {
     expect(await openedWindows(page)).toEqual([
       ['https://whiskynews.example/islay-16-cask-strength', '_blank', 'noopener'],
     ]);
-    const views = await pageViews();
-    expect(views.filter((view) => view.startsWith('whisky-news-article/'))).toEqual([
-      'whisky-news-article/whisky-news-daily/islay-distillery-unveils-a-16-year-old-cask-strength-release',
-    ]);
+    const articleViews = async () =>
+      (await pageViews()).filter((view) => String(view).startsWith('whisky-news-article/'));
+    await expect
+      .poll(articleViews)
+      .toEqual([
+        'whisky-news-article/whisky-news-daily/islay-distillery-unveils-a-16-year-old-cask-strength-release',
+      ]);
   });
 
   test('a failed load shows the error card with Retry, which loads the news', async ({ page }) => {
