@@ -215,8 +215,8 @@ test.describe('whisky events', () => {
     // the card went while page 1 was still on its way; the refresher shows that it is busy, so
     // the screen's busy bar stays off, and no placeholders come back
     expect((await asked())[1]).toEqual(['', 0]);
-    await expect(list(page).locator('app-ajax-spinner-bar .bar.busy')).toHaveCount(0);
-    await expect(list(page).locator('.placeholders')).toHaveCount(0);
+    expect(await list(page).locator('app-ajax-spinner-bar .bar.busy').count()).toBe(0);
+    expect(await list(page).locator('.placeholders').count()).toBe(0);
     await expect(rows(page)).toHaveCount(10);
 
     await pull();
