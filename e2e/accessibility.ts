@@ -31,6 +31,8 @@ export interface AccessibilityFinding {
 const KIT_FAULTS: { rule: string; target: string }[] = [
   // Ionic's select popover puts its radio group straight into a list
   { rule: 'aria-required-children', target: 'ion-select-popover > ion-list' },
+  // the spinner of a pull-to-refresh that is refreshing is a progress bar without a name
+  { rule: 'aria-progressbar-name', target: 'ion-refresher-content ion-spinner' },
 ];
 
 /** The findings that fail a test. */

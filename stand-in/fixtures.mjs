@@ -16,6 +16,8 @@ const NAMES = [
   'timeline-entries',
   'brand-pages',
   'distilleries',
+  'news',
+  'events',
 ];
 
 let loaded = null;

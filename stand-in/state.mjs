@@ -54,6 +54,8 @@ export function resetState(state) {
     brandInformation: pages.about,
     independentBottlers: pages.independentBottlers,
     distilleries: data.distilleries,
+    news: data.news,
+    events: data.events,
     tokens: new Map(),
     files: new Map(),
     nextFileId: 9001,

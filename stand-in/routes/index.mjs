@@ -4,9 +4,11 @@ import { appRoutes } from './app.mjs';
 import { bottlingActionRoutes } from './bottling-actions.mjs';
 import { brandRoutes } from './brands.mjs';
 import { dealRoutes } from './deals.mjs';
+import { eventRoutes } from './events.mjs';
 import { fileRoutes } from './files.mjs';
 import { friendRoutes } from './friends.mjs';
 import { listRoutes } from './lists.mjs';
+import { newsRoutes } from './news.mjs';
 import { profileRoutes } from './profile.mjs';
 import { searchRoutes } from './search.mjs';
 import { settingsRoutes } from './settings.mjs';
@@ -27,4 +29,6 @@ export const routes = [
   ...timelineActionRoutes,
   ...fileRoutes,
   ...brandRoutes,
+  ...newsRoutes,
+  ...eventRoutes,
 ];

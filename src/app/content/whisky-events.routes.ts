@@ -1,4 +1,14 @@
 import { Routes } from '@angular/router';
-import { PENDING_FEATURE_ROUTES } from '../shell/pending-feature.routes';
 
-export const WHISKY_EVENTS_ROUTES: Routes = PENDING_FEATURE_ROUTES;
+export const WHISKY_EVENTS_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () =>
+      import('./whisky-events/whisky-event-list.page').then((m) => m.WhiskyEventListPage),
+  },
+  {
+    path: ':slug',
+    loadComponent: () =>
+      import('./whisky-events/whisky-event-detail.page').then((m) => m.WhiskyEventDetailPage),
+  },
+];

@@ -1,0 +1,139 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+import { AppService } from '../../core/app-status/app.service';
+import { WhiskyEventsService } from '../../core/content/whisky-events.service';
+import { NavController } from '../../core/ionic/ionic';
+import { screenLoad } from '../../core/load/screen-load';
+import { WhiskyEvent } from '../../core/models/whisky-event';
+import { SettingsService } from '../../core/settings/settings.service';
+import { StatisticsService } from '../../core/statistics/statistics.service';
+import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
+import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
+import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
+import { eventDates } from './event-dates';
+import { countryId, flagBackground, joinPlace } from './event-place';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButtons,
+  defineIonContent,
+  defineIonHeader,
+  defineIonInfiniteScroll,
+  defineIonInfiniteScrollContent,
+  defineIonItem,
+  defineIonLabel,
+  defineIonList,
+  defineIonRefresher,
+  defineIonRefresherContent,
+  defineIonSkeletonText,
+  defineIonTitle,
+  defineIonToolbar,
+);
+
+interface CompletingTarget {
+  complete(): Promise<void> | void;
+}
+
+/** A list row of an event: the record and the texts it shows. */
+interface EventRow {
+  event: WhiskyEvent;
+  dates: string;
+  flag: string | null;
+  place: string;
+}
+
+/** The whisky events the service announces, page by page. */
+@Component({
+  selector: 'app-whisky-event-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, AjaxSpinnerBarComponent, MenuButtonComponent, ServerErrorCardComponent],
+  templateUrl: './whisky-event-list.page.html',
+  styleUrl: './whisky-events.scss',
+})
+export class WhiskyEventListPage {
+  private readonly events = inject(WhiskyEventsService);
+  private readonly app = inject(AppService);
+  private readonly statistics = inject(StatisticsService);
+  private readonly nav = inject(NavController);
+  private readonly language = inject(SettingsService).getLanguage();
+  private readonly loading = screenLoad();
+
+  readonly whiskyEventData = signal<WhiskyEvent[]>([]);
+  readonly nextPage = signal<string | null>(null);
+  readonly skeletonVisible = signal(true);
+  /** The load in flight came from a gesture, whose control shows its own busy state. */
+  private readonly byGesture = signal(false);
+  readonly busy = computed(() => this.loading.busy() && !this.byGesture());
+  readonly error = this.loading.error;
+  protected readonly placeholders = Array.from({ length: 15 }, (_, i) => i);
+
+  protected readonly rows = computed<EventRow[]>(() =>
+    this.whiskyEventData().map((event) => ({
+      event,
+      dates: eventDates(event.startDate, event.endDate, 'mediumDate', this.language),
+      flag: flagBackground(event.country),
+      place: joinPlace(
+        event.city,
+        this.app.getTranslatedCountryName(countryId(event.country) ?? event.country?.isoCode),
+      ),
+    })),
+  );
+
+  constructor() {
+    this.loadMore();
+  }
+
+  /** Loads page 1 again (pull-to-refresh, the error card's Retry); the rows stay until it answers. */
+  refresh(event?: Event): void {
+    this.nextPage.set(null);
+    this.loadMore(event);
+  }
+
+  /** Asks for the page after the last one answered (page 1 when none is pending). */
+  loadMore(event?: Event): void {
+    const asker = (event?.target ?? null) as CompletingTarget | null;
+    const url = this.nextPage();
+    this.byGesture.set(asker !== null);
+    this.loading.load(
+      this.events.getEvents(url).pipe(
+        finalize(() => {
+          this.skeletonVisible.set(false);
+          void asker?.complete();
+        }),
+      ),
+      (page) => {
+        this.whiskyEventData.update((shown) =>
+          url === null ? page.data : [...shown, ...page.data],
+        );
+        this.nextPage.set(page.next || null);
+        this.statistics.trackPage(`whisky-events/${page.pageIndex}`);
+      },
+    );
+  }
+
+  protected open(event: WhiskyEvent): void {
+    void this.nav.navigateForward(['/whisky-events', event.slug], { state: { eventData: event } });
+  }
+}

@@ -1,0 +1,27 @@
+import { Entries, Schema, orElse, orMissing, record, text } from './lenient';
+
+/** One item of the news pages: an article on an outside site. */
+export interface NewsItem {
+  title: string;
+  /** The article's opening text; may hold HTML. The list replaces it by its summary. */
+  description?: string;
+  /** Absolute address of the article's picture; empty when it has none. */
+  imageUrl: string;
+  /** Absolute address of the full article. */
+  url: string;
+  /** Name of the publishing site. */
+  source: string;
+  /** Time of publication, UTC. */
+  pubDate: string;
+}
+
+const textOrEmpty = orElse(text, () => '');
+
+export const newsItemSchema: Schema<NewsItem> = record({
+  title: textOrEmpty,
+  description: orMissing(text),
+  imageUrl: textOrEmpty,
+  url: textOrEmpty,
+  source: textOrEmpty,
+  pubDate: textOrEmpty,
+} satisfies Entries<NewsItem>);
