@@ -76,7 +76,8 @@ function similarBottlings(ctx) {
     .map((b) => bottlingSummary(ctx, b));
 }
 
-function timelineEntryView(ctx, entry) {
+/** An entry as the service sends it: with its owner, its bottling and its action addresses. */
+export function timelineEntryView(ctx, entry) {
   const owner = findUser(ctx.state, entry.userId);
   const bottling = findBottling(ctx.state, entry.bottlingId);
   const base = `${ctx.api}/timeline-entries/${entry.id}`;

@@ -8,6 +8,7 @@ import { fileRoutes } from './files.mjs';
 import { friendRoutes } from './friends.mjs';
 import { listRoutes } from './lists.mjs';
 import { profileRoutes } from './profile.mjs';
+import { recordWriteRoutes } from './record-writes.mjs';
 import { searchRoutes } from './search.mjs';
 import { settingsRoutes } from './settings.mjs';
 import { whiskyRoutes } from './whiskies.mjs';
@@ -23,6 +24,7 @@ export const routes = [
   ...dealRoutes,
   ...whiskyRoutes,
   ...bottlingActionRoutes,
+  ...recordWriteRoutes,
   ...fileRoutes,
   ...brandRoutes,
 ];
