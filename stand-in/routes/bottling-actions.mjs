@@ -11,7 +11,7 @@ import {
   findUserBySlug,
   searchableBottlings,
 } from '../state.mjs';
-import { bottlingSummary, userSummary } from '../views.mjs';
+import { bottlingActions, bottlingSummary, userSummary } from '../views.mjs';
 
 function bottlingById(ctx) {
   const bottling = findBottling(ctx.state, ctx.params.id);
@@ -95,7 +95,14 @@ export function timelineEntryView(ctx, entry) {
       remove: `${base}/remove`,
       report: `${base}/report`,
     },
-    content: { bottling: bottling && bottlingSummary(ctx, bottling), ...entry.content },
+    // the bottling carries its action addresses, so an entry's edit can post from it
+    content: {
+      bottling: bottling && {
+        ...bottlingSummary(ctx, bottling),
+        actions: bottlingActions(ctx, bottling),
+      },
+      ...entry.content,
+    },
   };
 }
 

@@ -46,7 +46,7 @@ function checkOrder(body, order, imageOptional) {
 }
 
 function invalid(member, why) {
-  return badRequest(`${member} ${why}`, 422);
+  return new ApiError(422, 422, `${member} ${why}`);
 }
 
 const isText = (v) => typeof v === 'string';
