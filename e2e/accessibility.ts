@@ -31,6 +31,10 @@ export interface AccessibilityFinding {
 const KIT_FAULTS: { rule: string; target: string }[] = [
   // Ionic's select popover puts its radio group straight into a list
   { rule: 'aria-required-children', target: 'ion-select-popover > ion-list' },
+  // Ionic's date picker marks its chosen day with aria-selected on a plain button
+  { rule: 'aria-allowed-attr', target: 'ion-datetime,.calendar-day-active' },
+  // and names its month-and-year button by a text other than the one it shows
+  { rule: 'label-content-name-mismatch', target: 'ion-datetime,.calendar-month-year-toggle' },
 ];
 
 /** The findings that fail a test. */

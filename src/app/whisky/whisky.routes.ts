@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { loadPendingScreen } from '../shell/pending-feature.routes';
 
 // The fixed paths come before the slug patterns: the first match wins.
-// The record forms, the add wizard, the reviews and the tasting profile show the empty frame until
+// The collection form, the add wizard, the reviews and the tasting profile show the empty frame until
 // they are built, so their hand-over can be followed.
 export const WHISKY_ROUTES: Routes = [
   {

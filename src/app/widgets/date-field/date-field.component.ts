@@ -56,7 +56,12 @@ let nextId = 0;
         <app-form-field-clear-button slot="end" (clear)="clear()" />
       }
     </ion-item>
-    <ion-modal class="date-picker" [isOpen]="open()" (didDismiss)="open.set(false)">
+    <ion-modal
+      class="date-picker"
+      [attr.aria-label]="label()"
+      [isOpen]="open()"
+      (didDismiss)="open.set(false)"
+    >
       <ion-datetime
         [formControl]="control()"
         [presentation]="presentation()"
@@ -72,6 +77,11 @@ let nextId = 0;
   styles: `
     :host {
       display: block;
+    }
+
+    ion-item {
+      --padding-start: 0;
+      --inner-padding-end: 0;
     }
 
     .value {
