@@ -157,6 +157,23 @@ test.describe('whisky-moment form', () => {
         imageId: body['imageId'],
       }),
     );
+
+    // an entry whose content has no date starts at the entry's creation (a server time in UTC)
+    await page.evaluate(
+      (state) => {
+        history.pushState(state, '', '/whisky/whisky-moment-form');
+        dispatchEvent(new PopStateEvent('popstate', { state }));
+      },
+      { whiskyData: content.bottling, tdata: { ...entry, content: { ...content, date: null } } },
+    );
+    await expect(form(page).locator('ion-title')).toHaveText('Edit whisky moment');
+    const undatedSince = Date.now();
+    await submit(page).click();
+    await expect(page).toHaveURL(new RegExp(`${UIGEADAIL}$`));
+    const [undated] = await checkInPosts(undatedSince);
+    expect((JSON.parse(undated) as { date: string }).date).toBe(
+      `${entry['created'] as string}.000Z`,
+    );
   });
 
   test('a failed save shows a text for a status and for none and keeps the fields', async ({
