@@ -8,7 +8,7 @@ import {
   useFakeDevice,
 } from '../app-helpers';
 import { defaultSettings } from '../../src/app/core/settings/default-settings';
-import { navigateInApp, screen } from '../catalogue-helpers';
+import { navigateInApp, pageViews, screen } from '../catalogue-helpers';
 import { expect, test } from '../fixtures';
 import { API, standIn } from '../stand-in-client';
 
@@ -149,6 +149,20 @@ test.describe('tasting-note form', () => {
         ...zeroTastes,
       }),
     );
+    // the save is reported as an event with its timing; the form itself as no page view
+    const hits = async () => (await standIn.analytics()).map((h) => h.params);
+    await expect.poll(hits).toContainEqual(
+      expect.objectContaining({
+        t: 'event',
+        ec: 'whisky',
+        ea: 'whisky-action',
+        el: 'review-add',
+      }),
+    );
+    expect(await hits()).toContainEqual(
+      expect.objectContaining({ t: 'timing', utc: 'whisky/review/submit' }),
+    );
+    expect(await pageViews()).not.toContainEqual(expect.stringMatching(/review-form/));
     // the own profile now lists the bottling as reviewed
     await expect(screen(page, 'app-whisky').locator('ion-card.actions ion-item.review')).toHaveText(
       'Edit review',
