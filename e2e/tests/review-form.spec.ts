@@ -296,6 +296,34 @@ test.describe('tasting-note form', () => {
     expect(typeof body['imageId']).toBe('number');
   });
 
+  test('a stored text over its limit shows its message and keeps the form from being sent until shortened', async ({
+    page,
+  }) => {
+    await openBottling(page, ARDBEG);
+    const long = 'Smoke and salt. '.repeat(65);
+    await handOver(page, '/whisky/review-form/edit', {
+      whiskyData: {
+        id: 108,
+        slug: 'talisker-10-year-old',
+        name: 'Talisker 10 Year Old',
+        actions: { review: `${API}/whiskies/108/review` },
+      },
+      tdata: {
+        id: 5202,
+        type: 'TastingNote',
+        images: [],
+        content: { rating: 7, tastingDate: '2023-02-11T00:00:00', conclusion: long },
+      },
+    });
+    const conclusion = form(page).locator('.field.conclusion');
+    await expect(conclusion).toContainText('Use at most 1024 characters');
+    await expect(submit(page)).toHaveAttribute('disabled', '');
+
+    await textArea(page, 'conclusion').fill('Good everyday dram.');
+    await expect(conclusion).not.toContainText('Use at most 1024 characters');
+    await expect(submit(page)).not.toHaveAttribute('disabled', '');
+  });
+
   test('a failed save shows a text for a status and for none, keeps the fields and can be sent again', async ({
     page,
   }) => {
