@@ -33,6 +33,10 @@ const KIT_FAULTS: { rule: string; target: string }[] = [
   { rule: 'aria-required-children', target: 'ion-select-popover > ion-list' },
   // the spinner of a pull-to-refresh that is refreshing is a progress bar without a name
   { rule: 'aria-progressbar-name', target: 'ion-refresher-content ion-spinner' },
+  // Ionic's date picker marks its chosen day with aria-selected on a plain button
+  { rule: 'aria-allowed-attr', target: 'ion-datetime,.calendar-day-active' },
+  // and names its month-and-year button by a text other than the one it shows
+  { rule: 'label-content-name-mismatch', target: 'ion-datetime,.calendar-month-year-toggle' },
 ];
 
 /** The findings that fail a test. */

@@ -100,10 +100,12 @@ test.describe('screen fixes', () => {
     await expect(screen(page, 'app-whisky-reviews').locator('ion-menu-button')).toBeVisible();
 
     await navigateInApp(page, LAGAVULIN);
-    // the test user has reviewed this bottling
+    // the test user has reviewed this bottling: its form is built and opens with the note
     await screen(page, 'app-whisky').locator('ion-card.actions ion-item.review').click();
     await expect(page).toHaveURL(/\/whisky\/review-form\/edit$/);
-    await expectEmptyFrame(page);
+    await expect(screen(page, 'app-review-form').locator('ion-card-title')).toHaveText(
+      'Lagavulin 16 Year Old',
+    );
   });
 
   test('a fresh load of a path still to come shows the frame with its menu, never a blank page', async ({

@@ -10,6 +10,7 @@ import { friendRoutes } from './friends.mjs';
 import { listRoutes } from './lists.mjs';
 import { newsRoutes } from './news.mjs';
 import { profileRoutes } from './profile.mjs';
+import { recordWriteRoutes } from './record-writes.mjs';
 import { searchRoutes } from './search.mjs';
 import { settingsRoutes } from './settings.mjs';
 import { timelineActionRoutes } from './timeline-actions.mjs';
@@ -27,6 +28,7 @@ export const routes = [
   ...whiskyRoutes,
   ...bottlingActionRoutes,
   ...timelineActionRoutes,
+  ...recordWriteRoutes,
   ...fileRoutes,
   ...brandRoutes,
   ...newsRoutes,

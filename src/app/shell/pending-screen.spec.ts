@@ -24,11 +24,8 @@ describe('paths whose screens are still to come', () => {
   });
 
   it.each([
-    '/whisky/review-form/add',
-    '/whisky/review-form/edit',
     '/whisky/collection-form/add',
     '/whisky/collection-form/edit',
-    '/whisky/whisky-moment-form',
     '/whisky/add-wizard',
     '/timeline',
     '/profile/someone',

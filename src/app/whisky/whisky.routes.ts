@@ -2,12 +2,19 @@ import { Routes } from '@angular/router';
 import { loadPendingScreen } from '../shell/pending-feature.routes';
 
 // The fixed paths come before the slug patterns: the first match wins.
-// The record forms and the add wizard show the empty frame until they are built, so their
+// The collection form and the add wizard show the empty frame until they are built, so their
 // hand-over can be followed.
 export const WHISKY_ROUTES: Routes = [
-  { path: 'review-form/:mode', loadComponent: loadPendingScreen },
+  {
+    path: 'review-form/:mode',
+    loadComponent: () => import('./review-form/review-form.page').then((m) => m.ReviewFormPage),
+  },
   { path: 'collection-form/:mode', loadComponent: loadPendingScreen },
-  { path: 'whisky-moment-form', loadComponent: loadPendingScreen },
+  {
+    path: 'whisky-moment-form',
+    loadComponent: () =>
+      import('./whisky-moment-form/whisky-moment-form.page').then((m) => m.WhiskyMomentFormPage),
+  },
   { path: 'add-wizard', loadComponent: loadPendingScreen },
   { path: ':slug', loadComponent: () => import('./whisky/whisky.page').then((m) => m.WhiskyPage) },
   {

@@ -1,0 +1,68 @@
+import { serverDate } from '../text/server-date';
+
+/** Midnight UTC of the day of `now`, as an ISO 8601 text with milliseconds. */
+export function todayUtcMidnight(now: Date = new Date()): string {
+  return new Date(
+    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()),
+  ).toISOString();
+}
+
+/**
+ * A date text as the service takes it: an ISO 8601 text in UTC with milliseconds. A text without a
+ * zone is read as UTC, or as the device's own time when `zone` is "local" (what a date-time picker
+ * shows). Null, empty or unreadable texts give null.
+ */
+export function utcIso(
+  text: string | null | undefined,
+  zone: 'utc' | 'local' = 'utc',
+): string | null {
+  const local = zone === 'local' && typeof text === 'string' ? localTime(text.trim()) : NaN;
+  const date = Number.isFinite(local) ? new Date(local) : serverDate(text);
+  return date ? date.toISOString() : null;
+}
+
+/**
+ * The text a date picker shows for a moment: its wall-clock time without a zone, in UTC or in
+ * the device's own time. The pickers show the wall clock of their value and ignore any zone.
+ */
+export function pickerText(
+  text: string | null | undefined,
+  zone: 'utc' | 'local' = 'utc',
+): string | null {
+  const iso = utcIso(text);
+  if (iso === null) return null;
+  if (zone === 'utc') return iso.slice(0, 19);
+  const d = new Date(iso);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}` +
+    `T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  );
+}
+
+/** The year of a picked date text: the part before the first "-", as a decimal number. */
+export function yearOf(text: string): number {
+  return parseInt(text.split('-')[0], 10);
+}
+
+/** A stored year as the year picker holds it: 1 January of that year. */
+export function yearPickerText(year: number | null | undefined): string | null {
+  return typeof year === 'number' && Number.isInteger(year)
+    ? `${String(year).padStart(4, '0')}-01-01T00:00:00`
+    : null;
+}
+
+function localTime(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?$/.exec(text);
+  if (!m) return NaN;
+  const [, y, mo, d, h, mi, s, ms] = m;
+  return new Date(
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s ?? 0),
+    Number((ms ?? '0').padEnd(3, '0')),
+  ).getTime();
+}

@@ -1,0 +1,182 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IONIC_FORMS } from '../../core/ionic/ionic';
+import { TastingNoteContent } from '../../core/models/timeline';
+import { pickerText, todayUtcMidnight, yearPickerText } from '../../core/record-forms/picker-dates';
+import { ProfileService } from '../../core/profile/profile.service';
+import { WhiskyService } from '../../core/whisky/whisky.service';
+import { DateFieldComponent } from '../../widgets/date-field/date-field.component';
+import { FormErrorComponent } from '../../widgets/form-error/form-error.component';
+import { GrowingTextareaDirective } from '../../widgets/growing-textarea/growing-textarea.directive';
+import { MediaPickerComponent } from '../../widgets/media-picker/media-picker.component';
+import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
+import { RatingComponent } from '../../widgets/rating/rating.component';
+import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
+import { TooltipComponent } from '../../widgets/tooltip/tooltip.component';
+import { RecordFormPage } from '../record-form-page';
+import { reviewBody } from './review-body';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonRange } from '@ionic/core/components/ion-range.js';
+import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
+import { defineCustomElement as defineIonTextarea } from '@ionic/core/components/ion-textarea.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButtons,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardTitle,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonItem,
+  defineIonRange,
+  defineIonText,
+  defineIonTextarea,
+  defineIonTitle,
+  defineIonToolbar,
+);
+
+/** The text areas of a tasting note and how many characters each takes. */
+export const REVIEW_TEXTS = [
+  { name: 'appearance', max: 25 },
+  { name: 'nose', max: 512 },
+  { name: 'palate', max: 512 },
+  { name: 'finish', max: 512 },
+  { name: 'conclusion', max: 1024 },
+] as const;
+
+type ReviewText = (typeof REVIEW_TEXTS)[number]['name'];
+
+/** Writes the user's tasting note of a bottling, or changes the one handed over as `tdata`. */
+@Component({
+  selector: 'app-review-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    ReactiveFormsModule,
+    IONIC_FORMS,
+    TranslatePipe,
+    MenuButtonComponent,
+    MediaPickerComponent,
+    TooltipComponent,
+    RatingComponent,
+    FormErrorComponent,
+    DateFieldComponent,
+    GrowingTextareaDirective,
+    SmartButtonComponent,
+  ],
+  templateUrl: './review-form.page.html',
+  styleUrl: '../record-form.scss',
+})
+export class ReviewFormPage extends RecordFormPage<TastingNoteContent> {
+  private readonly whiskyService = inject(WhiskyService);
+  private readonly profile = inject(ProfileService);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly texts = REVIEW_TEXTS;
+  private readonly content = this.entry?.content;
+
+  readonly whiskyReviewForm = new FormGroup({
+    rating: new FormControl<number | null>(this.startRating(), Validators.required),
+    ...textControls(this.content),
+    yearBottled: new FormControl<string | null>(
+      this.editMode ? yearPickerText(this.content?.yearBottled) : '',
+    ),
+    tastingDate: new FormControl<string | null>(
+      pickerText(this.editMode ? this.content?.tastingDate : todayUtcMidnight()),
+    ),
+  });
+
+  protected readonly valid = this.validOf(this.whiskyReviewForm);
+  private readonly rating = toSignal(this.whiskyReviewForm.controls.rating.valueChanges, {
+    initialValue: this.whiskyReviewForm.controls.rating.value,
+  });
+  /** The stars' score: the slider out of 10, 0 while no rating is set. */
+  protected readonly score = computed(() => (this.rating() ?? 0) / 10);
+
+  constructor() {
+    super();
+    if (this.editMode) this.showStartErrors(this.whiskyReviewForm);
+  }
+
+  protected textControl(name: ReviewText): FormControl<string | null> {
+    return this.whiskyReviewForm.controls[name];
+  }
+
+  /** A tap on the k-th star gives 2 × k; the slider goes to ten times that. */
+  protected starTapped(score: number): void {
+    this.whiskyReviewForm.controls.rating.setValue(10 * score);
+  }
+
+  async save(): Promise<void> {
+    const whisky = this.whisky;
+    if (!whisky || this.busy()) return;
+    await this.road.hideKeyboard();
+    this.errorText.set('');
+    if (await this.road.refusedWhilePictureBusy(this.picker())) return;
+    if (this.whiskyReviewForm.invalid) return;
+
+    const body = reviewBody(
+      this.whiskyReviewForm.getRawValue(),
+      this.entry?.id ?? null,
+      this.picker()?.fileId ?? null,
+    );
+    const outcome = await this.road.save({
+      whisky,
+      request: this.whiskyService.review(whisky.actions?.review, body),
+      busy: this.busy,
+      timing: 'whisky/review/submit',
+      eventLabel: this.editMode ? 'review-edit' : 'review-add',
+      toastText: this.translate.instant('whisky.actions.reviewPosted', { whisky: whisky.name }),
+      stored: (entry) => {
+        if (this.editMode) {
+          this.road.replaceCachedEntry(entry);
+          this.profile.reviewUpdate();
+        } else {
+          this.profile.reviewAdd(whisky.id);
+        }
+      },
+    });
+    if (outcome.kind === 'failed') this.errorText.set(outcome.errorText);
+  }
+
+  private startRating(): number | null {
+    const stored = this.content?.rating;
+    return this.editMode && typeof stored === 'number' ? Math.round(stored * 10) : null;
+  }
+}
+
+/** The text areas, each with its limit; an edit starts from the stored texts. */
+function textControls(
+  content: TastingNoteContent | undefined,
+): Record<ReviewText, FormControl<string | null>> {
+  return Object.fromEntries(
+    REVIEW_TEXTS.map(({ name, max }) => [
+      name,
+      new FormControl<string | null>(
+        content ? (content[name] ?? '') : '',
+        Validators.maxLength(max),
+      ),
+    ]),
+  ) as Record<ReviewText, FormControl<string | null>>;
+}
