@@ -27,7 +27,7 @@ export function bottlingSummary(ctx, b) {
   };
 }
 
-function bottlingActions(ctx, b) {
+export function bottlingActions(ctx, b) {
   const base = `${ctx.api}/whiskies/${b.id}`;
   return {
     wishlistToggle: `${base}/wishlist-toggle`,

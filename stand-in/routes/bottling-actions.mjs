@@ -11,7 +11,7 @@ import {
   findUserBySlug,
   searchableBottlings,
 } from '../state.mjs';
-import { bottlingSummary, userSummary } from '../views.mjs';
+import { bottlingActions, bottlingSummary, userSummary } from '../views.mjs';
 
 function bottlingById(ctx) {
   const bottling = findBottling(ctx.state, ctx.params.id);
@@ -76,7 +76,8 @@ function similarBottlings(ctx) {
     .map((b) => bottlingSummary(ctx, b));
 }
 
-function timelineEntryView(ctx, entry) {
+/** An entry as the service sends it; its bottling carries the bottling's own addresses. */
+export function timelineEntryView(ctx, entry) {
   const owner = findUser(ctx.state, entry.userId);
   const bottling = findBottling(ctx.state, entry.bottlingId);
   const base = `${ctx.api}/timeline-entries/${entry.id}`;
@@ -94,7 +95,13 @@ function timelineEntryView(ctx, entry) {
       remove: `${base}/remove`,
       report: `${base}/report`,
     },
-    content: { bottling: bottling && bottlingSummary(ctx, bottling), ...entry.content },
+    content: {
+      bottling: bottling && {
+        ...bottlingSummary(ctx, bottling),
+        actions: bottlingActions(ctx, bottling),
+      },
+      ...entry.content,
+    },
   };
 }
 

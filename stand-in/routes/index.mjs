@@ -3,6 +3,7 @@ import { accountRoutes } from './account.mjs';
 import { appRoutes } from './app.mjs';
 import { bottlingActionRoutes } from './bottling-actions.mjs';
 import { brandRoutes } from './brands.mjs';
+import { collectionRoutes } from './collection.mjs';
 import { dealRoutes } from './deals.mjs';
 import { fileRoutes } from './files.mjs';
 import { friendRoutes } from './friends.mjs';
@@ -23,6 +24,7 @@ export const routes = [
   ...dealRoutes,
   ...whiskyRoutes,
   ...bottlingActionRoutes,
+  ...collectionRoutes,
   ...fileRoutes,
   ...brandRoutes,
 ];

@@ -6,9 +6,16 @@ import { loadPendingScreen } from '../shell/pending-feature.routes';
 // they are built, so their hand-over can be followed.
 export const WHISKY_ROUTES: Routes = [
   { path: 'review-form/:mode', loadComponent: loadPendingScreen },
-  { path: 'collection-form/:mode', loadComponent: loadPendingScreen },
+  {
+    path: 'collection-form/:mode',
+    loadComponent: () =>
+      import('./collection-form/collection-form.page').then((m) => m.CollectionFormPage),
+  },
   { path: 'whisky-moment-form', loadComponent: loadPendingScreen },
-  { path: 'add-wizard', loadComponent: loadPendingScreen },
+  {
+    path: 'add-wizard',
+    loadComponent: () => import('./add-wizard/add-wizard.page').then((m) => m.WhiskyAddWizardPage),
+  },
   { path: ':slug', loadComponent: () => import('./whisky/whisky.page').then((m) => m.WhiskyPage) },
   {
     path: ':slug/shops',

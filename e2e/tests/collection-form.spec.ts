@@ -1,0 +1,380 @@
+import { Page } from '@playwright/test';
+import {
+  loginToken,
+  onFakeDevice,
+  signedFetch,
+  requestsSince,
+  startSignedIn,
+  useFakeDevice,
+} from '../app-helpers';
+import { navigateInApp, screen } from '../catalogue-helpers';
+import { expect, test } from '../fixtures';
+import { API, RecordedRequest, STAND_IN, standIn } from '../stand-in-client';
+import DEFAULT_SETTINGS from '../../stand-in/fixtures/default-settings.json';
+
+const LAPHROAIG = '/whisky/laphroaig-10-year-old';
+const ARDBEG = '/whisky/ardbeg-10-year-old';
+/** A small PNG, as the fake camera hands it over. */
+const PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+const form = (page: Page) => screen(page, 'app-collection-form');
+const bottlingPage = (page: Page) => screen(page, 'app-whisky');
+const collectionMarker = (page: Page) =>
+  bottlingPage(page).locator('.summary app-profile-flags .pill.collection');
+const menuBadge = (page: Page) =>
+  page
+    .locator('app-side-menu ion-item')
+    .filter({ hasText: /^Collection/ })
+    .locator('ion-badge');
+
+async function shoot(page: Page, name: string): Promise<void> {
+  const dir = process.env['SHOTS_DIR'];
+  if (dir) await page.screenshot({ path: `${dir}/collection-${name}.png`, fullPage: true });
+}
+
+/** The signed-in test user's start, settled on the timeline. */
+async function startUser(page: Page): Promise<void> {
+  await startSignedIn(page, '/search');
+  await expect(page).toHaveURL(/\/timeline$/);
+}
+
+/** The signed-in test user on a bottling page, its record loaded. */
+async function openBottling(page: Page, path: string): Promise<void> {
+  await startUser(page);
+  await navigateInApp(page, path);
+  await expect(bottlingPage(page).locator('.facts ion-item.shops h3')).toBeVisible();
+}
+
+async function openAddForm(page: Page, path: string): Promise<void> {
+  await openBottling(page, path);
+  await tapAdd(page);
+}
+
+async function tapAdd(page: Page): Promise<void> {
+  await bottlingPage(page)
+    .locator('ion-card.actions ion-item')
+    .filter({ hasText: 'Add to collection' })
+    .click();
+  await expect(page).toHaveURL(/\/whisky\/collection-form\/add$/);
+  await expect(form(page).locator('.bottling-name')).toBeVisible();
+}
+
+/** The collection posts sent since a moment. */
+async function collectionPosts(since: number): Promise<RecordedRequest[]> {
+  return requestsSince(since, /\/whiskies\/\d+\/collection$/);
+}
+
+function todayText(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+async function fill(page: Page, field: string, value: string): Promise<void> {
+  const input = form(page).locator(`ion-item.${field} input, ion-item.${field} textarea`);
+  await input.fill(value);
+}
+
+test.describe('collection form', () => {
+  test('an untouched add sends the defaults in order; the bottling page then shows the bottle', async ({
+    page,
+  }) => {
+    await openBottling(page, LAPHROAIG);
+    await expect(collectionMarker(page)).not.toHaveClass(/active/);
+    await tapAdd(page);
+    await expect(form(page).locator('.fill-label')).toHaveText('Percentage left (700 ml)');
+    await expect(form(page).locator('app-autocomplete-input.currency .value')).toHaveText('EUR');
+    await shoot(page, 'add');
+
+    const since = Date.now();
+    await form(page).locator('app-smart-button.submit ion-button').click();
+    await expect(page).toHaveURL(new RegExp(`${LAPHROAIG}$`));
+    await expect(page.locator('ion-toast')).toContainText(
+      'Laphroaig 10 Year Old has been added to your collection',
+    );
+    const [post] = await collectionPosts(since);
+    expect(post.method).toBe('POST');
+    expect(post.body).toBe(
+      `{"inCollectionSince":"${todayText()}T00:00:00.000Z","note":null,"opened":null,` +
+        '"emptied":null,"yearBottled":null,"barcode":null,"price":null,"dailyValue":null,' +
+        '"currency":"EUR","store":null,"volumeTotal":700,"volumeCurrent":700,' +
+        '"volumePercentage":100,"private":false,"bottleNo":null}',
+    );
+    await expect(collectionMarker(page)).toHaveClass(/active/);
+    await expect(bottlingPage(page).locator('.own-collection ion-item.bottle')).toHaveCount(1);
+    await expect(page.locator('app-collection-form')).toHaveCount(0);
+  });
+
+  test('typed values, a picked currency, a year and a picture go in their types; the fill follows the slider', async ({
+    page,
+  }) => {
+    await useFakeDevice(page, { platform: 'android' });
+    await openAddForm(page, LAPHROAIG);
+    await onFakeDevice(page, (device, picture) => device.queuePicture(picture), PICTURE);
+    await form(page).locator('app-media-picker ion-button.camera').click();
+    await expect(form(page).locator('app-media-picker ion-button.delete')).toBeVisible();
+
+    await form(page).locator('ion-item.advanced-toggle ion-toggle').click();
+    await fill(page, 'bottle-no', 'A-17');
+    await fill(page, 'year-bottled', '2014');
+    await fill(page, 'volume-total', '750');
+    // the slider's keyboard steps are its step of 5
+    const slider = form(page).locator('ion-range .range-knob-handle');
+    await slider.focus();
+    for (let i = 0; i < 19; i++) await page.keyboard.press('ArrowLeft');
+    await expect(form(page).locator('.fill-label')).toHaveText('Percentage left (38 ml)');
+    await form(page).locator('app-autocomplete-input.currency ion-item').click();
+    await page.locator('ion-modal ion-item').filter({ hasText: /^GBP$/ }).click();
+    await expect(form(page).locator('app-autocomplete-input.currency .value')).toHaveText('GBP');
+    await fill(page, 'price', '42.5');
+    await fill(page, 'store', 'The Dram Cellar');
+    await fill(page, 'in-collection-since', '2024-03-01');
+    await fill(page, 'opened', '2024-03-01');
+    await fill(page, 'emptied', '2024-04-02');
+    await fill(page, 'note', 'For a rainy day');
+    await form(page).locator('ion-item.private ion-toggle').click();
+    await shoot(page, 'add-filled');
+
+    const since = Date.now();
+    await form(page).locator('app-smart-button.submit ion-button').click();
+    await expect(page).toHaveURL(new RegExp(`${LAPHROAIG}$`));
+    const [post] = await collectionPosts(since);
+    expect(JSON.parse(post.body)).toEqual({
+      inCollectionSince: '2024-03-01T00:00:00.000Z',
+      note: 'For a rainy day',
+      opened: '2024-03-01T00:00:00.000Z',
+      emptied: '2024-04-02T00:00:00.000Z',
+      yearBottled: 2014,
+      barcode: null,
+      price: 42.5,
+      dailyValue: null,
+      currency: 'gbp',
+      store: 'The Dram Cellar',
+      volumeTotal: 750,
+      volumeCurrent: 38,
+      volumePercentage: 5,
+      private: true,
+      bottleNo: 'A-17',
+      imageId: expect.any(Number),
+    });
+    expect(Object.keys(JSON.parse(post.body)).at(-1)).toBe('imageId');
+  });
+
+  test('dates out of order are refused with the message and nothing is sent', async ({ page }) => {
+    await openAddForm(page, LAPHROAIG);
+    await form(page).locator('ion-item.advanced-toggle ion-toggle').click();
+    const since = Date.now();
+    const cases: [string, string, string, boolean][] = [
+      // in collection, opened, emptied, refused
+      ['2024-05-10', '2024-05-09', '', true],
+      ['2024-05-10', '2024-05-12', '2024-05-11', true],
+      ['2024-05-10', '', '2024-05-01', true],
+    ];
+    for (const [since_, opened, emptied, refused] of cases) {
+      await fill(page, 'in-collection-since', since_);
+      await fill(page, 'opened', opened);
+      await fill(page, 'emptied', emptied);
+      await form(page).locator('app-smart-button.submit ion-button').click();
+      await expect(form(page).locator('.date-order')).toBeVisible({ visible: refused });
+    }
+    await expect(form(page).locator('.date-order')).toHaveText(
+      "The order of the 'in collection', 'opened' and 'emptied' date is not possible",
+    );
+    expect(await collectionPosts(since)).toEqual([]);
+
+    // the same day for all three is in order
+    for (const field of ['in-collection-since', 'opened', 'emptied'])
+      await fill(page, field, '2024-05-10');
+    await form(page).locator('app-smart-button.submit ion-button').click();
+    await expect(page).toHaveURL(new RegExp(`${LAPHROAIG}$`));
+    expect(await collectionPosts(since)).toHaveLength(1);
+  });
+
+  test('a failed save shows the status text and keeps the fields; a status without a body shows the unknown error', async ({
+    page,
+  }) => {
+    await openAddForm(page, LAPHROAIG);
+    await fill(page, 'store', 'Kept');
+    await standIn.fault({
+      path: '/apiv3/whiskies/103/collection',
+      kind: 'fail',
+      status: 500,
+      body: { code: 500, status: 500, message: 'boom' },
+      times: 1,
+    });
+    await form(page).locator('app-smart-button.submit ion-button').click();
+    await expect(form(page).locator('.save-error')).toHaveText(
+      'The server ran into an error. Please try again later.',
+    );
+    await expect(form(page).locator('ion-item.store input')).toHaveValue('Kept');
+    await standIn.fault({
+      path: '/apiv3/whiskies/103/collection',
+      kind: 'fail',
+      status: 502,
+      body: 'not json',
+      times: 1,
+    });
+    await form(page).locator('app-smart-button.submit ion-button').click();
+    await expect(form(page).locator('.save-error')).toHaveText(
+      'An unknown error has occurred. Please try again later.',
+    );
+    await expect(page).toHaveURL(/collection-form\/add$/);
+  });
+
+  test('edit from an entry: the stored values fill the form, id goes first and the picture id last', async ({
+    page,
+  }) => {
+    await startUser(page);
+    const entry = await entryOf(5103);
+    const picture = { id: 9500, thumbnail: `${STAND_IN}/img/bottles/amber.svg` };
+    await openWithState(page, '/whisky/collection-form/edit', {
+      whiskyData: entry.content.bottling,
+      tdata: { ...entry, images: [picture], content: { ...entry.content, currency: null } },
+    });
+    await expect(form(page).locator('ion-title')).toHaveText('Edit collection');
+    await expect(form(page).locator('ion-item.barcode')).toHaveCount(0);
+    await expect(form(page).locator('.fill-label')).toHaveText('Percentage left (175 ml)');
+    await expect(form(page).locator('ion-item.in-collection-since input')).toHaveValue(
+      '2023-03-01',
+    );
+    await expect(form(page).locator('app-autocomplete-input.currency .value')).toHaveText('');
+    await shoot(page, 'edit');
+    const since = Date.now();
+    await form(page).locator('app-smart-button.submit ion-button').click();
+    await expect(page).toHaveURL(new RegExp(`${ARDBEG}$`));
+    await expect(page.locator('ion-toast')).toContainText(
+      'Ardbeg 10 Year Old in your collection has been updated',
+    );
+    const [post] = await collectionPosts(since);
+    const body = JSON.parse(post.body) as Record<string, unknown>;
+    expect(Object.keys(body)[0]).toBe('id');
+    expect(Object.keys(body).at(-1)).toBe('imageId');
+    expect(body).toMatchObject({
+      id: 5103,
+      inCollectionSince: '2023-03-01T00:00:00.000Z',
+      currency: null,
+      volumeTotal: 700,
+      volumeCurrent: 175,
+      volumePercentage: 25,
+      price: 46.55,
+      imageId: 9500,
+    });
+  });
+
+  test('opened without its bottling, the form goes to the root path and sends nothing', async ({
+    page,
+  }) => {
+    await startUser(page);
+    const since = Date.now();
+    await openWithState(page, '/whisky/collection-form/add', { tdata: null });
+    await expect(page).not.toHaveURL(/collection-form/);
+    expect(await collectionPosts(since)).toEqual([]);
+  });
+
+  test('removing one of two bottles: asked first, the marker stays, the count goes back', async ({
+    page,
+  }) => {
+    await openAddForm(page, ARDBEG);
+    await form(page).locator('app-smart-button.submit ion-button').click();
+    await expect(page).toHaveURL(new RegExp(`${ARDBEG}$`));
+    const bottles = bottlingPage(page).locator('.own-collection ion-item.bottle');
+    await expect(bottles).toHaveCount(2);
+    await expect(menuBadge(page)).toHaveText('7');
+
+    await bottles.first().click();
+    await expect(page).toHaveURL(/collection-form\/edit$/);
+    const remove = form(page).locator('app-smart-button.remove ion-button');
+    await remove.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText(
+      'Are you sure you want to remove Ardbeg 10 Year Old from your collection?',
+    );
+    await alert.getByRole('button', { name: 'No' }).click();
+    await expect(alert).toHaveCount(0);
+    // a second tap while the question is open asks only once
+    await remove.click();
+    await remove.click({ force: true }).catch(() => undefined);
+    await expect(alert).toHaveCount(1);
+    const since = Date.now();
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(new RegExp(`${ARDBEG}$`));
+    await expect(page.locator('ion-toast')).toContainText(
+      'Ardbeg 10 Year Old has been removed from your collection',
+    );
+    const removals = await requestsSince(since, /\/timeline-entries\/\d+\/remove$/);
+    expect(removals.map((r) => r.method)).toEqual(['DELETE']);
+    await expect(bottles).toHaveCount(1);
+    await expect(collectionMarker(page)).toHaveClass(/active/);
+    await expect(menuBadge(page)).toHaveText('6');
+    // the form is gone from the history: Back does not reopen it
+    await page.goBack();
+    await expect(page).not.toHaveURL(/collection-form/);
+  });
+
+  test('a failed removal shows its toast and keeps the form', async ({ page }) => {
+    await openBottling(page, ARDBEG);
+    await bottlingPage(page).locator('.own-collection ion-item.bottle').first().click();
+    await standIn.fault({ path: '/apiv3/timeline-entries/5103/remove', kind: 'fail', status: 500 });
+    await form(page).locator('app-smart-button.remove ion-button').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('ion-toast')).toContainText(
+      'An error has occurred while removing your whisky, please try again later',
+    );
+    await expect(page).toHaveURL(/collection-form\/edit$/);
+    await expect(form(page).locator('app-smart-button.submit ion-button')).toBeEnabled();
+  });
+
+  test('Dutch: the form in the Dutch texts', async ({ page }) => {
+    const token = await loginToken();
+    const settings = { ...DEFAULT_SETTINGS, language: 'nl' };
+    const body = JSON.stringify(settings);
+    const url = `${API}/profile/save-settings`;
+    expect((await signedFetch({ method: 'POST', url, body, token })).ok).toBe(true);
+    await startSignedIn(page, '/search', { settings });
+    await expect(page).toHaveURL(/\/timeline$/);
+    await navigateInApp(page, LAPHROAIG);
+    await bottlingPage(page)
+      .locator('ion-card.actions ion-item')
+      .filter({ hasText: 'Aan collectie toevoegen' })
+      .click();
+    await expect(form(page).locator('ion-title')).toHaveText('Aan collectie toevoegen');
+    await expect(form(page).locator('.fill-label')).toHaveText('Percentage over (700 ml)');
+    await shoot(page, 'add-nl');
+  });
+});
+
+interface EntryRecord {
+  id: number;
+  content: { bottling: Record<string, unknown> } & Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+/** One of the test user's collection entries as the service sends it. */
+async function entryOf(id: number): Promise<EntryRecord> {
+  const token = await loginToken();
+  const res = await signedFetch({
+    method: 'GET',
+    url: `${API}/timeline-entries-bottling/ardbeg-10-year-old?userId=1001&event=Collection`,
+    token,
+  });
+  const page1 = (await res.json()) as { data: EntryRecord[] };
+  const entry = page1.data.find((e) => e.id === id);
+  if (!entry) throw new Error(`entry ${id} missing`);
+  return entry;
+}
+
+/** Opens a path inside the app with a navigation state, as another screen would. */
+async function openWithState(
+  page: Page,
+  path: string,
+  state: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(
+    ([to, value]) => {
+      history.pushState(value, '', to as string);
+      dispatchEvent(new PopStateEvent('popstate', { state: value }));
+    },
+    [path, state] as const,
+  );
+}
