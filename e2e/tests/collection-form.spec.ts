@@ -9,7 +9,9 @@ import {
 } from '../app-helpers';
 import { navigateInApp, screen } from '../catalogue-helpers';
 import { expect, test } from '../fixtures';
-import { API, RecordedRequest, STAND_IN, standIn } from '../stand-in-client';
+import { signRequest } from '../../src/app/core/api/request-signature';
+import { settings } from '../../src/settings/settings.e2e';
+import { API, RecordedRequest, standIn } from '../stand-in-client';
 import DEFAULT_SETTINGS from '../../stand-in/fixtures/default-settings.json';
 
 const LAPHROAIG = '/whisky/laphroaig-10-year-old';
@@ -51,11 +53,13 @@ async function openAddForm(page: Page, path: string): Promise<void> {
   await tapAdd(page);
 }
 
-async function tapAdd(page: Page): Promise<void> {
+/** The add action; for a bottling already collected, `another` answers the question first. */
+async function tapAdd(page: Page, another = false): Promise<void> {
   await bottlingPage(page)
     .locator('ion-card.actions ion-item')
     .filter({ hasText: 'Add to collection' })
     .click();
+  if (another) await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
   await expect(page).toHaveURL(/\/whisky\/collection-form\/add$/);
   await expect(form(page).locator('.bottling-name')).toBeVisible();
 }
@@ -125,7 +129,7 @@ test.describe('collection form', () => {
     for (let i = 0; i < 19; i++) await page.keyboard.press('ArrowLeft');
     await expect(form(page).locator('.fill-label')).toHaveText('Percentage left (38 ml)');
     await form(page).locator('app-autocomplete-input.currency ion-item').click();
-    await page.locator('ion-modal ion-item').filter({ hasText: /^GBP$/ }).click();
+    await page.locator('ion-modal ion-item.row').filter({ hasText: 'GBP' }).click();
     await expect(form(page).locator('app-autocomplete-input.currency .value')).toHaveText('GBP');
     await fill(page, 'price', '42.5');
     await fill(page, 'store', 'The Dram Cellar');
@@ -226,8 +230,10 @@ test.describe('collection form', () => {
     page,
   }) => {
     await startUser(page);
-    const entry = await entryOf(5103);
-    const picture = { id: 9500, thumbnail: `${STAND_IN}/img/bottles/amber.svg` };
+    const token = await loginToken();
+    const entry = await entryOf(5103, token);
+    const uploaded = await uploadPicture(token);
+    const picture = { id: uploaded.fileId, thumbnail: uploaded.url };
     await openWithState(page, '/whisky/collection-form/edit', {
       whiskyData: entry.content.bottling,
       tdata: { ...entry, images: [picture], content: { ...entry.content, currency: null } },
@@ -258,7 +264,7 @@ test.describe('collection form', () => {
       volumeCurrent: 175,
       volumePercentage: 25,
       price: 46.55,
-      imageId: 9500,
+      imageId: uploaded.fileId,
     });
   });
 
@@ -275,7 +281,8 @@ test.describe('collection form', () => {
   test('removing one of two bottles: asked first, the marker stays, the count goes back', async ({
     page,
   }) => {
-    await openAddForm(page, ARDBEG);
+    await openBottling(page, ARDBEG);
+    await tapAdd(page, true);
     await form(page).locator('app-smart-button.submit ion-button').click();
     await expect(page).toHaveURL(new RegExp(`${ARDBEG}$`));
     const bottles = bottlingPage(page).locator('.own-collection ion-item.bottle');
@@ -351,8 +358,7 @@ interface EntryRecord {
 }
 
 /** One of the test user's collection entries as the service sends it. */
-async function entryOf(id: number): Promise<EntryRecord> {
-  const token = await loginToken();
+async function entryOf(id: number, token: string): Promise<EntryRecord> {
   const res = await signedFetch({
     method: 'GET',
     url: `${API}/timeline-entries-bottling/ardbeg-10-year-old?userId=1001&event=Collection`,
@@ -362,6 +368,28 @@ async function entryOf(id: number): Promise<EntryRecord> {
   const entry = page1.data.find((e) => e.id === id);
   if (!entry) throw new Error(`entry ${id} missing`);
   return entry;
+}
+
+/** A picture uploaded by the test user, as the media picker would have done it earlier. */
+async function uploadPicture(token: string): Promise<{ fileId: number; url: string }> {
+  const url = `${API}/file/upload`;
+  // a multipart body is not hashed: it is signed as a request without a body
+  const { header } = signRequest({
+    appId: settings.appId,
+    apiSecret: settings.apiSecret,
+    method: 'POST',
+    url,
+    body: undefined,
+    token,
+    now: Date.now(),
+    random: Math.random(),
+  });
+  const body = new FormData();
+  const bytes = Buffer.from(PICTURE.split(',')[1], 'base64');
+  body.append('uploadFile', new Blob([bytes], { type: 'image/png' }), 'label.png');
+  const res = await fetch(url, { method: 'POST', headers: { Authorization: header }, body });
+  expect(res.ok).toBe(true);
+  return (await res.json()) as { fileId: number; url: string };
 }
 
 /** Opens a path inside the app with a navigation state, as another screen would. */
