@@ -76,7 +76,7 @@ function similarBottlings(ctx) {
     .map((b) => bottlingSummary(ctx, b));
 }
 
-/** An entry as the service sends it; its bottling carries the bottling's own addresses. */
+/** An entry as the service sends it: with its owner, its bottling and its action addresses. */
 export function timelineEntryView(ctx, entry) {
   const owner = findUser(ctx.state, entry.userId);
   const bottling = findBottling(ctx.state, entry.bottlingId);
@@ -95,6 +95,7 @@ export function timelineEntryView(ctx, entry) {
       remove: `${base}/remove`,
       report: `${base}/report`,
     },
+    // the bottling carries its action addresses, so an entry's edit can post from it
     content: {
       bottling: bottling && {
         ...bottlingSummary(ctx, bottling),

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { dayOf, saveErrorKey, today, utcMidnight, yearNumber } from './record-form-values';
+import { dayOf, today, utcMidnight, yearNumber } from './record-form-values';
+import { serverErrorKey } from './server-error-key';
 
 describe('record form values', () => {
   it.each([
@@ -43,10 +44,10 @@ describe('record form values', () => {
     ['a body that is not JSON', 'Bad gateway', 'serverErrors.Eundefined'],
     ['no body', null, 'serverErrors.Eundefined'],
   ])('the error key of %s', (_name, error, expected) => {
-    expect(saveErrorKey(new HttpErrorResponse({ status: 500, error }))).toBe(expected);
+    expect(serverErrorKey(new HttpErrorResponse({ status: 500, error }))).toBe(expected);
   });
 
   it('a failure that is not an HTTP error reads as unknown', () => {
-    expect(saveErrorKey(new Error('boom'))).toBe('serverErrors.Eundefined');
+    expect(serverErrorKey(new Error('boom'))).toBe('serverErrors.Eundefined');
   });
 });

@@ -1,6 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { isRecord } from '../models/is-record';
-
 /** A calendar day as the date fields hold it: "YYYY-MM-DD". */
 export type DayText = string;
 
@@ -45,12 +42,4 @@ export function yearNumber(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
   const year = typeof value === 'number' ? value : parseInt(String(value).split('-')[0], 10);
   return Number.isInteger(year) ? year : null;
-}
-
-/** The translation key of a failed save: "serverErrors.E" and the error body's `status`. */
-export function saveErrorKey(failure: unknown): string {
-  const body = failure instanceof HttpErrorResponse ? failure.error : null;
-  const status = isRecord(body) ? body['status'] : undefined;
-  const given = typeof status === 'number' || (typeof status === 'string' && status !== '');
-  return `serverErrors.E${given ? String(status) : 'undefined'}`;
 }

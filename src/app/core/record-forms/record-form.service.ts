@@ -1,93 +1,143 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, WritableSignal, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
-import { ApiService } from '../api/api.service';
-import { answerOf } from '../api/checked-answer';
+import { Observable, firstValueFrom } from 'rxjs';
+import { CacheService } from '../cache/cache.service';
 import { DeviceService } from '../device/device.service';
 import { AlertController, NavController } from '../ionic/ionic';
-import { ActionResult, actionResultSchema } from '../models/api';
+import { Bottling } from '../models/bottling';
+import { isRecord } from '../models/is-record';
+import { PictureRef } from '../models/picture';
+import { TimelineContent, TimelineEntry, TimelineWriteResult } from '../models/timeline';
+import { handedOverRecord } from '../navigation/handed-over-record';
+import { StatisticsService } from '../statistics/statistics.service';
 import { ToastService } from '../toast/toast.service';
-import { saveErrorKey } from './record-form-values';
+import { UNKNOWN_SERVER_ERROR, serverErrorKey } from './server-error-key';
 
-/** What a form needs to know of a picture picker before it sends. */
-export interface BusyPicker {
-  readonly busy: boolean;
+/** What a record form is opened with: the bottling, and in edit mode the entry it changes. */
+export interface RecordFormState<C extends TimelineContent> {
+  whisky: Bottling;
+  entry: TimelineEntry<C> | null;
 }
 
+/** The bottling members a save needs. */
+export type SavedBottling = Pick<Bottling, 'id' | 'name' | 'slug'>;
+
+/** One save of a record form. */
+export interface RecordSave {
+  whisky: SavedBottling;
+  /** The write, sent when subscribed to. */
+  request: Observable<TimelineWriteResult>;
+  /** Raised while the write runs. */
+  busy: WritableSignal<boolean>;
+  /** The timing reported when the answer arrives, e.g. "whisky/review/submit". */
+  timing: string;
+  /** The label of the "whisky" / "whisky-action" event of a stored record. */
+  eventLabel: string;
+  /** The toast's text, shown on the bottling page. */
+  toastText: string;
+  /** Brings the own profile or the cached lists up to date with a stored record. */
+  stored: (entry: TimelineEntry | null) => void;
+}
+
+/** How a save ended: stored, answered without success, or failed with a text to show. */
+export type SaveOutcome =
+  { kind: 'stored' } | { kind: 'not-stored' } | { kind: 'failed'; errorText: string };
+
 /**
- * The steps every record form shares: the check before sending, the error text of a failed
- * save, the way back to the bottling with its toast, and the removal of an entry.
+ * The road every record form saves by: the hand-over it opens with, the media picker's busy
+ * check, the write, the updates after it, and the way back to the bottling page with a toast.
  */
 @Injectable({ providedIn: 'root' })
 export class RecordFormService {
-  private readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly device = inject(DeviceService);
   private readonly alerts = inject(AlertController);
-  private readonly nav = inject(NavController);
-  private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
+  private readonly statistics = inject(StatisticsService);
+  private readonly toasts = inject(ToastService);
+  private readonly cache = inject(CacheService);
 
   /**
-   * Hides the keyboard; while a picker uploads or changes its picture, says so in an alert and
-   * answers false.
+   * The navigation state of a form being created. Without `whiskyData` the form is left for "/"
+   * (replacing it) and null is returned; the form then does nothing else.
    */
-  async picturesSettled(pickers: readonly (BusyPicker | undefined)[]): Promise<boolean> {
-    void this.device.hideKeyboard();
-    if (!pickers.some((picker) => picker?.busy)) return true;
+  openedState<C extends TimelineContent>(): RecordFormState<C> | null {
+    const whisky = handedOverRecord<Bottling>(this.router, 'whiskyData');
+    if (!whisky) {
+      void this.router.navigateByUrl('/', { replaceUrl: true });
+      return null;
+    }
+    return { whisky, entry: handedOverRecord<TimelineEntry<C>>(this.router, 'tdata') };
+  }
+
+  /** The entry's first picture, for the media picker of an edit; null when it has none. */
+  firstPicture(entry: TimelineEntry | null): PictureRef | null {
+    const first: unknown = Array.isArray(entry?.images) ? entry.images[0] : null;
+    return isRecord(first) ? (first as unknown as PictureRef) : null;
+  }
+
+  async hideKeyboard(): Promise<void> {
+    await this.device.hideKeyboard();
+  }
+
+  /** True, after telling the user, while the media picker uploads, removes or rotates. */
+  async refusedWhilePictureBusy(picker: { busy: boolean } | undefined): Promise<boolean> {
+    if (!picker?.busy) return false;
+    await this.alert('mediaPicker.uploadInProgress');
+    return true;
+  }
+
+  /** An alert with the text of `key` and one "generic.ok" button. */
+  async alert(key: string): Promise<void> {
     const alert = await this.alerts.create({
-      message: this.translate.instant('mediaPicker.uploadInProgress'),
+      message: this.translate.instant(key),
       buttons: [this.translate.instant('generic.ok')],
     });
     await alert.present();
-    return false;
   }
 
-  /** The text of a failed save; a status without a text of its own reads as an unknown error. */
-  errorText(failure: unknown): string {
-    const key = saveErrorKey(failure);
-    const text: unknown = this.translate.instant(key);
-    return typeof text === 'string' && text !== key
-      ? text
-      : String(this.translate.instant('serverErrors.Eundefined'));
+  /** The entry with the same id in every cached list becomes the stored one. */
+  replaceCachedEntry(entry: TimelineEntry | null): void {
+    if (entry) this.cache.updateItem(entry);
   }
 
   /**
-   * Goes to the page at `path`, replacing the form in the history, and shows the toast there;
-   * back to the page the form came from, or forward to a new one.
+   * Sends the write. A stored record reports its event, lets the form update what it must, goes
+   * to the bottling page in place of the form and shows the toast there.
    */
-  async leaveTo(
-    path: readonly string[],
-    toastText: string,
-    direction: 'back' | 'forward' = 'back',
-  ): Promise<void> {
-    const toast = this.toasts.getToast(toastText);
-    const options = { replaceUrl: true };
-    if (direction === 'back') await this.nav.navigateBack([...path], options);
-    else await this.nav.navigateForward([...path], options);
-    await (await toast).present();
+  async save(save: RecordSave): Promise<SaveOutcome> {
+    save.busy.set(true);
+    const started = Date.now();
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(save.request);
+    } catch (failure) {
+      save.busy.set(false);
+      return { kind: 'failed', errorText: this.errorText(failure) };
+    }
+    this.statistics.trackTiming(save.timing, Date.now() - started);
+    save.busy.set(false);
+    if (!isRecord(answer) || answer['success'] !== true) return { kind: 'not-stored' };
+
+    const entry = answer['timeline'];
+    save.stored(
+      isRecord(entry) && entry['id'] !== undefined ? (entry as unknown as TimelineEntry) : null,
+    );
+    this.statistics.trackEvent('whisky', 'whisky-action', save.eventLabel);
+    const toast = await this.toasts.getToast(save.toastText);
+    await this.nav.navigateBack(['/whisky', save.whisky.slug], { replaceUrl: true });
+    await toast.present();
+    return { kind: 'stored' };
   }
 
-  /** Goes to the root path in place of the form: a form opened without its record. */
-  leave(): void {
-    void this.nav.navigateRoot('/', { replaceUrl: true });
-  }
-
-  /** DELETE of an entry's server-given `remove` address. */
-  removeEntry(address: string | null | undefined): Observable<ActionResult> {
-    return this.api.deleteByEntityUrl<unknown>(address).pipe(answerOf(actionResultSchema));
-  }
-
-  /** A yes/no question; true when the user answers yes. */
-  async confirm(message: string): Promise<boolean> {
-    const alert = await this.alerts.create({
-      message,
-      buttons: [
-        { text: this.translate.instant('generic.no'), role: 'cancel' },
-        { text: this.translate.instant('generic.yes'), role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+  /** The text of a failed write; a status the tables have no text for reads as unknown. */
+  errorText(failure: unknown): string {
+    const key = serverErrorKey(failure);
+    const text: unknown = this.translate.instant(key);
+    return typeof text === 'string' && text !== key
+      ? text
+      : this.translate.instant(UNKNOWN_SERVER_ERROR);
   }
 }

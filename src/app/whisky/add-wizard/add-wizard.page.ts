@@ -21,6 +21,7 @@ import { BottlingSummary } from '../../core/models/bottling-summary';
 import { PICKER_CANCELLED, PickerId, PickerItem, PickerResult } from '../../core/models/picker';
 import { SearchChoice, SearchFilters } from '../../core/models/search';
 import { isRecord } from '../../core/models/is-record';
+import { RecordFormDialogs } from '../../core/record-forms/record-form-dialogs.service';
 import { RecordFormService } from '../../core/record-forms/record-form.service';
 import { SearchService } from '../../core/search/search.service';
 import { SettingsService } from '../../core/settings/settings.service';
@@ -133,7 +134,8 @@ export class WhiskyAddWizardPage {
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DeviceService);
   private readonly nav = inject(NavController);
-  private readonly forms = inject(RecordFormService);
+  private readonly road = inject(RecordFormService);
+  private readonly dialogs = inject(RecordFormDialogs);
   private readonly destroyRef = inject(DestroyRef);
   private readonly mediaPicker1 = viewChild<MediaPickerComponent>('front');
   private readonly mediaPicker2 = viewChild<MediaPickerComponent>('back');
@@ -287,10 +289,10 @@ export class WhiskyAddWizardPage {
     const back = this.mediaPicker2();
     const pictures = { front: front?.fileId ?? null, back: back?.fileId ?? null };
     if (pictures.front === null && pictures.back === null) {
-      const sure = await this.forms.confirm(this.translate.instant('whiskyAddWizard.noPicsAdded'));
+      const sure = await this.dialogs.confirm(this.translate.instant('whiskyAddWizard.noPicsAdded'));
       if (!sure || this.destroyRef.destroyed) return;
     }
-    if (!(await this.forms.picturesSettled([front, back]))) return;
+    if (!(await this.dialogs.picturesSettled([front, back]))) return;
     this.isFormSubmitted.set(true);
     this.whiskyForm.markAllAsTouched();
     if (this.whiskyForm.invalid) return;
@@ -312,7 +314,7 @@ export class WhiskyAddWizardPage {
       .subscribe({
         next: (answer) => {
           if (answer.success && answer.slug) {
-            void this.forms.leaveTo(
+            void this.dialogs.leaveTo(
               ['/whisky', answer.slug],
               this.translate.instant('whiskyAddWizard.successAdded'),
               'forward',
@@ -321,7 +323,7 @@ export class WhiskyAddWizardPage {
             this.errorText.set(answer.message || this.translate.instant('serverErrors.Eundefined'));
           }
         },
-        error: (failure: unknown) => this.errorText.set(this.forms.errorText(failure)),
+        error: (failure: unknown) => this.errorText.set(this.road.errorText(failure)),
       });
   }
 

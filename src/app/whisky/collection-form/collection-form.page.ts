@@ -16,7 +16,6 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, map, merge, startWith } from 'rxjs';
 import { AppService } from '../../core/app-status/app.service';
@@ -27,8 +26,8 @@ import { IONIC_FORMS } from '../../core/ionic/ionic';
 import { BottlingActions } from '../../core/models/bottling';
 import { PickerItem, PickerResult, PICKER_CANCELLED } from '../../core/models/picker';
 import { CollectionContent, TimelineEntry } from '../../core/models/timeline';
-import { handedOverRecord } from '../../core/navigation/handed-over-record';
 import { ProfileService } from '../../core/profile/profile.service';
+import { RecordFormDialogs } from '../../core/record-forms/record-form-dialogs.service';
 import { RecordFormService } from '../../core/record-forms/record-form.service';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
@@ -156,7 +155,8 @@ export class CollectionFormPage {
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DeviceService);
-  private readonly forms = inject(RecordFormService);
+  private readonly road = inject(RecordFormService);
+  private readonly dialogs = inject(RecordFormDialogs);
   private readonly destroyRef = inject(DestroyRef);
   private readonly mediaPicker = viewChild(MediaPickerComponent);
 
@@ -181,11 +181,14 @@ export class CollectionFormPage {
   protected readonly valid;
   protected readonly fill;
   private asking = false;
+  /** A submit is between its tap and its request: a second tap starts nothing. */
+  private submitting = false;
 
   constructor() {
-    const router = inject(Router);
-    this.whiskyData = handedOverRecord<FormBottling>(router, 'whiskyData');
-    this.entry = handedOverRecord<TimelineEntry<CollectionContent>>(router, 'tdata');
+    // without its bottling the form has already left for "/"
+    const opened = this.road.openedState<CollectionContent>();
+    this.whiskyData = opened?.whisky ?? null;
+    this.entry = opened?.entry ?? null;
     this.editMode = this.entry !== null;
     const settings = this.settings.settings();
     const fields = this.entry
@@ -216,11 +219,8 @@ export class CollectionFormPage {
         ),
       );
 
-    if (!this.whiskyData) {
-      this.forms.leave();
-      return;
-    }
-    const picture = this.entry?.images?.[0];
+    if (!this.whiskyData) return;
+    const picture = this.road.firstPicture(this.entry);
     if (picture) afterNextRender(() => this.mediaPicker()?.setPicture(picture));
   }
 
@@ -244,29 +244,46 @@ export class CollectionFormPage {
   }
 
   async submit(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.save();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async save(): Promise<void> {
     const bottling = this.whiskyData;
     if (!bottling || this.busy() || this.busyDelete()) return;
     const fields = this.whiskyForm.getRawValue();
     this.errorDateOrder.set(!datesInOrder(fields.inCollectionSince, fields.opened, fields.emptied));
+    await this.road.hideKeyboard();
     this.errorText.set('');
-    if (!(await this.forms.picturesSettled([this.mediaPicker()]))) return;
+    if (await this.road.refusedWhilePictureBusy(this.mediaPicker())) return;
     if (this.whiskyForm.invalid || this.errorDateOrder()) return;
     const body = collectionBody(fields, this.entry?.id ?? null, this.mediaPicker()?.fileId ?? null);
-    this.busy.set(true);
-    const started = Date.now();
-    this.whiskyService
-      .addToCollection(bottling.actions?.collection, body)
-      .pipe(
-        finalize(() => this.busy.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          this.statistics.trackTiming('whisky/collection/submit', Date.now() - started);
-          if (answer?.success === true) void this.saved(bottling, answer.timeline);
-        },
-        error: (failure: unknown) => this.errorText.set(this.forms.errorText(failure)),
-      });
+    const editMode = this.editMode;
+    const outcome = await this.road.save({
+      whisky: bottling,
+      request: this.whiskyService.addToCollection(bottling.actions?.collection, body),
+      busy: this.busy,
+      timing: 'whisky/collection/submit',
+      eventLabel: editMode ? 'collection-edit' : 'collection-add',
+      toastText: this.translate.instant(
+        editMode ? 'collection.editComplete' : 'collection.addComplete',
+        { whisky: bottling.name },
+      ),
+      stored: (entry) => {
+        if (editMode) {
+          this.road.replaceCachedEntry(entry);
+          this.profile.collectonUpdate();
+        } else {
+          this.profile.collectionAdd(bottling.id);
+        }
+      },
+    });
+    if (outcome.kind === 'failed') this.errorText.set(outcome.errorText);
   }
 
   async remove(): Promise<void> {
@@ -278,12 +295,12 @@ export class CollectionFormPage {
       const message = this.translate.instant('collection.removeConfirm', {
         whisky: bottling.name,
       });
-      if (!(await this.forms.confirm(message)) || this.destroyRef.destroyed) return;
+      if (!(await this.dialogs.confirm(message)) || this.destroyRef.destroyed) return;
     } finally {
       this.asking = false;
     }
     this.busyDelete.set(true);
-    this.forms
+    this.dialogs
       .removeEntry(entry.actions?.remove)
       .pipe(
         finalize(() => this.busyDelete.set(false)),
@@ -297,22 +314,6 @@ export class CollectionFormPage {
       });
   }
 
-  private async saved(bottling: FormBottling, stored: TimelineEntry | undefined): Promise<void> {
-    if (this.editMode) {
-      if (stored) this.cache.updateItem(stored);
-      this.profile.collectonUpdate();
-      this.statistics.trackEvent('whisky', 'whisky-action', 'collection-edit');
-    } else {
-      this.profile.collectionAdd(bottling.id);
-      this.statistics.trackEvent('whisky', 'whisky-action', 'collection-add');
-    }
-    const key = this.editMode ? 'collection.editComplete' : 'collection.addComplete';
-    await this.forms.leaveTo(
-      ['/whisky', bottling.slug],
-      this.translate.instant(key, { whisky: bottling.name }),
-    );
-  }
-
   private async removed(
     bottling: FormBottling,
     entry: TimelineEntry<CollectionContent>,
@@ -321,7 +322,7 @@ export class CollectionFormPage {
     this.cache.remove(entry.id);
     const removedId = entry.content?.bottling?.id;
     if (typeof removedId === 'number') this.profile.collectionRemove(removedId);
-    await this.forms.leaveTo(
+    await this.dialogs.leaveTo(
       ['/whisky', bottling.slug],
       this.translate.instant('collection.removeComplete', { whisky: bottling.name }),
     );
