@@ -165,6 +165,30 @@ test.describe('collection form', () => {
     expect(Object.keys(JSON.parse(post.body)).at(-1)).toBe('imageId');
   });
 
+  test('a scanned barcode fills the field and is sent; a cancelled scan changes nothing', async ({
+    page,
+  }) => {
+    await useFakeDevice(page, { platform: 'android' });
+    await openAddForm(page, LAPHROAIG);
+    const scan = form(page).locator('ion-item.barcode ion-button.scan');
+    const barcode = form(page).locator('ion-item.barcode input');
+    await onFakeDevice(page, (device, code) => device.queueScan(code), '5010019640260');
+    await scan.click();
+    await expect(barcode).toHaveValue('5010019640260');
+    await onFakeDevice(page, (device) => device.queueScanCancel());
+    await scan.click();
+    await expect.poll(() => onFakeDevice(page, (device) => device.scanRequests.length)).toBe(2);
+    await expect(barcode).toHaveValue('5010019640260');
+    const [request] = await onFakeDevice(page, (device) => device.scanRequests);
+    expect(request.prompt).toBe('Place the red line on the barcode of your bottle');
+
+    const since = Date.now();
+    await form(page).locator('app-smart-button.submit ion-button').click();
+    await expect(page).toHaveURL(new RegExp(`${LAPHROAIG}$`));
+    const [post] = await collectionPosts(since);
+    expect(JSON.parse(post.body)).toMatchObject({ barcode: '5010019640260' });
+  });
+
   test('dates out of order are refused with the message and nothing is sent', async ({ page }) => {
     await openAddForm(page, LAPHROAIG);
     await form(page).locator('ion-item.advanced-toggle ion-toggle').click();

@@ -25,6 +25,7 @@ export interface SearchContext {
 
 /** The whisky type a proposal carries when the user never picks one: Single Malt. */
 export const DEFAULT_WHISKY_TYPE = 11;
+export const DEFAULT_WHISKY_TYPE_NAME = 'Single Malt';
 
 /** A barcode this long or shorter starts no match search. */
 export const BARCODE_SEARCH_MIN_EXCLUSIVE = 8;

@@ -40,6 +40,7 @@ import { TooltipComponent } from '../../widgets/tooltip/tooltip.component';
 import {
   BARCODE_SEARCH_MIN_EXCLUSIVE,
   DEFAULT_WHISKY_TYPE,
+  DEFAULT_WHISKY_TYPE_NAME,
   SearchContext,
   WizardFields,
   caskQuery,
@@ -163,7 +164,7 @@ export class WhiskyAddWizardPage {
       this.whiskyTypes()
         .find((item) => item.id === this.whiskyType())
         ?.name?.toString() ??
-      '',
+      DEFAULT_WHISKY_TYPE_NAME,
   );
   protected readonly matches = computed(() => this.whiskySuggestions()?.data ?? []);
   /** The submit button shows unless matches are listed that the user has not yet turned down. */
@@ -289,7 +290,9 @@ export class WhiskyAddWizardPage {
     const back = this.mediaPicker2();
     const pictures = { front: front?.fileId ?? null, back: back?.fileId ?? null };
     if (pictures.front === null && pictures.back === null) {
-      const sure = await this.dialogs.confirm(this.translate.instant('whiskyAddWizard.noPicsAdded'));
+      const sure = await this.dialogs.confirm(
+        this.translate.instant('whiskyAddWizard.noPicsAdded'),
+      );
       if (!sure || this.destroyRef.destroyed) return;
     }
     if (!(await this.dialogs.picturesSettled([front, back]))) return;
