@@ -292,6 +292,22 @@ test.describe('collection form', () => {
     });
   });
 
+  test('a stored note over 512 characters keeps the submit disabled until it is shortened', async ({
+    page,
+  }) => {
+    await startUser(page);
+    const entry = await entryOf(5103, await loginToken());
+    await openWithState(page, '/whisky/collection-form/edit', {
+      whiskyData: entry.content.bottling,
+      tdata: { ...entry, content: { ...entry.content, note: 'x'.repeat(600) } },
+    });
+    const submit = form(page).locator('app-smart-button.submit ion-button');
+    await expect(form(page).locator('ion-title')).toHaveText('Edit collection');
+    await expect(submit).toBeDisabled();
+    await fill(page, 'note', 'Shorter now');
+    await expect(submit).toBeEnabled();
+  });
+
   test('opened without its bottling, the form goes to the root path and sends nothing', async ({
     page,
   }) => {
