@@ -1,11 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import {
-  onFakeDevice,
-  queryOf,
-  requestsSince,
-  startSignedIn,
-  useFakeDevice,
-} from '../app-helpers';
+import { onFakeDevice, queryOf, requestsSince, startSignedIn, useFakeDevice } from '../app-helpers';
 import { screen } from '../catalogue-helpers';
 import { expect, test } from '../fixtures';
 import { RecordedRequest, standIn } from '../stand-in-client';
