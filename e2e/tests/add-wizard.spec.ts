@@ -13,7 +13,8 @@ const CASK = '302154';
 const HYPHENS = '-'.repeat(41);
 
 const wizard = (page: Page) => screen(page, 'app-add-wizard');
-const field = (page: Page, name: string) => wizard(page).locator(`ion-item.${name} input`);
+const field = (page: Page, name: string) =>
+  wizard(page).locator(`ion-item.${name} input:not(.cloned-input)`);
 const button = (page: Page, name: 'submit' | 'not-listed' | 'cancel') =>
   wizard(page).locator(`app-smart-button.${name} ion-button`);
 const matches = (page: Page) => wizard(page).locator('.matches app-bottling-list-item');
@@ -235,7 +236,7 @@ test.describe('add-bottling wizard', () => {
     const since = Date.now();
     await leave(field(page, 'cask'), CASK);
     await expect.poll(async () => queries(await searchesSince(since))).toEqual([CASK]);
-    await expect(button(page, 'submit')).toBeEnabled();
+    await expect(button(page, 'submit').locator('button')).toBeEnabled();
     await expect(matches(page)).toHaveCount(0);
   });
 

@@ -25,10 +25,7 @@ const bottlingPage = (page: Page) => screen(page, 'app-whisky');
 const collectionMarker = (page: Page) =>
   bottlingPage(page).locator('.summary app-profile-flags .pill.collection');
 const menuBadge = (page: Page) =>
-  page
-    .locator('app-side-menu ion-item')
-    .filter({ hasText: /^Collection/ })
-    .locator('ion-badge');
+  page.locator('app-side-menu ion-item').filter({ hasText: 'Collection' }).locator('ion-badge');
 
 async function shoot(page: Page, name: string): Promise<void> {
   const dir = process.env['SHOTS_DIR'];
@@ -76,7 +73,9 @@ function todayText(): string {
 }
 
 async function fill(page: Page, field: string, value: string): Promise<void> {
-  const input = form(page).locator(`ion-item.${field} input, ion-item.${field} textarea`);
+  const input = form(page).locator(
+    `ion-item.${field} input:not(.cloned-input), ion-item.${field} textarea`,
+  );
   await input.fill(value);
 }
 
@@ -301,7 +300,8 @@ test.describe('collection form', () => {
       whiskyData: entry.content.bottling,
       tdata: { ...entry, content: { ...entry.content, note: 'x'.repeat(600) } },
     });
-    const submit = form(page).locator('app-smart-button.submit ion-button');
+    // the kit's button is disabled through its inner native button
+    const submit = form(page).locator('app-smart-button.submit ion-button button');
     await expect(form(page).locator('ion-title')).toHaveText('Edit collection');
     await expect(submit).toBeDisabled();
     await fill(page, 'note', 'Shorter now');
@@ -369,7 +369,7 @@ test.describe('collection form', () => {
       'An error has occurred while removing your whisky, please try again later',
     );
     await expect(page).toHaveURL(/collection-form\/edit$/);
-    await expect(form(page).locator('app-smart-button.submit ion-button')).toBeEnabled();
+    await expect(form(page).locator('app-smart-button.submit ion-button button')).toBeEnabled();
   });
 
   test('Dutch: the form in the Dutch texts', async ({ page }) => {

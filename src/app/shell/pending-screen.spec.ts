@@ -26,10 +26,7 @@ describe('paths whose screens are still to come', () => {
   it.each([
     '/whisky/review-form/add',
     '/whisky/review-form/edit',
-    '/whisky/collection-form/add',
-    '/whisky/collection-form/edit',
     '/whisky/whisky-moment-form',
-    '/whisky/add-wizard',
     '/whisky/lagavulin-16/reviews',
     '/whisky/lagavulin-16/tasting-profile',
     '/timeline',
