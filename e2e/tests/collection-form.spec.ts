@@ -321,6 +321,8 @@ test.describe('collection form', () => {
   test('removing one of two bottles: asked first, the marker stays, the count goes back', async ({
     page,
   }) => {
+    // wide enough for the side menu to stay drawn with its counts
+    await page.setViewportSize({ width: 1024, height: 1000 });
     await openBottling(page, ARDBEG);
     await tapAdd(page, true);
     await form(page).locator('app-smart-button.submit ion-button').click();
