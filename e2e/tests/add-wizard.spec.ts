@@ -20,9 +20,12 @@ const button = (page: Page, name: 'submit' | 'not-listed' | 'cancel') =>
 const matches = (page: Page) => wizard(page).locator('.matches app-bottling-list-item');
 const alert = (page: Page) => page.locator('ion-alert');
 
-async function shoot(page: Page, name: string): Promise<void> {
+/** A screenshot when asked for, `at` scrolled into view first. */
+async function shoot(page: Page, name: string, at?: Locator): Promise<void> {
   const dir = process.env['SHOTS_DIR'];
-  if (dir) await page.screenshot({ path: `${dir}/add-wizard-${name}.png`, fullPage: true });
+  if (!dir) return;
+  await at?.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${dir}/add-wizard-${name}.png`, fullPage: true });
 }
 
 const filter = (name = 'All') => ({ ids: name === 'All' ? [] : [1], name });
@@ -73,6 +76,8 @@ test.describe('add-bottling wizard', () => {
     await expect(wizard(page).locator('app-autocomplete-input.whisky-type .value')).toHaveText(
       'Single Malt',
     );
+    // without the device's camera and gallery there are no label cards
+    await expect(wizard(page).locator('ion-card.label-front, ion-card.label-back')).toHaveCount(0);
     await shoot(page, 'open');
     const since = Date.now();
 
@@ -103,6 +108,10 @@ test.describe('add-bottling wizard', () => {
     await expect(page.locator('ion-toast')).toContainText(
       'Your whisky is successfully added to our database',
     );
+    await expect(
+      screen(page, 'app-whisky').locator('ion-card.actions ion-item').first(),
+    ).toBeVisible();
+    await shoot(page, 'new-bottling');
     const [proposal] = await proposalsSince(since);
     expect(proposal.body).toBe(
       JSON.stringify({
@@ -134,6 +143,13 @@ test.describe('add-bottling wizard', () => {
       barcode: null,
       filters: { ...NO_FILTERS, country: filter('Scotland'), brand: filter('Ardbeg') },
     });
+    await expect(wizard(page).locator('ion-card.label-front ion-card-title')).toHaveText(
+      'Front label',
+    );
+    await expect(wizard(page).locator('ion-card.label-back ion-card-title')).toHaveText(
+      'Back label with barcode if any',
+    );
+    await shoot(page, 'open-device');
     await onFakeDevice(page, (device, picture) => device.queuePicture(picture), PICTURE);
     await wizard(page).locator('ion-card.label-front app-media-picker ion-button.camera').click();
     await expect(
@@ -158,6 +174,10 @@ test.describe('add-bottling wizard', () => {
     await button(page, 'submit').click();
     await expect(page).toHaveURL(/\/whisky\/ardbeg-gift-box-edition-10-year-old-\d+$/);
     expect(await alert(page).count()).toBe(0);
+    await expect(
+      screen(page, 'app-whisky').locator('ion-card.actions ion-item').first(),
+    ).toBeVisible();
+    await shoot(page, 'new-bottling-picture');
     const [proposal] = await proposalsSince(since);
     const body = JSON.parse(proposal.body) as Record<string, unknown>;
     expect(Object.keys(body).slice(-2)).toEqual(['image1Id', 'whiskyType']);
@@ -210,7 +230,7 @@ test.describe('add-bottling wizard', () => {
     );
     await expect(button(page, 'submit')).toHaveCount(0);
     await expect(button(page, 'not-listed')).toHaveText(/Whisky not in list/);
-    await shoot(page, 'matches');
+    await shoot(page, 'matches', wizard(page).locator('.matches'));
     await button(page, 'not-listed').click();
     await expect(button(page, 'submit')).toBeVisible();
     await expect(matches(page)).toHaveCount(1);

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import {
   loginToken,
   onFakeDevice,
@@ -27,9 +27,12 @@ const collectionMarker = (page: Page) =>
 const menuBadge = (page: Page) =>
   page.locator('app-side-menu ion-item').filter({ hasText: 'Collection' }).locator('ion-badge');
 
-async function shoot(page: Page, name: string): Promise<void> {
+/** A screenshot when asked for, `at` scrolled into view first. */
+async function shoot(page: Page, name: string, at?: Locator): Promise<void> {
   const dir = process.env['SHOTS_DIR'];
-  if (dir) await page.screenshot({ path: `${dir}/collection-${name}.png`, fullPage: true });
+  if (!dir) return;
+  await at?.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${dir}/collection-${name}.png`, fullPage: true });
 }
 
 /** The signed-in test user's start, settled on the timeline. */
@@ -119,6 +122,7 @@ test.describe('collection form', () => {
     await expect(form(page).locator('app-media-picker ion-button.delete')).toBeVisible();
 
     await form(page).locator('ion-item.advanced-toggle ion-toggle').click();
+    await shoot(page, 'add-advanced', form(page).locator('ion-item.volume-total'));
     await fill(page, 'bottle-no', 'A-17');
     await fill(page, 'year-bottled', '2014');
     await fill(page, 'volume-total', '750');
@@ -269,6 +273,7 @@ test.describe('collection form', () => {
     );
     await expect(form(page).locator('app-autocomplete-input.currency .value')).toHaveText('');
     await shoot(page, 'edit');
+    await shoot(page, 'edit-buttons', form(page).locator('app-smart-button.submit'));
     const since = Date.now();
     await form(page).locator('app-smart-button.submit ion-button').click();
     await expect(page).toHaveURL(new RegExp(`${ARDBEG}$`));
@@ -371,6 +376,8 @@ test.describe('collection form', () => {
       'An error has occurred while removing your whisky, please try again later',
     );
     await expect(page).toHaveURL(/collection-form\/edit$/);
+    // the question's backdrop has faded before the form is looked at
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(form(page).locator('app-smart-button.submit ion-button button')).toBeEnabled();
   });
 

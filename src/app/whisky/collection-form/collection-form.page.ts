@@ -179,6 +179,8 @@ export class CollectionFormPage {
   /** The currency as the picker shows it. */
   readonly currencyText = signal('');
   protected readonly valid;
+  /** Only a stored number can be too long; until then the field draws no error line. */
+  protected readonly bottleNoTooLong;
   protected readonly fill;
   private asking = false;
   /** A submit is between its tap and its request: a second tap starts nothing. */
@@ -202,6 +204,9 @@ export class CollectionFormPage {
     const form = this.whiskyForm.controls;
     this.valid = toSignal(this.whiskyForm.statusChanges.pipe(map((s) => s === 'VALID')), {
       initialValue: this.whiskyForm.valid,
+    });
+    this.bottleNoTooLong = toSignal(form.bottleNo.statusChanges.pipe(map((s) => s === 'INVALID')), {
+      initialValue: form.bottleNo.invalid,
     });
     this.fill = toSignal(
       merge(form.volumeCurrent.valueChanges, form.volumePercentage.valueChanges).pipe(
