@@ -125,6 +125,9 @@ test.describe('collection form', () => {
     await shoot(page, 'add-advanced', form(page).locator('ion-item.volume-total'));
     await fill(page, 'bottle-no', 'A-17');
     await fill(page, 'year-bottled', '2014');
+    // an emptied total leaves no millilitres to show or send
+    await fill(page, 'volume-total', '');
+    await expect(form(page).locator('.fill-label')).toHaveText('Percentage left');
     await fill(page, 'volume-total', '750');
     // the slider's keyboard steps are its step of 5
     const slider = form(page).locator('ion-range .range-knob-handle');

@@ -46,6 +46,7 @@ import {
   NOTE_MAX_LENGTH,
   collectionBody,
   datesInOrder,
+  fillLabel,
   hasAdvancedValues,
   newBottleFields,
   storedBottleFields,
@@ -211,7 +212,7 @@ export class CollectionFormPage {
     this.fill = toSignal(
       merge(form.volumeCurrent.valueChanges, form.volumePercentage.valueChanges).pipe(
         startWith(null),
-        map(() => ({ ml: form.volumeCurrent.value ?? 0, percent: form.volumePercentage.value })),
+        map(() => fillLabel(form.volumeCurrent.value, form.volumePercentage.value)),
       ),
       { requireSync: true },
     );

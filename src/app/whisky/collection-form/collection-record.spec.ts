@@ -5,6 +5,7 @@ import {
   newBottleFields,
   percentageLeft,
   storedBottleFields,
+  fillLabel,
   volumeLeft,
 } from './collection-record';
 
@@ -30,6 +31,15 @@ describe('collection record', () => {
     [null, 50, null],
   ])('%j ml at %j%% leaves %j ml', (total, percentage, expected) => {
     expect(volumeLeft(total, percentage)).toBe(expected);
+  });
+
+  it('the fill label names millilitres only when there is a current volume', () => {
+    expect(fillLabel(245, 35)).toEqual({
+      key: 'collection.volumeCurrent',
+      params: { ml: 245, percent: 35 },
+    });
+    expect(fillLabel(0, 0).key).toBe('collection.volumeCurrent');
+    expect(fillLabel(null, 35).key).toBe('collection.volumeCurrentUnknown');
   });
 
   it.each([

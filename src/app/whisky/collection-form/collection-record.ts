@@ -36,6 +36,15 @@ export function volumeLeft(total: number | null, percentage: number | null): num
   return Math.round((total * (percentage ?? 0)) / 100);
 }
 
+/** The fill label as key and parameters: without a current volume there are no millilitres to show. */
+export function fillLabel(
+  current: number | null,
+  percent: number,
+): { key: string; params: { ml: number | null; percent: number } } {
+  const key = current === null ? 'collection.volumeCurrentUnknown' : 'collection.volumeCurrent';
+  return { key, params: { ml: current, percent } };
+}
+
 /** The share left in whole percent; a bottle without a usable total counts as full. */
 export function percentageLeft(current: unknown, total: unknown): number {
   if (typeof total !== 'number' || !(total > 0)) return 100;
