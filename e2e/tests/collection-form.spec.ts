@@ -369,6 +369,41 @@ test.describe('collection form', () => {
     await expect(page).not.toHaveURL(/collection-form/);
   });
 
+  test('a scanned barcode finds the bottling, a bottle with a picture is added, marker and menu count follow', async ({
+    page,
+  }) => {
+    // wide enough for the side menu to stay drawn with its counts
+    await page.setViewportSize({ width: 1024, height: 1000 });
+    await useFakeDevice(page, { platform: 'android' });
+    await startUser(page);
+    await navigateInApp(page, '/search');
+    const search = screen(page, 'app-search');
+    await onFakeDevice(page, (device, code) => device.queueScan(code), '5010494195286');
+    await search.locator('ion-button.scan').click();
+    await search
+      .locator('app-bottling-list-item')
+      .filter({ hasText: 'Ardbeg 10 Year Old' })
+      .click();
+    await expect(page).toHaveURL(new RegExp(`${ARDBEG}$`));
+    await expect(collectionMarker(page)).toHaveClass(/active/);
+    await expect(menuBadge(page)).toHaveText('6');
+
+    await tapAdd(page, true);
+    await onFakeDevice(page, (device, picture) => device.queuePicture(picture), PICTURE);
+    await form(page).locator('app-media-picker ion-button.camera').click();
+    await expect(form(page).locator('app-media-picker ion-button.delete')).toBeVisible();
+    const since = Date.now();
+    await form(page).locator('app-smart-button.submit ion-button').click();
+    await expect(page).toHaveURL(new RegExp(`${ARDBEG}$`));
+    const [post] = await collectionPosts(since);
+    const body = JSON.parse(post.body) as Record<string, unknown>;
+    expect(Object.keys(body).at(-1)).toBe('imageId');
+    expect(body['imageId']).toEqual(expect.any(Number));
+    await expect(bottlingPage(page).locator('.own-collection ion-item.bottle')).toHaveCount(2);
+    await expect(collectionMarker(page)).toHaveClass(/active/);
+    await expect(menuBadge(page)).toHaveText('7');
+  });
+
   test('a failed removal shows its toast and keeps the form', async ({ page }) => {
     await openBottling(page, ARDBEG);
     await bottlingPage(page).locator('.own-collection ion-item.bottle').first().click();
