@@ -3,6 +3,7 @@ import { accountRoutes } from './account.mjs';
 import { appRoutes } from './app.mjs';
 import { bottlingActionRoutes } from './bottling-actions.mjs';
 import { brandRoutes } from './brands.mjs';
+import { collectionRoutes } from './collection.mjs';
 import { dealRoutes } from './deals.mjs';
 import { eventRoutes } from './events.mjs';
 import { fileRoutes } from './files.mjs';
@@ -29,6 +30,7 @@ export const routes = [
   ...bottlingActionRoutes,
   ...timelineActionRoutes,
   ...recordWriteRoutes,
+  ...collectionRoutes,
   ...fileRoutes,
   ...brandRoutes,
   ...newsRoutes,

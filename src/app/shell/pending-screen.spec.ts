@@ -24,9 +24,6 @@ describe('paths whose screens are still to come', () => {
   });
 
   it.each([
-    '/whisky/collection-form/add',
-    '/whisky/collection-form/edit',
-    '/whisky/add-wizard',
     '/timeline',
     '/profile/someone',
     '/account/account-create-teaser/search',

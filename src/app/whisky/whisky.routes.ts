@@ -1,21 +1,25 @@
 import { Routes } from '@angular/router';
-import { loadPendingScreen } from '../shell/pending-feature.routes';
 
 // The fixed paths come before the slug patterns: the first match wins.
-// The collection form and the add wizard show the empty frame until they are built, so their
-// hand-over can be followed.
 export const WHISKY_ROUTES: Routes = [
   {
     path: 'review-form/:mode',
     loadComponent: () => import('./review-form/review-form.page').then((m) => m.ReviewFormPage),
   },
-  { path: 'collection-form/:mode', loadComponent: loadPendingScreen },
+  {
+    path: 'collection-form/:mode',
+    loadComponent: () =>
+      import('./collection-form/collection-form.page').then((m) => m.CollectionFormPage),
+  },
   {
     path: 'whisky-moment-form',
     loadComponent: () =>
       import('./whisky-moment-form/whisky-moment-form.page').then((m) => m.WhiskyMomentFormPage),
   },
-  { path: 'add-wizard', loadComponent: loadPendingScreen },
+  {
+    path: 'add-wizard',
+    loadComponent: () => import('./add-wizard/add-wizard.page').then((m) => m.WhiskyAddWizardPage),
+  },
   { path: ':slug', loadComponent: () => import('./whisky/whisky.page').then((m) => m.WhiskyPage) },
   {
     path: ':slug/shops',
