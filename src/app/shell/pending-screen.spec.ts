@@ -23,17 +23,16 @@ describe('paths whose screens are still to come', () => {
     });
   });
 
-  it.each([
-    '/timeline',
-    '/profile/someone',
-    '/account/account-create-teaser/search',
-  ])('%s stays and shows the empty frame with the menu button', async (path) => {
-    const harness = await RouterTestingHarness.create();
-    const shown = await harness.navigateByUrl(path);
-    expect(TestBed.inject(Router).url).toBe(path);
-    expect(shown).toBeInstanceOf(PendingScreenComponent);
-    expect(
-      harness.routeNativeElement?.querySelector('ion-header ion-toolbar app-menu-button'),
-    ).not.toBeNull();
-  });
+  it.each(['/timeline', '/profile/someone', '/account/account-create-teaser/search'])(
+    '%s stays and shows the empty frame with the menu button',
+    async (path) => {
+      const harness = await RouterTestingHarness.create();
+      const shown = await harness.navigateByUrl(path);
+      expect(TestBed.inject(Router).url).toBe(path);
+      expect(shown).toBeInstanceOf(PendingScreenComponent);
+      expect(
+        harness.routeNativeElement?.querySelector('ion-header ion-toolbar app-menu-button'),
+      ).not.toBeNull();
+    },
+  );
 });
