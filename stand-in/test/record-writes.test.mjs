@@ -9,10 +9,13 @@ import { createState } from '../state.mjs';
 const ORIGIN = 'http://localhost:3100';
 const TOKEN = 'test-token';
 let state;
+/** The test user's reviewed bottlings as the fixtures hold them. */
+let reviewedBefore;
 
 beforeEach(() => {
   state = createState();
   state.tokens.set(TOKEN, 1001);
+  reviewedBefore = [...user().reviewBottlingIds];
 });
 
 async function post(path, body) {
@@ -58,7 +61,7 @@ describe('tasting-note writes', () => {
     assert.equal(entry.content.yearBottled, null);
     assert.equal(entry.content.bottling.slug, 'ardbeg-10-year-old');
     assert.match(entry.content.bottling.actions.review, /\/whiskies\/105\/review$/);
-    assert.deepEqual(user().reviewBottlingIds, [101, 108, 121, 105]);
+    assert.deepEqual(user().reviewBottlingIds, [...reviewedBefore, 105]);
   });
 
   test('an edit of the own entry replaces its content and keeps the list as it is', async () => {
@@ -81,7 +84,7 @@ describe('tasting-note writes', () => {
     assert.equal(answer.json.timeline.id, 5201);
     assert.equal(answer.json.timeline.content.yearBottled, 2022);
     assert.equal(state.timelineEntries.find((e) => e.id === 5201).content.appearance, 'Amber');
-    assert.deepEqual(user().reviewBottlingIds, [101, 108, 121]);
+    assert.deepEqual(user().reviewBottlingIds, reviewedBefore);
   });
 
   const { tastingDate, ...rest } = reviewAdd();
@@ -103,7 +106,7 @@ describe('tasting-note writes', () => {
       const answer = await post('whiskies/105/review', body);
       assert.equal(answer.status, status);
       assert.equal(answer.json.status, status);
-      assert.deepEqual(user().reviewBottlingIds, [101, 108, 121]);
+      assert.deepEqual(user().reviewBottlingIds, reviewedBefore);
     });
   }
 
