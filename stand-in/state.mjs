@@ -60,6 +60,7 @@ export function resetState(state) {
     nextUserId: 2001,
     records: { requests: [], refused: [], analytics: [], errors: [] },
     faults: [],
+    timelineVolume: null,
   });
 }
 

@@ -11,7 +11,7 @@ import {
   findUserBySlug,
   searchableBottlings,
 } from '../state.mjs';
-import { bottlingSummary, userSummary } from '../views.mjs';
+import { bottlingSummary, pictureUrl, userSummary } from '../views.mjs';
 
 function bottlingById(ctx) {
   const bottling = findBottling(ctx.state, ctx.params.id);
@@ -76,7 +76,8 @@ function similarBottlings(ctx) {
     .map((b) => bottlingSummary(ctx, b));
 }
 
-function timelineEntryView(ctx, entry) {
+/** An entry as the service sends it: owner and bottling as summaries, pictures and actions as addresses. */
+export function timelineEntryView(ctx, entry) {
   const owner = findUser(ctx.state, entry.userId);
   const bottling = findBottling(ctx.state, entry.bottlingId);
   const base = `${ctx.api}/timeline-entries/${entry.id}`;
@@ -86,7 +87,10 @@ function timelineEntryView(ctx, entry) {
     created: entry.created,
     private: entry.private,
     user: owner && userSummary(ctx, owner),
-    images: entry.images ?? [],
+    images: (entry.images ?? []).map((image) => ({
+      id: image.id,
+      thumbnail: image.thumbnail ?? pictureUrl(ctx, image.picture),
+    })),
     slaintesCount: entry.slaintesCount,
     commentsCount: entry.commentsCount,
     actions: {

@@ -10,6 +10,7 @@ import { listRoutes } from './lists.mjs';
 import { profileRoutes } from './profile.mjs';
 import { searchRoutes } from './search.mjs';
 import { settingsRoutes } from './settings.mjs';
+import { timelineRoutes } from './timelines.mjs';
 import { whiskyRoutes } from './whiskies.mjs';
 
 export const routes = [
@@ -25,4 +26,5 @@ export const routes = [
   ...bottlingActionRoutes,
   ...fileRoutes,
   ...brandRoutes,
+  ...timelineRoutes,
 ];
