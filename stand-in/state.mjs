@@ -61,6 +61,7 @@ export function resetState(state) {
     records: { requests: [], refused: [], analytics: [], errors: [] },
     faults: [],
     timelineVolume: null,
+    clockOffsetMs: 0,
   });
 }
 
