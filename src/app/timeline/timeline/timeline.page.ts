@@ -36,9 +36,11 @@ import { promotionViewTimer } from '../../catalogue/browse-list/promotion-view-t
 import { PromotionComponent } from '../../widgets/promotion/promotion.component';
 import { TimelineRouteData } from '../timeline.routes';
 import { TimelineSortPopover } from '../timeline-sort-popover/timeline-sort-popover.component';
+import { GradualList } from './gradual-list';
 import { TIMELINE_PAGE_IMPORTS } from './timeline-page-imports';
 import {
   COLLECTION_FILTERS,
+  CompactRow,
   compactRow,
   emptyListPicture,
   exportKind,
@@ -83,6 +85,9 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+
+/** Cards rendered a frame while a long list grows. */
+const ENTRIES_PER_FRAME = 4;
 
 interface CompletingTarget {
   complete(): Promise<void> | void;
@@ -135,13 +140,17 @@ export class TimelinePage {
   readonly error = signal(false);
   readonly errorBarMessage = signal('');
   readonly language = signal(this.settings.getLanguage());
-  readonly entries = signal<TimelineEntry[]>([]);
+  /** The shown list's entries, rendered a few a frame. */
+  private readonly list = new GradualList<TimelineEntry>(ENTRIES_PER_FRAME);
+  readonly entries = this.list.shown;
   /** The list request in flight was started by a pull or scroll, which shows its own indicator. */
   private readonly gesture = signal(false);
   readonly busy = computed(() => this.loading.busy() && !this.gesture());
   readonly isAuthenticated = this.account.isAuthenticated;
   readonly updateNeeded = toSignal(inject(AppService).updateNeeded$, { initialValue: false });
   readonly devicePlugins = inject(AppService).isDevicePluginsAvailable();
+  /** More pages are offered once the loaded ones are all rendered. */
+  readonly moreToLoad = computed(() => !!this.nextPageUrl() && this.list.complete());
   readonly exportList = computed(() =>
     this.isSelf() && !this.timelineIsEmpty()
       ? exportKind(this.type, this.collectionFilter())
@@ -150,17 +159,27 @@ export class TimelinePage {
 
   protected readonly timelineFilters: TimelineFilter[] = ['friends', 'me', 'all'];
   protected readonly collectionFilters = COLLECTION_FILTERS;
-  protected readonly compactRows = computed(() => this.entries().map(compactRow));
+  /** Rows by entry, so a growing list makes rows only for its new entries. */
+  private readonly rowsByEntry = new WeakMap<TimelineEntry, CompactRow>();
+  protected readonly compactRows = computed(() =>
+    this.entries().map((entry) => {
+      let row = this.rowsByEntry.get(entry);
+      if (!row) this.rowsByEntry.set(entry, (row = compactRow(entry)));
+      return row;
+    }),
+  );
   protected readonly emptyPicture = computed(() => emptyListPicture(this.language(), this.type));
 
   private lastRefreshTimestamp: number | null = null;
   private entered = false;
   private shown = false;
   private stream: Subscription | null = null;
+  private followed = '';
   private resume: Subscription | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
+      this.list.stop();
       this.stream?.unsubscribe();
       this.resume?.unsubscribe();
     });
@@ -234,9 +253,9 @@ export class TimelinePage {
   /** Shows the list cache's stream of the key. */
   private follow(key: string): void {
     this.stream?.unsubscribe();
-    this.stream = this.cache
-      .getCache<TimelineEntry>(key)
-      .subscribe((list) => this.entries.set(list));
+    if (key !== this.followed) this.list.reset();
+    this.followed = key;
+    this.stream = this.cache.getCache<TimelineEntry>(key).subscribe((list) => this.list.set(list));
   }
 
   refresh(event?: Event): void {
