@@ -4,9 +4,11 @@ import {
   TEST_USER,
   apiPath,
   loginToken,
+  onFakeDevice,
   queryOf,
   requestsSince,
   startWithStore,
+  useFakeDevice,
 } from '../app-helpers';
 import { navigateInApp, screen } from '../catalogue-helpers';
 import { expect, readStore, standIn, test } from '../fixtures';
@@ -240,6 +242,85 @@ test.describe('timeline', () => {
     // the main timeline always shows cards
     await openList(page, '/timeline');
     await expect(cards(page).first()).toBeVisible();
+  });
+
+  test('a list request without an answer in time shows the error bar, whose refresh loads again', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await startOnTimeline(page);
+    await standIn.fault({
+      path: '/apiv3/timeline-entries',
+      method: 'GET',
+      kind: 'delay',
+      delayMs: 20_000,
+    });
+    const since = await openList(page, '/timeline/wishlist');
+    await expect.poll(() => listQueries(since)).toEqual(['filter=me&Profile=wishlist']);
+    await expect(busyBar(page)).toHaveCount(1);
+    await page.clock.fastForward(10_000);
+    const bar = timeline(page).locator('app-error-bar ion-toolbar');
+    await expect(bar).toHaveText(
+      "The app isn't able to connect to the server. Are you connected to the internet?",
+    );
+    await expect(busyBar(page)).toHaveCount(0);
+    await shoot(page, 'timeout-390');
+    await bar.locator('ion-button').click();
+    await expect(bar).toHaveCount(0);
+    await expect(cards(page).first()).toBeVisible();
+    expect(await listQueries(since)).toEqual([
+      'filter=me&Profile=wishlist',
+      'filter=me&Profile=wishlist',
+    ]);
+  });
+
+  test('an own collection filter without bottles shows the empty card; All loads again', async ({
+    page,
+  }) => {
+    await startOnTimeline(page);
+    await openList(page, '/timeline/collection');
+    await expect(cards(page).first()).toBeVisible();
+    await nextListAnswer(EMPTY_PAGE);
+    let since = Date.now();
+    await timeline(page).locator('ion-segment.collection-filter ion-segment-button').nth(4).click();
+    const empty = timeline(page).locator('ion-card.empty');
+    await expect(empty.locator('app-tooltip')).toContainText('No samples in collection');
+    await expect(empty).toContainText('Here you find all whiskies in your collection.');
+    const picture = empty.locator('img.help');
+    await expect(picture).toHaveAttribute(
+      'src',
+      'assets/img/help/timeline/timeline-empty-en-collection.png',
+    );
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(cards(page)).toHaveCount(0);
+    await expect(timeline(page).locator('ion-button.sort')).toHaveJSProperty('disabled', true);
+    await expect(timeline(page).locator('ion-card.export')).toHaveCount(0);
+    expect(await listQueries(since)).toEqual([
+      'filter=me&collectionFilter=samples&Profile=collection',
+    ]);
+    await shoot(page, 'collection-empty-390');
+
+    since = Date.now();
+    await timeline(page).locator('ion-segment.collection-filter ion-segment-button').nth(0).click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(empty).toHaveCount(0);
+    await expect(timeline(page).locator('ion-card.export')).toBeVisible();
+    expect(await listQueries(since)).toEqual(['filter=me&Profile=collection']);
+    await page.setViewportSize({ width: 1024, height: 800 });
+    await shoot(page, 'collection-1024');
+  });
+
+  test('a resume of the app reloads the shown list', async ({ page }) => {
+    await useFakeDevice(page, { platform: 'other' });
+    await startOnTimeline(page);
+    const since = Date.now();
+    await onFakeDevice(page, (device) => device.resume());
+    // the resume and the own profile it reloads each ask for the list
+    await expect.poll(async () => (await listQueries(since)).length).toBeGreaterThan(0);
+    expect(new Set(await listQueries(since))).toEqual(new Set(['filter=friends&Profile=timeline']));
+    await expect(busyBar(page)).toHaveCount(0);
   });
 
   for (const [answer, text] of [
