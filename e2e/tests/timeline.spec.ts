@@ -323,6 +323,20 @@ test.describe('timeline', () => {
     await expect(busyBar(page)).toHaveCount(0);
   });
 
+  test('an empty list that later brings entries leaves its empty state', async ({ page }) => {
+    await useFakeDevice(page, { platform: 'other' });
+    await startOnTimeline(page);
+    await nextListAnswer(EMPTY_PAGE);
+    await openList(page, '/timeline/wishlist');
+    const empty = timeline(page).locator('ion-card.empty');
+    await expect(empty).toContainText('Here you find all the whiskies on your wish list.');
+    await expect(timeline(page).locator('ion-button.view')).toHaveJSProperty('disabled', true);
+    await onFakeDevice(page, (device) => device.resume());
+    await expect(cards(page).first()).toBeVisible();
+    await expect(empty).toHaveCount(0);
+    await expect(timeline(page).locator('ion-button.view')).toHaveJSProperty('disabled', false);
+  });
+
   for (const [answer, text] of [
     [
       { success: true },
