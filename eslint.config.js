@@ -85,7 +85,7 @@ module.exports = tseslint.config(
   },
   {
     // the benchmark hands functions to the page it measures; those run in the browser
-    files: ['scripts/bench-search.mjs'],
+    files: ['scripts/bench-search.mjs', 'scripts/bench-timeline.mjs'],
     languageOptions: { globals: PAGE_GLOBALS },
   },
 );

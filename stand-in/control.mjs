@@ -21,6 +21,27 @@ const WRITES = {
       ? { status: 400, json: { success: false, message: problem } }
       : { status: 200, json: { success: true } };
   },
+  /** Until the next reset the stand-in's clock runs `offsetMs` ahead (behind when negative), for signatures too. */
+  clock(state, body) {
+    const offsetMs = Number(body?.offsetMs);
+    if (!Number.isFinite(offsetMs))
+      return { status: 400, json: { success: false, message: 'offsetMs must be a number' } };
+    state.clockOffsetMs = offsetMs;
+    return { status: 200, json: { success: true } };
+  },
+  /** Until the next reset the main timeline serves `count` made-up entries, `pageSize` a page. */
+  'timeline-volume'(state, body) {
+    const count = Number(body?.count);
+    const pageSize = Number(body?.pageSize ?? 10);
+    if (![count, pageSize].every((n) => Number.isInteger(n) && n > 0)) {
+      return {
+        status: 400,
+        json: { success: false, message: 'count and pageSize must be positive whole numbers' },
+      };
+    }
+    state.timelineVolume = { count, pageSize };
+    return { status: 200, json: { success: true } };
+  },
   /** Replaces the service message until the next reset: { data: { en: { message }, nl: { message } } }. */
   'service-message'(state, body) {
     if (!body || typeof body.data !== 'object' || body.data === null) {

@@ -55,7 +55,7 @@ export function requestContext(state, origin, req, rawBody) {
     query: new URLSearchParams(rawQuery),
     rawBody,
     contentType: req.headers['content-type'] ?? '',
-    time: Date.now(),
+    time: Date.now() + (state.clockOffsetMs ?? 0),
     token: 'undefined',
     user: null,
     params: {},

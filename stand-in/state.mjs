@@ -62,6 +62,8 @@ export function resetState(state) {
     nextUserId: 2001,
     records: { requests: [], refused: [], analytics: [], errors: [] },
     faults: [],
+    timelineVolume: null,
+    clockOffsetMs: 0,
   });
 }
 

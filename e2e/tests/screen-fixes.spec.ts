@@ -112,10 +112,13 @@ test.describe('screen fixes', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    // a signed-in start goes home to the timeline, itself still to come
+    // a signed-in start goes home to the timeline, which shows its bar and menu
     await startSignedIn(page, `${LAGAVULIN}/tasting-profile`);
     await expect(page).toHaveURL(/\/timeline$/);
-    await expectEmptyFrame(page);
+    const home = screen(page, 'app-timeline-page');
+    await expect(home.locator('ion-toolbar').first()).toBeVisible();
+    await home.locator('app-menu-button ion-menu-button').click();
+    await expect(page.locator('ion-menu app-side-menu ion-item').first()).toBeVisible();
   });
 
   test('the taste icons of the "Tastes like" picker are drawn', async ({ page }) => {

@@ -83,7 +83,13 @@ test.describe('start-up', () => {
     const resumedAt = Date.now();
     await onFakeDevice(page, (device) => device.resume());
     await expect
-      .poll(async () => (await requestsSince(resumedAt)).map(apiPath).sort())
+      .poll(async () =>
+        (await requestsSince(resumedAt))
+          .map(apiPath)
+          // the shown screen's own reloads (the timeline, its service message) are tested with it
+          .filter((path) => path !== 'timeline-entries' && path !== '/service-message')
+          .sort(),
+      )
       .toEqual([
         'app/initialize',
         'app/initialize',

@@ -11,7 +11,7 @@ import {
   findUserBySlug,
   searchableBottlings,
 } from '../state.mjs';
-import { bottlingActions, bottlingSummary, userSummary } from '../views.mjs';
+import { bottlingActions, bottlingSummary, pictureUrl, userSummary } from '../views.mjs';
 
 function bottlingById(ctx) {
   const bottling = findBottling(ctx.state, ctx.params.id);
@@ -76,7 +76,7 @@ function similarBottlings(ctx) {
     .map((b) => bottlingSummary(ctx, b));
 }
 
-/** An entry as the service sends it: with its owner, its bottling and its action addresses. */
+/** An entry as the service sends it: owner and bottling as summaries, pictures and actions as addresses. */
 export function timelineEntryView(ctx, entry) {
   const owner = findUser(ctx.state, entry.userId);
   const bottling = findBottling(ctx.state, entry.bottlingId);
@@ -87,7 +87,10 @@ export function timelineEntryView(ctx, entry) {
     created: entry.created,
     private: entry.private,
     user: owner && userSummary(ctx, owner),
-    images: entry.images ?? [],
+    images: (entry.images ?? []).map((image) => ({
+      id: image.id,
+      thumbnail: image.thumbnail ?? pictureUrl(ctx, image.picture),
+    })),
     slaintesCount: entry.slaintesCount,
     commentsCount: entry.commentsCount,
     actions: {

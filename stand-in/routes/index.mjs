@@ -15,6 +15,7 @@ import { recordWriteRoutes } from './record-writes.mjs';
 import { searchRoutes } from './search.mjs';
 import { settingsRoutes } from './settings.mjs';
 import { timelineActionRoutes } from './timeline-actions.mjs';
+import { timelineRoutes } from './timelines.mjs';
 import { whiskyRoutes } from './whiskies.mjs';
 
 export const routes = [
@@ -35,4 +36,5 @@ export const routes = [
   ...brandRoutes,
   ...newsRoutes,
   ...eventRoutes,
+  ...timelineRoutes,
 ];

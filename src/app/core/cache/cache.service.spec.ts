@@ -171,6 +171,21 @@ describe('CacheService', () => {
     expect(seenA.at(-1)).toEqual([e(2), e(1)]);
   });
 
+  it('finds an entry by the value of its id, whether it came as a number or a text', async () => {
+    cache.update('a', [e(1), e(2)], 1);
+    cache.update('b', [{ id: '2', text: 'entry 2' } as unknown as Entry], 1);
+    await settle();
+
+    cache.updateItem({ id: '1', text: 'edited' });
+    await settle();
+    expect(stored('a')).toEqual([{ id: '1', text: 'edited' }, e(2)]);
+
+    cache.remove(2);
+    await settle();
+    expect(stored('a')).toEqual([{ id: '1', text: 'edited' }]);
+    expect(stored('b')).toEqual([]);
+  });
+
   it('writes page 1 again after a failed write', async () => {
     fake.failWrites = true;
     cache.update('k', [e(1)], 1);

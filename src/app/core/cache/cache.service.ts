@@ -107,7 +107,8 @@ export class CacheService {
 
   private editEach(id: CachedEntryId, edit: (entries: CachedEntry[], index: number) => void): void {
     for (const [key, list] of this.lists) {
-      const index = list.entries?.findIndex((e) => e?.id === id) ?? -1;
+      // the server may send an id as a number in one answer and as a text in another
+      const index = list.entries?.findIndex((e) => e != null && String(e.id) === String(id)) ?? -1;
       if (!list.entries || index < 0) continue;
       const entries = [...list.entries];
       edit(entries, index);

@@ -1,8 +1,21 @@
-import { Entries, Schema, flag, numberOrText, record } from './lenient';
-import { BottlingSummary } from './bottling-summary';
+import { BottlingSummary, bottlingSummarySchema } from './bottling-summary';
 import { CountryRef } from './country';
+import {
+  Entries,
+  Schema,
+  count,
+  flag,
+  listOf,
+  numberOrText,
+  oneOf,
+  orElse,
+  orMissing,
+  orNull,
+  record,
+  text,
+} from './lenient';
 import { PictureRef } from './picture';
-import { UserSummary } from './profile';
+import { UserSummary, userSummarySchema } from './profile';
 
 export type TimelineEntryType =
   'Collection' | 'Wishlist' | 'TastingNote' | 'CheckIn' | 'Event' | 'Badge';
@@ -108,12 +121,68 @@ export interface TimelineWriteResult {
   timeline: TimelineEntry;
 }
 
+/** A list kind of the timeline screen, also the `Profile` member of its query. */
+export type TimelineListType = 'timeline' | 'collection' | 'wishlist' | 'reviews' | 'checkins';
+
+/** The main timeline's filter; profile lists always use "me". */
+export type TimelineFilter = 'friends' | 'me' | 'all';
+
+/** The own collection's filter; "all" is never sent. */
+export type CollectionFilter = 'all' | 'closed' | 'opened' | 'emptied' | 'samples';
+
+/** A sort choice of a list; `hideEmptyBottlings` may come alone, before any sort is picked. */
+export interface TimelineSorting {
+  sortBy?: string | null;
+  sortOrder?: 'asc' | 'desc' | null;
+  hideEmptyBottlings?: boolean;
+}
+
 /** The answer of an entry's Slàinte toggle. */
 export interface SlainteToggleResult {
   /** The entry now carries the user's Slàinte. */
   hasSlainte: boolean;
   timelineId: number | string;
 }
+
+const ENTRY_TYPES: readonly TimelineEntryType[] = [
+  'Collection',
+  'Wishlist',
+  'TastingNote',
+  'CheckIn',
+  'Event',
+  'Badge',
+];
+
+export const pictureRefSchema: Schema<PictureRef> = record({
+  id: orNull(numberOrText),
+  thumbnail: orNull(text),
+} satisfies Entries<PictureRef>);
+
+export const timelineEntryActionsSchema: Schema<TimelineEntryActions> = record({
+  slainteToggle: orNull(text),
+  remove: orNull(text),
+  report: orNull(text),
+} satisfies Entries<TimelineEntryActions>);
+
+/**
+ * An entry; one without an id, a known type or an owner is left out. The content keeps the
+ * members it came with; only its bottling is checked, a bottling that is not one reads as missing.
+ */
+export const timelineEntrySchema: Schema<TimelineEntry> = record({
+  id: numberOrText,
+  type: oneOf(ENTRY_TYPES),
+  created: orElse(text, () => ''),
+  private: orElse(flag, () => false),
+  user: userSummarySchema,
+  images: orMissing(listOf(pictureRefSchema)),
+  slaintesCount: orElse(count, () => 0),
+  commentsCount: orElse(count, () => 0),
+  actions: orElse(timelineEntryActionsSchema, () => ({})),
+  content: orElse(
+    record({ bottling: orMissing(bottlingSummarySchema) }) as Schema<TimelineContent>,
+    () => ({}) as TimelineContent,
+  ),
+} satisfies Entries<TimelineEntry>);
 
 /** A toggle answer without a flag or an id fails like an error answer. */
 export const slainteToggleResultSchema: Schema<SlainteToggleResult> = record({

@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -20,7 +21,7 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { appLocale } from '../../core/text/app-locale';
 import { serverDate } from '../../core/text/server-date';
-import { TimelineEntryActionsService } from '../../core/timeline/timeline-entry-actions.service';
+import { TimelineService } from '../../core/timeline/timeline.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { listedId, mediumDate, sameId } from './entry-texts';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
@@ -43,7 +44,7 @@ const EVENT_CATEGORY = 'timeline-item-action';
 })
 export class TimelineItemFooterComponent {
   private readonly profiles = inject(ProfileService);
-  private readonly actions = inject(TimelineEntryActionsService);
+  private readonly actions = inject(TimelineService);
   private readonly statistics = inject(StatisticsService);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastService);
@@ -99,7 +100,7 @@ export class TimelineItemFooterComponent {
     const entry = this.tdata();
     this.busySlainte.set(true);
     try {
-      const answer = await this.actions.toggleSlainte(entry.actions?.slainteToggle);
+      const answer = await firstValueFrom(this.actions.toggleSlainte(entry.actions?.slainteToggle));
       const ids = this.profiles.profileData.slainteTimelineEntryIds;
       if (answer.hasSlainte) {
         this.statistics.trackEvent(EVENT_CATEGORY, 'slainte-add');
@@ -135,7 +136,7 @@ export class TimelineItemFooterComponent {
   private async report(): Promise<void> {
     this.busyReporting.set(true);
     try {
-      const answer = await this.actions.reportItem(this.tdata().actions?.report);
+      const answer = await firstValueFrom(this.actions.reportItem(this.tdata().actions?.report));
       this.statistics.trackEvent(EVENT_CATEGORY, 'report');
       if (answer.success) {
         const toast = await this.toasts.getToast(this.translate.instant('timeline.reportComplete'));

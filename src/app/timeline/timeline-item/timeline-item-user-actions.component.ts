@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -15,7 +16,7 @@ import { BottlingSummary } from '../../core/models/bottling-summary';
 import { TimelineEntry } from '../../core/models/timeline';
 import { ProfileService } from '../../core/profile/profile.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
-import { TimelineEntryActionsService } from '../../core/timeline/timeline-entry-actions.service';
+import { TimelineService } from '../../core/timeline/timeline.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { OWN_ENTRY_KINDS, listedId } from './entry-texts';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
@@ -68,7 +69,7 @@ export class TimelineItemUserActionsComponent {
   private readonly toasts = inject(ToastService);
   private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
-  private readonly actions = inject(TimelineEntryActionsService);
+  private readonly actions = inject(TimelineService);
   private readonly cache = inject(CacheService);
   private readonly profiles = inject(ProfileService);
   private readonly statistics = inject(StatisticsService);
@@ -113,7 +114,7 @@ export class TimelineItemUserActionsComponent {
     this.busyDelete.set(true);
     let success: boolean;
     try {
-      success = (await this.actions.removeItem(entry.actions?.remove)).success;
+      success = (await firstValueFrom(this.actions.removeItem(entry.actions?.remove))).success;
     } catch {
       this.busyDelete.set(false);
       const toast = await this.toastController.create({

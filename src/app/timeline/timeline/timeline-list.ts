@@ -1,0 +1,81 @@
+import { BottlingSummary } from '../../core/models/bottling-summary';
+import {
+  CollectionContent,
+  CollectionFilter,
+  TastingNoteContent,
+  TimelineEntry,
+  TimelineFilter,
+  TimelineListType,
+  TimelineSorting,
+} from '../../core/models/timeline';
+
+/** Bottles below this size show as miniatures in the compact rows. */
+const MINIATURE_BELOW_ML = 100;
+
+/** The own collection's filters with their icons, in their order. */
+export const COLLECTION_FILTERS: { filter: CollectionFilter; icon: string }[] = [
+  { filter: 'all', icon: 'assets/icon/bottle-all.svg' },
+  { filter: 'closed', icon: 'assets/icon/bottle-full.svg' },
+  { filter: 'opened', icon: 'assets/icon/bottle-half.svg' },
+  { filter: 'emptied', icon: 'assets/icon/bottle-empty.svg' },
+  { filter: 'samples', icon: 'assets/icon/bottle-samples.svg' },
+];
+
+/** The list cache's key of a list: the present parts joined by ".", e.g. "maltmaven.collection.me.all". */
+export function timelineCacheKey(
+  username: string | null,
+  type: TimelineListType,
+  filter: TimelineFilter,
+  collectionFilter: CollectionFilter,
+): string {
+  return [username, type, filter, collectionFilter].filter(Boolean).join('.');
+}
+
+/** The timing name of a list load: filter, sort field and order, "default" for those not chosen. */
+export function timelineTimingName(
+  filter: TimelineFilter,
+  sorting: TimelineSorting | null,
+): string {
+  return `timeline/${filter}/${sorting?.sortBy || 'default'}/${sorting?.sortOrder || 'default'}`;
+}
+
+/** The lists that offer the export, by kind: the own collection unfiltered, wish list and tasting notes. */
+export function exportKind(
+  type: TimelineListType,
+  collectionFilter: CollectionFilter,
+): 'collection' | 'wishlist' | 'reviews' | null {
+  if (type === 'collection') return collectionFilter === 'all' ? 'collection' : null;
+  return type === 'wishlist' || type === 'reviews' ? type : null;
+}
+
+/** What a compact bottling row shows of an entry. */
+export interface CompactRow {
+  id: TimelineEntry['id'];
+  bottling: BottlingSummary | null;
+  isMiniature: boolean;
+  /** Fill level in per cent; null when the bottle size is unknown. */
+  volumePercentage: number | null;
+  price: number | null;
+  currency: string | null;
+  rating: number | null;
+}
+
+export function compactRow(entry: TimelineEntry): CompactRow {
+  const content = entry.content as Partial<CollectionContent & TastingNoteContent>;
+  const total = content.volumeTotal;
+  const known = typeof total === 'number' && total > 0;
+  return {
+    id: entry.id,
+    bottling: content.bottling ?? null,
+    isMiniature: known && total < MINIATURE_BELOW_ML,
+    volumePercentage: known ? ((content.volumeCurrent ?? 0) / total) * 100 : null,
+    price: content.price ?? null,
+    currency: content.currency ?? null,
+    rating: content.rating ?? null,
+  };
+}
+
+/** The help picture of an empty profile list. */
+export function emptyListPicture(language: string, type: TimelineListType): string {
+  return `assets/img/help/timeline/timeline-empty-${language}-${type}.png`;
+}

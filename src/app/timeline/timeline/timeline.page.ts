@@ -1,0 +1,404 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription, filter, finalize, tap } from 'rxjs';
+import { AccountService } from '../../core/account/account.service';
+import { isTimeout } from '../../core/api/api.service';
+import { AppService } from '../../core/app-status/app.service';
+import { CacheService } from '../../core/cache/cache.service';
+import { Config } from '../../core/config/config';
+import { DeviceService } from '../../core/device/device.service';
+import { screenLoad } from '../../core/load/screen-load';
+import {
+  CollectionFilter,
+  TimelineEntry,
+  TimelineFilter,
+  TimelineListType,
+  TimelineSorting,
+} from '../../core/models/timeline';
+import { ProfileService } from '../../core/profile/profile.service';
+import { SettingsService } from '../../core/settings/settings.service';
+import { StatisticsService } from '../../core/statistics/statistics.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { TimelineService } from '../../core/timeline/timeline.service';
+import { promotionViewTimer } from '../../catalogue/browse-list/promotion-view-timer';
+import { PromotionComponent } from '../../widgets/promotion/promotion.component';
+import { TimelineRouteData } from '../timeline.routes';
+import { TimelineSortPopover } from '../timeline-sort-popover/timeline-sort-popover.component';
+import { GradualList } from './gradual-list';
+import { TIMELINE_PAGE_IMPORTS } from './timeline-page-imports';
+import {
+  COLLECTION_FILTERS,
+  CompactRow,
+  compactRow,
+  emptyListPicture,
+  exportKind,
+  timelineCacheKey,
+  timelineTimingName,
+} from './timeline-list';
+import { AlertController, NavController, PopoverController } from '../../core/ionic/ionic';
+
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIonElements } from '../../core/ionic/define-ion-elements';
+
+defineIonElements(
+  defineIonButton,
+  defineIonButtons,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonInfiniteScroll,
+  defineIonInfiniteScrollContent,
+  defineIonRefresher,
+  defineIonRefresherContent,
+  defineIonSegment,
+  defineIonSegmentButton,
+  defineIonSpinner,
+  defineIonTitle,
+  defineIonToolbar,
+);
+
+/** Cards rendered a frame while a long list grows. */
+const ENTRIES_PER_FRAME = 4;
+
+interface CompletingTarget {
+  complete(): Promise<void> | void;
+}
+
+/** The main timeline and the four profile lists of a user, from the list cache first, then the server. */
+@Component({
+  selector: 'app-timeline-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, ...TIMELINE_PAGE_IMPORTS],
+  templateUrl: './timeline.page.html',
+  styleUrl: './timeline.page.scss',
+})
+export class TimelinePage {
+  private readonly timelines = inject(TimelineService);
+  private readonly cache = inject(CacheService);
+  private readonly profiles = inject(ProfileService);
+  private readonly settings = inject(SettingsService);
+  private readonly account = inject(AccountService);
+  private readonly storage = inject(StorageService);
+  private readonly statistics = inject(StatisticsService);
+  private readonly translate = inject(TranslateService);
+  private readonly device = inject(DeviceService);
+  private readonly alerts = inject(AlertController);
+  private readonly popovers = inject(PopoverController);
+  private readonly nav = inject(NavController);
+  private readonly loading = screenLoad();
+  private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
+  private readonly promotionView = promotionViewTimer(() => this.promotion());
+  private readonly promotion = viewChild(PromotionComponent);
+
+  private readonly route = inject(ActivatedRoute).snapshot;
+  readonly type: TimelineListType = (this.route.data as TimelineRouteData).type ?? 'timeline';
+  readonly title: string = (this.route.data as TimelineRouteData).title ?? 'timeline.timeline';
+  readonly username: string | null = this.route.paramMap.get('userslug') || null;
+  readonly isProfileSubpage = this.type !== 'timeline';
+
+  readonly timelineFilter = signal<TimelineFilter>('friends');
+  readonly collectionFilter = signal<CollectionFilter>('all');
+  readonly sorting = signal<TimelineSorting | null>(null);
+  readonly hideEmptyBottlings = signal(false);
+  readonly compactView = signal(false);
+  readonly nextPageUrl = signal('');
+  /** Export requests running; two may run at once. */
+  private readonly exportsRunning = signal(0);
+  readonly busyDataExport = computed(() => this.exportsRunning() > 0);
+  readonly timelineIsEmpty = signal(false);
+  readonly isSelf = signal(false);
+  readonly error = signal(false);
+  readonly errorBarMessage = signal('');
+  readonly language = signal(this.settings.getLanguage());
+  /** The shown list's entries, rendered a few a frame. */
+  private readonly list = new GradualList<TimelineEntry>(ENTRIES_PER_FRAME);
+  readonly entries = this.list.shown;
+  /** The list request in flight was started by a pull or scroll, which shows its own indicator. */
+  private readonly gesture = signal(false);
+  readonly busy = computed(() => this.loading.busy() && !this.gesture());
+  readonly isAuthenticated = this.account.isAuthenticated;
+  readonly updateNeeded = toSignal(inject(AppService).updateNeeded$, { initialValue: false });
+  readonly devicePlugins = inject(AppService).isDevicePluginsAvailable();
+  /** More pages are offered once the loaded ones are all rendered. */
+  readonly moreToLoad = computed(() => !!this.nextPageUrl() && this.list.complete());
+  readonly exportList = computed(() =>
+    this.isSelf() && !this.timelineIsEmpty()
+      ? exportKind(this.type, this.collectionFilter())
+      : null,
+  );
+
+  protected readonly timelineFilters: TimelineFilter[] = ['friends', 'me', 'all'];
+  protected readonly collectionFilters = COLLECTION_FILTERS;
+  /** Rows by entry, so a growing list makes rows only for its new entries. */
+  private readonly rowsByEntry = new WeakMap<TimelineEntry, CompactRow>();
+  protected readonly compactRows = computed(() =>
+    this.entries().map((entry) => {
+      let row = this.rowsByEntry.get(entry);
+      if (!row) this.rowsByEntry.set(entry, (row = compactRow(entry)));
+      return row;
+    }),
+  );
+  protected readonly emptyPicture = computed(() => emptyListPicture(this.language(), this.type));
+
+  private lastRefreshTimestamp: number | null = null;
+  private entered = false;
+  private shown = false;
+  private stream: Subscription | null = null;
+  private followed = '';
+  private resume: Subscription | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.list.stop();
+      this.stream?.unsubscribe();
+      this.resume?.unsubscribe();
+    });
+    // the steps of an entry run again on each publish of the own profile, also while covered
+    this.profiles.profileData$
+      .pipe(
+        filter((profile) => profile.id !== null && this.entered),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.enter());
+  }
+
+  ionViewWillEnter(): void {
+    this.entered = true;
+    this.shown = true;
+    this.enter();
+    this.resume ??= this.device.resume$.subscribe(() => this.refresh());
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.promotionView.cancel();
+    this.resume?.unsubscribe();
+    this.resume = null;
+  }
+
+  protected open(path: string): void {
+    void this.nav.navigateForward(path);
+  }
+
+  /** The steps of each entry: the list options, a load when due, the cached list at once. */
+  private enter(): void {
+    // the promotion counts as seen only while this screen is the one shown
+    if (this.shown) this.promotionView.schedule();
+    if (!this.isAuthenticated()) void this.account.restoreSession();
+    if (!this.isProfileSubpage) {
+      this.compactView.set(false);
+      this.timelineFilter.set(this.settings.settings().startPage ?? 'friends');
+      this.refresh();
+    } else {
+      this.timelineFilter.set('me');
+      if (this.isAuthenticated()) void this.restoreViewOptions();
+    }
+    this.language.set(this.settings.getLanguage());
+    this.follow(this.cacheKey());
+    void this.cache.initCache(this.cacheKey());
+  }
+
+  /** Reads the stored view options of the list kind, then reloads when the list is due. */
+  private async restoreViewOptions(): Promise<void> {
+    const [compact, hideEmpty] = await Promise.all([
+      this.storage.get<boolean>(`${this.type}.compactView`),
+      this.storage.get<boolean>(`${this.type}.hideEmptyBottlings`),
+    ]);
+    this.compactView.set(compact === null ? this.compactView() : compact === true);
+    this.hideEmptyBottlings.set(hideEmpty === true);
+    this.sorting.update((sorting) => ({ ...sorting, hideEmptyBottlings: hideEmpty === true }));
+    const last = this.lastRefreshTimestamp;
+    if (last === null || Date.now() - last >= Config.timelineAutoRefreshDelay) this.refresh();
+  }
+
+  cacheKey(): string {
+    return timelineCacheKey(
+      this.username,
+      this.type,
+      this.timelineFilter(),
+      this.isProfileSubpage ? this.collectionFilter() : 'all',
+    );
+  }
+
+  /** Shows the list cache's stream of the key. */
+  private follow(key: string): void {
+    this.stream?.unsubscribe();
+    if (key !== this.followed) this.list.reset();
+    this.followed = key;
+    this.stream = this.cache.getCache<TimelineEntry>(key).subscribe((list) => this.list.set(list));
+  }
+
+  refresh(event?: Event): void {
+    this.error.set(false);
+    this.errorBarMessage.set('');
+    this.nextPageUrl.set('');
+    if (this.isAuthenticated()) this.update(event);
+    else void completeGesture(event);
+  }
+
+  loadMore(event: Event): void {
+    if (this.isAuthenticated()) this.update(event);
+    else void completeGesture(event);
+  }
+
+  /** Asks for page 1, or the page after the last one; a newer load cancels the one in flight. */
+  private update(event?: Event): void {
+    const started = Date.now();
+    const next = this.nextPageUrl() || null;
+    const key = this.cacheKey();
+    const askedFilter = this.timelineFilter();
+    this.gesture.set(!!event);
+    const request = this.timelines
+      .getTimeline(next, {
+        sorting: this.sorting(),
+        filter: askedFilter,
+        collectionFilter: this.collectionFilter(),
+        type: this.type,
+        username: this.username,
+      })
+      .pipe(
+        tap({
+          error: (failure: unknown) => {
+            if (!isTimeout(failure)) return;
+            this.error.set(true);
+            this.errorBarMessage.set(this.translate.instant('errors.timeout') as string);
+          },
+        }),
+        finalize(() => void completeGesture(event)),
+      );
+    this.loading.load(request, (page) => {
+      const filterNow = this.timelineFilter();
+      this.statistics.trackTiming(
+        timelineTimingName(filterNow, this.sorting()),
+        Date.now() - started,
+      );
+      this.statistics.trackPage(`timeline/${filterNow}/${page.pageIndex}`);
+      this.nextPageUrl.set(page.next || '');
+      // whether this is page 1 follows from what was asked
+      this.cache.update(key, page.data, next ? Math.max(2, page.pageIndex) : 1);
+      const empty = page.data.length === 0;
+      const answeredBefore = this.lastRefreshTimestamp !== null;
+      if (empty && !answeredBefore && (this.isProfileSubpage || askedFilter === 'friends'))
+        this.timelineIsEmpty.set(true);
+      if (empty && answeredBefore) this.nextPageUrl.set('');
+      if (!empty && !next && (this.isProfileSubpage || askedFilter === 'friends'))
+        this.timelineIsEmpty.set(false);
+      if (!empty) this.isSelf.set(this.profiles.isSelf(page.data[0].user.id));
+      this.lastRefreshTimestamp = Date.now();
+      if (empty && !next && askedFilter === 'friends' && !this.isProfileSubpage) {
+        // no friends' activity: show everyone's, without changing the start page
+        this.timelineFilter.set('all');
+        this.follow(this.cacheKey());
+        this.refresh();
+      }
+    });
+  }
+
+  /** The user's switch of the main segment: stored as the start page, then the list of that filter. */
+  updateTimelineFilter(event: Event): void {
+    const value = (event as CustomEvent<{ value: TimelineFilter }>).detail.value;
+    if (value === this.timelineFilter()) return;
+    void this.settings.update({ startPage: value });
+    this.timelineFilter.set(value);
+    this.switchList();
+  }
+
+  onCollectionFilterChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value: CollectionFilter }>).detail.value;
+    if (value === this.collectionFilter()) return;
+    this.statistics.trackEvent('collection-filter-changed', value);
+    this.collectionFilter.set(value);
+    this.timelineIsEmpty.set(false);
+    this.lastRefreshTimestamp = null;
+    this.switchList();
+  }
+
+  private switchList(): void {
+    void this.content()?.nativeElement.scrollToTop();
+    this.follow(this.cacheKey());
+    this.refresh();
+  }
+
+  async setSorting(event: Event): Promise<void> {
+    const popover = await this.popovers.create({
+      component: TimelineSortPopover,
+      componentProps: {
+        timelineType: this.type,
+        sortData: this.sorting(),
+        hideEmptyBottlings: this.hideEmptyBottlings(),
+      },
+      event,
+      htmlAttributes: { 'aria-label': this.translate.instant('search.sorting') as string },
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<TimelineSorting>();
+    if (!data) return;
+    const hideEmpty = data.hideEmptyBottlings === true;
+    this.sorting.set({ ...data, hideEmptyBottlings: hideEmpty });
+    this.hideEmptyBottlings.set(hideEmpty);
+    void this.storage.set(`${this.type}.hideEmptyBottlings`, hideEmpty);
+    this.refresh();
+  }
+
+  toggleCompactView(): void {
+    this.compactView.update((on) => !on);
+    void this.storage.set(`${this.type}.compactView`, this.compactView());
+  }
+
+  requestDataExport(kind: 'collection' | 'wishlist' | 'reviews'): void {
+    this.statistics.trackEvent('data-export', `export-${kind}`);
+    this.exportsRunning.update((n) => n + 1);
+    this.profiles
+      .exportData(kind)
+      .pipe(finalize(() => this.exportsRunning.update((n) => n - 1)))
+      .subscribe({
+        next: (answer) => void this.exportAlert(kind, answer.success),
+        // a failed request ends the hourglass and says nothing
+        error: () => undefined,
+      });
+  }
+
+  private async exportAlert(kind: string, success: boolean): Promise<void> {
+    const alert = await this.alerts.create({
+      message: this.translate.instant(
+        `dataExport.${kind}${success ? 'Success' : 'Failed'}`,
+      ) as string,
+      buttons: [{ text: 'Ok', role: 'cancel' }],
+    });
+    await alert.present();
+  }
+}
+
+function completeGesture(event?: Event): Promise<void> | void {
+  return (event?.target as CompletingTarget | null | undefined)?.complete();
+}
