@@ -6,17 +6,6 @@ import { expect, test } from '../fixtures';
 const LAGAVULIN = '/whisky/lagavulin-16-year-old';
 
 const search = (page: Page) => page.locator('app-search');
-const pending = (page: Page) => page.locator('app-pending-screen:not(.ion-page-hidden)');
-
-/** The empty frame of a screen still to come: the app's bar with a menu button that opens the menu. */
-async function expectEmptyFrame(page: Page): Promise<void> {
-  const menuButton = pending(page).locator('ion-menu-button');
-  await expect(pending(page).locator('ion-toolbar')).toBeVisible();
-  await expect(menuButton).toBeVisible();
-  await menuButton.click();
-  await expect(page.locator('ion-menu app-side-menu ion-item').first()).toBeVisible();
-}
-
 test.describe('screen fixes', () => {
   test('a category switch within the typing pause searches the text in the field and names it', async ({
     page,
