@@ -1,5 +1,6 @@
-import { Entries, Schema, record, text, whole } from './lenient';
-import { UserSummary } from './profile';
+import * as v from 'valibot';
+import { Entries, Schema, flag, orElse, orMissing, record, text, whole } from './lenient';
+import { UserSummary, userSummarySchema } from './profile';
 
 /** One friendship of the own friend list (GET of the own profile's `friendsUrl`). */
 export interface FriendEntry {
@@ -7,8 +8,15 @@ export interface FriendEntry {
   /** A request that awaits the user's answer. */
   pending: boolean;
   blocked: boolean;
-  /** Server-given action addresses. */
-  actions: { accept?: string; deny?: string; remove?: string };
+  /** Server-given action addresses; `block` where the service offers blocking. */
+  actions: FriendActions;
+}
+
+export interface FriendActions {
+  accept?: string;
+  deny?: string;
+  remove?: string;
+  block?: string;
 }
 
 /** A friend request another user sent to the signed-in user. */
@@ -28,3 +36,20 @@ export const pendingFriendRequestSchema: Schema<PendingFriendRequest> = record({
   displayName: text,
   actions: record({ accept: text, deny: text }),
 } satisfies Entries<PendingFriendRequest>);
+
+/** A friend entry; one without a user is left out, an address that is not a text is absent. */
+export const friendEntrySchema: Schema<FriendEntry> = record({
+  // lazy: the profile family imports this file for its pending requests
+  user: v.lazy(() => userSummarySchema),
+  pending: orElse(flag, () => false),
+  blocked: orElse(flag, () => false),
+  actions: orElse(
+    record({
+      accept: orMissing(text),
+      deny: orMissing(text),
+      remove: orMissing(text),
+      block: orMissing(text),
+    } satisfies Entries<FriendActions>),
+    () => ({}),
+  ),
+} satisfies Entries<FriendEntry>);
