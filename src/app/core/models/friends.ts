@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-import { Entries, Schema, flag, orElse, orMissing, record, text, whole } from './lenient';
-import { UserSummary, userSummarySchema } from './profile';
+import { Entries, Schema, record, text, whole } from './lenient';
+import type { UserSummary } from './profile';
 
 /** One friendship of the own friend list (GET of the own profile's `friendsUrl`). */
 export interface FriendEntry {
@@ -36,20 +35,3 @@ export const pendingFriendRequestSchema: Schema<PendingFriendRequest> = record({
   displayName: text,
   actions: record({ accept: text, deny: text }),
 } satisfies Entries<PendingFriendRequest>);
-
-/** A friend entry; one without a user is left out, an address that is not a text is absent. */
-export const friendEntrySchema: Schema<FriendEntry> = record({
-  // lazy: the profile family imports this file for its pending requests
-  user: v.lazy(() => userSummarySchema),
-  pending: orElse(flag, () => false),
-  blocked: orElse(flag, () => false),
-  actions: orElse(
-    record({
-      accept: orMissing(text),
-      deny: orMissing(text),
-      remove: orMissing(text),
-      block: orMissing(text),
-    } satisfies Entries<FriendActions>),
-    () => ({}),
-  ),
-} satisfies Entries<FriendEntry>);

@@ -44,11 +44,14 @@ export class ThumbnailGridComponent {
   private readonly modals = inject(ModalController);
 
   readonly images = input<string[]>([]);
+  /** The viewer's accessible name. */
+  readonly name = input<string>('');
 
   async open(startSlideIndex: number): Promise<void> {
     const modal = await this.modals.create({
       component: ImageViewerPage,
       componentProps: { imageUrls: this.images(), startSlideIndex },
+      htmlAttributes: { 'aria-label': this.name() },
     });
     await modal.present();
   }
