@@ -44,7 +44,7 @@ defineIonElements(
               <ion-spinner name="dots" />
             }
           </ion-button>
-          <ion-button class="accept" color="secondary" [disabled]="busyAccept()" (click)="reply('accept')">
+          <ion-button class="accept" color="secondary" fill="solid" [disabled]="busyAccept()" (click)="reply('accept')">
             <ion-icon slot="start" [name]="busyAccept() ? 'hourglass-outline' : 'checkmark'" aria-hidden="true" />
             {{ 'friendRequest.accept' | translate }}
           </ion-button>
