@@ -502,4 +502,23 @@ describe('profiles and friends', () => {
     assert.ok(total >= highest && highest >= average && average > 0);
     assert.ok(stats.collectionCountPerRegion.length > 0);
   });
+
+  test("removing the avatar or the cabinet picture takes it off the profile; a stranger's id is refused", async () => {
+    const token = await login();
+    const own = (await call('GET', `${api}/profiles`, { token })).json;
+    for (const [id, fields] of [
+      [own.avatarImageId, ['avatarImageId', 'avatarUrl']],
+      [own.cabinetImageId, ['cabinetImageId', 'cabinetImageUrl']],
+    ]) {
+      const body = JSON.stringify({ ImageId: id });
+      assert.equal((await call('POST', `${api}/File/Remove`, { token, body })).json.success, true);
+      const after = (await call('GET', `${api}/profiles`, { token })).json;
+      assert.deepEqual(
+        fields.map((f) => after[f]),
+        [null, null],
+      );
+    }
+    const body = JSON.stringify({ ImageId: 4242 });
+    assert.equal((await call('POST', `${api}/File/Remove`, { token, body })).json.success, false);
+  });
 });

@@ -172,6 +172,8 @@ export class ProfileEditPage {
     this.profileForm.controls.enjoysWhiskySince.setValue(
       yearOf(Array.isArray(value) ? value[0] : value),
     );
+    // Done closes the picker itself; Clear does not
+    this.yearPickerOpen.set(false);
   }
 
   pictureUploaded(kind: 'avatar' | 'cabinet', upload: UploadResult): void {

@@ -97,6 +97,9 @@ defineIonElements(
     </ion-content>
   `,
   styles: `
+    ion-card {
+      color: var(--ion-text-color, #000);
+    }
     ion-note {
       color: var(--ion-text-color);
       font-size: 1em;
