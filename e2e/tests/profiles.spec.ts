@@ -3,6 +3,7 @@ import { apiPath, requestsSince } from '../app-helpers';
 import { navigateInApp, screen } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 import { openSignedIn, shoot, useDutch } from '../profile-helpers';
+import { API } from '../stand-in-client';
 
 const profile = (page: Page) => screen(page, 'app-profile-page');
 const countItem = (page: Page, kind: string) => profile(page).locator(`ion-item.count-${kind}`);
@@ -121,6 +122,26 @@ test.describe('profile screen', () => {
       'profiles/newbie/block',
       '',
     ]);
+  });
+
+  test('a profile without a block address offers no block button', async ({ page }) => {
+    await standIn.fault({
+      path: '/apiv3/profiles/newbie',
+      method: 'GET',
+      kind: 'fail',
+      status: 200,
+      body: {
+        id: 1006,
+        username: 'newbie',
+        displayname: 'New Member',
+        url: `${API}/profiles/newbie`,
+        friendRequestUrl: `${API}/profiles/newbie/friend-request`,
+        blockUserUrl: null,
+      },
+    });
+    await openSignedIn(page, '/profile/newbie');
+    await expect(profile(page).locator('.add-friend')).toBeVisible();
+    await expect(profile(page).locator('ion-button.block')).toHaveCount(0);
   });
 
   test('in Dutch', async ({ page }) => {

@@ -148,8 +148,13 @@ export class ProfilePage {
     const { isSelf, isBlocked, isFriend, isPendingFriend } = this.relations();
     return this.userdata() !== null && !isSelf && !isBlocked && !isFriend && !isPendingFriend;
   });
+  /** Offered only where the profile carries its block address. */
   readonly showBlock = computed(
-    () => this.userdata() !== null && !this.isSelf() && !this.relations().isBlocked,
+    () =>
+      this.userdata() !== null &&
+      !this.isSelf() &&
+      !this.relations().isBlocked &&
+      !!this.loaded()?.blockUserUrl,
   );
   readonly countItems = computed<CountItem[]>(() => {
     const shown = this.userdata();
