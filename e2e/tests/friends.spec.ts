@@ -133,6 +133,15 @@ test.describe('friends screen', () => {
   });
 });
 
+test('opened before the own profile has come: the list waits for it', async ({ page }) => {
+  await standIn.fault({ path: '/apiv3/profiles', method: 'GET', kind: 'delay', delayMs: 2500 });
+  const since = await openSignedIn(page, '/account/friends');
+  expect(await requestsSince(since, /\/friends$/)).toEqual([]);
+  await expect(friends(page).locator('ion-card.friend')).toHaveCount(4);
+  const asked = await requestsSince(since, /\/(friends|profiles)$/);
+  expect(asked.map(apiPath).at(-1)).toBe('friends');
+});
+
 test.describe('messages screen', () => {
   test('a pending request: Deny asks with "Yes" first; Accept makes the card go', async ({
     page,
