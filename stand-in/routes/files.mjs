@@ -35,10 +35,25 @@ export function ownFile(ctx, id) {
 }
 
 function remove(ctx) {
-  const file = ownFile(ctx, ctx.body?.ImageId);
-  if (!file) return { success: false };
-  ctx.state.files.delete(file.id);
+  const id = Number(ctx.body?.ImageId);
+  const file = ownFile(ctx, id);
+  const onProfile = takeOffProfile(ctx.user, id);
+  if (!file && !onProfile) return { success: false };
+  if (file) ctx.state.files.delete(file.id);
   return { success: true };
+}
+
+/** A removed avatar or cabinet picture leaves the profile too; true when it was one of them. */
+function takeOffProfile(user, id) {
+  if (id === user.avatarImageId) {
+    Object.assign(user, { avatarImageId: null, avatarUrl: null, avatar: null });
+    return true;
+  }
+  if (id === user.cabinetImageId) {
+    Object.assign(user, { cabinetImageId: null, cabinetUrl: null, cabinet: null });
+    return true;
+  }
+  return false;
 }
 
 function rotate(ctx) {

@@ -424,3 +424,101 @@ test("a user's suggestions: best rated first, none already owned or wished for",
     assert.equal(refused.status, 400, `user=${user}`);
   }
 });
+
+describe('profiles and friends', () => {
+  test('the friends list holds the pending request, the friends and the blocked user, each with its addresses', async () => {
+    const token = await login();
+    const friends = (await call('GET', `${api}/friends`, { token })).json;
+    assert.deepEqual(
+      friends.map((f) => [f.user.username, f.pending, f.blocked]),
+      [
+        ['bourbonbetty', true, false],
+        ['maltmaven', false, false],
+        ['peatfreak', false, false],
+        ['blockeduser', false, true],
+      ],
+    );
+    for (const f of friends) {
+      assert.deepEqual(Object.keys(f.actions).sort(), ['accept', 'block', 'deny', 'remove']);
+    }
+  });
+
+  test('remove and block from the friends list change the list and the own profile', async () => {
+    const token = await login();
+    const byName = async (name) =>
+      (await call('GET', `${api}/friends`, { token })).json.find((f) => f.user.username === name);
+    const maven = await byName('maltmaven');
+    assert.equal((await call('POST', maven.actions.remove, { token })).json.success, true);
+    assert.equal(await byName('maltmaven'), undefined);
+    assert.equal((await call('POST', maven.actions.remove, { token })).status, 400);
+
+    const peat = await byName('peatfreak');
+    assert.equal((await call('POST', peat.actions.block, { token })).json.success, true);
+    assert.equal((await byName('peatfreak')).blocked, true);
+    const own = (await call('GET', `${api}/profiles`, { token })).json;
+    assert.ok(own.blockedIds.includes(peat.user.id));
+    assert.ok(!own.friendIds.includes(peat.user.id));
+  });
+
+  test("another user's profile: its lists, badges, friend request and block addresses work", async () => {
+    const token = await login();
+    const betty = (await call('GET', `${api}/profiles/bourbonbetty`, { token })).json;
+    assert.equal(betty.url, `${api}/profiles/bourbonbetty`);
+    assert.equal(betty.counts.collection, betty.collectionBottlingIds.length);
+    const badges = (await call('GET', betty.badgeUrl, { token })).json;
+    assert.deepEqual(
+      badges.filter((b) => b.earned).map((b) => b.id),
+      betty.badgeIds,
+    );
+    // she asked first, so sending a request back makes the friendship
+    assert.equal((await call('POST', betty.friendRequestUrl, { token })).json.success, true);
+    let own = (await call('GET', `${api}/profiles`, { token })).json;
+    assert.ok(own.friendIds.includes(betty.id));
+    assert.ok(!own.pendingRequests.some((r) => r.id === betty.id));
+
+    assert.equal((await call('POST', betty.blockUserUrl, { token })).json.success, true);
+    own = (await call('GET', `${api}/profiles`, { token })).json;
+    assert.ok(own.blockedIds.includes(betty.id));
+    assert.ok(!own.friendIds.includes(betty.id));
+    assert.equal((await call('POST', betty.friendRequestUrl, { token })).status, 400);
+  });
+
+  test('saved profile fields come back with the own profile; statistics are in euro', async () => {
+    const token = await login();
+    const body = JSON.stringify({
+      gender: null,
+      city: 'Leiden',
+      country: 'BEL',
+      enjoysWhiskySince: null,
+    });
+    assert.equal((await call('POST', `${api}/profile/save`, { token, body })).json.success, true);
+    const own = (await call('GET', `${api}/profiles`, { token })).json;
+    assert.deepEqual(
+      [own.gender, own.city, own.country, own.enjoysWhiskySince],
+      [null, 'Leiden', { isoCode: 'BEL' }, null],
+    );
+    const stats = (await call('GET', `${api}/profile/statistics`, { token })).json;
+    const { total, highest, average } = stats.collectionPrice;
+    assert.ok(total >= highest && highest >= average && average > 0);
+    assert.ok(stats.collectionCountPerRegion.length > 0);
+  });
+
+  test("removing the avatar or the cabinet picture takes it off the profile; a stranger's id is refused", async () => {
+    const token = await login();
+    const own = (await call('GET', `${api}/profiles`, { token })).json;
+    for (const [id, fields] of [
+      [own.avatarImageId, ['avatarImageId', 'avatarUrl']],
+      [own.cabinetImageId, ['cabinetImageId', 'cabinetImageUrl']],
+    ]) {
+      const body = JSON.stringify({ ImageId: id });
+      assert.equal((await call('POST', `${api}/File/Remove`, { token, body })).json.success, true);
+      const after = (await call('GET', `${api}/profiles`, { token })).json;
+      assert.deepEqual(
+        fields.map((f) => after[f]),
+        [null, null],
+      );
+    }
+    const body = JSON.stringify({ ImageId: 4242 });
+    assert.equal((await call('POST', `${api}/File/Remove`, { token, body })).json.success, false);
+  });
+});

@@ -9,5 +9,13 @@ export const ACCOUNT_ROUTES: Routes = [
         (m) => m.TermsAndConditionsPage,
       ),
   },
+  {
+    path: 'friends',
+    loadComponent: () => import('./friends/friends.page').then((m) => m.FriendsPage),
+  },
+  {
+    path: 'messages',
+    loadComponent: () => import('./messages/messages.page').then((m) => m.MessagesPage),
+  },
   ...PENDING_FEATURE_ROUTES,
 ];

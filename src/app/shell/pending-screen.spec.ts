@@ -23,7 +23,7 @@ describe('paths whose screens are still to come', () => {
     });
   });
 
-  it.each(['/profile/someone', '/account/account-create-teaser/search'])(
+  it.each(['/account/account-create-teaser/search'])(
     '%s stays and shows the empty frame with the menu button',
     async (path) => {
       const harness = await RouterTestingHarness.create();

@@ -1,5 +1,5 @@
 import { Entries, Schema, record, text, whole } from './lenient';
-import { UserSummary } from './profile';
+import type { UserSummary } from './profile';
 
 /** One friendship of the own friend list (GET of the own profile's `friendsUrl`). */
 export interface FriendEntry {
@@ -7,8 +7,15 @@ export interface FriendEntry {
   /** A request that awaits the user's answer. */
   pending: boolean;
   blocked: boolean;
-  /** Server-given action addresses. */
-  actions: { accept?: string; deny?: string; remove?: string };
+  /** Server-given action addresses; `block` where the service offers blocking. */
+  actions: FriendActions;
+}
+
+export interface FriendActions {
+  accept?: string;
+  deny?: string;
+  remove?: string;
+  block?: string;
 }
 
 /** A friend request another user sent to the signed-in user. */

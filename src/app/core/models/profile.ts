@@ -1,14 +1,21 @@
 import { CountryRef, countryRefSchema } from './country';
 import { ConvertedAmount } from './currency';
-import { PendingFriendRequest, pendingFriendRequestSchema } from './friends';
+import {
+  FriendActions,
+  FriendEntry,
+  PendingFriendRequest,
+  pendingFriendRequestSchema,
+} from './friends';
 import {
   Entries,
   Schema,
   amount,
   count,
+  flag,
   listOf,
   numberOrText,
   orElse,
+  orMissing,
   orNull,
   record,
   text,
@@ -213,6 +220,25 @@ const userSummaryEntries = {
 
 /** A user reference (user search rows, entries); one without an id or a user name is left out. */
 export const userSummarySchema: Schema<UserSummary> = record(userSummaryEntries);
+
+/**
+ * A friend entry (kept here beside the user reference it holds); one without a user is left
+ * out, an address that is not a text is absent.
+ */
+export const friendEntrySchema: Schema<FriendEntry> = record({
+  user: userSummarySchema,
+  pending: orElse(flag, () => false),
+  blocked: orElse(flag, () => false),
+  actions: orElse(
+    record({
+      accept: orMissing(text),
+      deny: orMissing(text),
+      remove: orMissing(text),
+      block: orMissing(text),
+    } satisfies Entries<FriendActions>),
+    () => ({}),
+  ),
+} satisfies Entries<FriendEntry>);
 
 /** Another user's profile; an answer without an id, a user name or its own address is none. */
 export const userProfileSchema: Schema<UserProfile> = record({

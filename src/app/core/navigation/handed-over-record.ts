@@ -6,7 +6,17 @@ import { isRecord } from '../models/is-record';
  * is absent, whatever else the state holds. Read while the screen is created.
  */
 export function handedOverRecord<T>(router: Router, key: string): T | null {
-  const state: unknown = router.currentNavigation()?.extras.state ?? globalThis.history?.state;
-  const value = isRecord(state) ? state[key] : null;
+  const value = handedOver(router, key);
   return isRecord(value) ? (value as T) : null;
+}
+
+function handedOver(router: Router, key: string): unknown {
+  const state: unknown = router.currentNavigation()?.extras.state ?? globalThis.history?.state;
+  return isRecord(state) ? state[key] : null;
+}
+
+/** A text handed over in the navigation state (a list address), or null when it is absent or not a text. */
+export function handedOverText(router: Router, key: string): string | null {
+  const value = handedOver(router, key);
+  return typeof value === 'string' && value !== '' ? value : null;
 }

@@ -6,8 +6,9 @@ import { ApiService } from '../api/api.service';
 import { answerOf } from '../api/checked-answer';
 import { CurrencyService } from '../currency/currency.service';
 import { ActionResult, actionResultSchema } from '../models/api';
-import { BadgeRecord } from '../models/badges';
+import { BadgeRecord, badgeRecordSchema } from '../models/badges';
 import { FriendEntry } from '../models/friends';
+import { listOf } from '../models/lenient';
 import {
   CollectionStatistics,
   ExportKind,
@@ -17,6 +18,7 @@ import {
   ProfileSaveBody,
   UserProfile,
   collectionStatisticsAnswerSchema,
+  friendEntrySchema,
   profileDataSchema,
   userProfileSchema,
 } from '../models/profile';
@@ -169,12 +171,12 @@ export class ProfileService {
   /** The badge list at the address, or at the own profile's `badgeUrl` when none is given. */
   getBadges(address?: string | null): Observable<BadgeRecord[]> {
     const url = address || this.profileData.badgeUrl;
-    return this.api.getByEntityUrl<BadgeRecord[]>(url);
+    return this.api.getByEntityUrl<unknown>(url).pipe(answerOf(listOf(badgeRecordSchema)));
   }
 
   getFriends(): Observable<FriendEntry[]> {
     const url = this.profileData.friendsUrl;
-    return this.api.getByEntityUrl<FriendEntry[]>(url);
+    return this.api.getByEntityUrl<unknown>(url).pipe(answerOf(listOf(friendEntrySchema)));
   }
 
   /** The collection statistics with the euro amounts in the user's currency. */
