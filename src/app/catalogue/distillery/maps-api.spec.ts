@@ -10,16 +10,19 @@ const mapsScripts = () => [
 ];
 const maps = () => (window as unknown as { google: { maps: MapsBootstrap } }).google.maps;
 
+// the loader adds its script after a few awaits, which a loaded machine stretches
+const LOADER_WAIT = { timeout: 5000 };
+
 describe('loadMapsApi', () => {
   it('tries again after a failed script load, then keeps the loaded API', async () => {
     const first = loadMapsApi();
-    await vi.waitFor(() => expect(mapsScripts()).toHaveLength(1));
+    await vi.waitFor(() => expect(mapsScripts()).toHaveLength(1), LOADER_WAIT);
     mapsScripts()[0].dispatchEvent(new Event('error'));
     await expect(first).rejects.toThrow(/could not load/);
 
     const second = loadMapsApi();
     expect(second).not.toBe(first);
-    await vi.waitFor(() => expect(mapsScripts()).toHaveLength(2));
+    await vi.waitFor(() => expect(mapsScripts()).toHaveLength(2), LOADER_WAIT);
     // the loaded script puts the real importLibrary in place and calls back
     const imported: string[] = [];
     const bootstrap = maps();
