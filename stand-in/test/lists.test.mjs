@@ -70,10 +70,16 @@ test('deals: only discounted offers of the asked countries, in the asked order, 
     assert.ok(offer.value < offer.valueOriginal);
   }
   const percentages = offers.map((o) => o.discountPercentage);
-  assert.deepEqual(percentages, [...percentages].sort((a, b) => b - a));
+  assert.deepEqual(
+    percentages,
+    [...percentages].sort((a, b) => b - a),
+  );
   assert.ok(new Set(percentages).size > 2, 'the fixture has deals of several discounts');
 
   const byPrice = (await deals(query('price', 'bel%2Cnld'))).map((d) => d.prices[0].valueOriginal);
-  assert.deepEqual(byPrice, [...byPrice].sort((a, b) => b - a));
+  assert.deepEqual(
+    byPrice,
+    [...byPrice].sort((a, b) => b - a),
+  );
   assert.deepEqual(await deals(query('date', '')), []);
 });

@@ -1,6 +1,11 @@
 import { Routes } from '@angular/router';
 import { PENDING_FEATURE_ROUTES } from '../shell/pending-feature.routes';
 
+const loadTeaser = () =>
+  import('./account-create-teaser/account-create-teaser.page').then(
+    (m) => m.AccountCreateTeaserPage,
+  );
+
 export const ACCOUNT_ROUTES: Routes = [
   {
     path: 'terms-and-conditions',
@@ -8,6 +13,36 @@ export const ACCOUNT_ROUTES: Routes = [
       import('./terms-and-conditions/terms-and-conditions.page').then(
         (m) => m.TermsAndConditionsPage,
       ),
+  },
+  {
+    path: 'login',
+    loadComponent: () => import('./login/login.page').then((m) => m.LoginPage),
+  },
+  {
+    path: 'sign-up',
+    loadComponent: () => import('./sign-up/sign-up.page').then((m) => m.SignUpPage),
+  },
+  {
+    path: 'sign-up-complete',
+    loadComponent: () =>
+      import('./sign-up/sign-up-complete.page').then((m) => m.SignUpCompletePage),
+  },
+  {
+    path: 'password-recover',
+    loadComponent: () =>
+      import('./password-recover/password-recover.page').then((m) => m.PasswordRecoverPage),
+  },
+  {
+    path: 'settings',
+    loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage),
+  },
+  {
+    path: 'account-create-teaser/:type',
+    loadComponent: loadTeaser,
+  },
+  {
+    path: 'account-create-teaser',
+    loadComponent: loadTeaser,
   },
   ...PENDING_FEATURE_ROUTES,
 ];

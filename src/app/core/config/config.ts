@@ -16,6 +16,10 @@ export const Config = {
   appStoreReviewUrl: settings.appStoreReviewUrl,
   playStoreReviewUrl: settings.playStoreReviewUrl,
   appDownloadUrl: settings.appDownloadUrl,
+  /** The app's web domain, named as the source of visits the app sends to outside sites. */
+  webDomain: 'velmora.app',
+  /** Where users send questions and bug reports. */
+  supportEmail: 'support@velmora.app',
 
   requestTimeout: 10_000,
   timelineAutoRefreshDelay: 3_600_000,

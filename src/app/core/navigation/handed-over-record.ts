@@ -2,11 +2,19 @@ import { Router } from '@angular/router';
 import { isRecord } from '../models/is-record';
 
 /**
+ * A value handed over in the navigation state under `key`, or undefined when the state has
+ * none. Read while the screen is created.
+ */
+export function handedOverValue(router: Router, key: string): unknown {
+  const state: unknown = router.currentNavigation()?.extras.state ?? globalThis.history?.state;
+  return isRecord(state) ? state[key] : undefined;
+}
+
+/**
  * A record handed over in the navigation state (`whiskyData`, `tdata`, …), or null when it
  * is absent, whatever else the state holds. Read while the screen is created.
  */
 export function handedOverRecord<T>(router: Router, key: string): T | null {
-  const state: unknown = router.currentNavigation()?.extras.state ?? globalThis.history?.state;
-  const value = isRecord(state) ? state[key] : null;
+  const value = handedOverValue(router, key);
   return isRecord(value) ? (value as T) : null;
 }
