@@ -111,7 +111,12 @@ export class IntroductionPage implements OnDestroy {
     this.isLastSlide.set(this.slides()?.nativeElement.swiper?.isEnd === true);
   }
 
-  // leaving the tour any other way (Back) gives the menu back too
+  // leaving the tour any other way (Back) gives the menu back too, whether or not the
+  // screen stays on the stack
+  ionViewWillLeave(): void {
+    void this.menu.enable(true, MENU);
+  }
+
   ngOnDestroy(): void {
     void this.menu.enable(true, MENU);
   }

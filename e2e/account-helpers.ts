@@ -1,0 +1,46 @@
+import { Locator, Page } from '@playwright/test';
+import { TEST_USER } from './app-helpers';
+import { navigateInApp, screen } from './catalogue-helpers';
+import { expect } from './fixtures';
+
+/** Saves a screenshot under SHOTS_DIR when it is set. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  const dir = process.env['SHOTS_DIR'];
+  if (dir) await page.screenshot({ path: `${dir}/accounts-${name}.png`, fullPage: true });
+}
+
+/** The text field inside an ion-input of the screen. */
+export function field(view: Locator, name: string): Locator {
+  return view.locator(`ion-input.${name} input`);
+}
+
+/** The button of a smart button of the screen. */
+export function button(view: Locator, name: string): Locator {
+  return view.locator(`app-smart-button.${name} ion-button`);
+}
+
+export const loginScreen = (page: Page) => screen(page, 'app-login');
+
+/** Opens the login screen inside the running app and logs in with the given address and password. */
+export async function logInThroughScreen(
+  page: Page,
+  email = TEST_USER.email,
+  password = TEST_USER.password,
+): Promise<void> {
+  await navigateInApp(page, '/account/login');
+  const view = loginScreen(page);
+  await field(view, 'email').fill(email);
+  await field(view, 'password').fill(password);
+  await button(view, 'login').click();
+}
+
+/** Whether the side menu "main" is enabled. */
+export function menuEnabled(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.querySelector('ion-menu')?.disabled === false);
+}
+
+/** The lines of form errors the screen shows now. */
+export async function errorLines(view: Locator): Promise<string[]> {
+  await expect(view).toBeVisible();
+  return view.locator('app-form-error .form-error, .error-line').allInnerTexts();
+}
