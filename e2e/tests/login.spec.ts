@@ -69,7 +69,7 @@ test.describe('login', () => {
     await introduction(page).locator('ion-button.skip').click();
     await expect(page).toHaveURL(/\/timeline$/);
     await expect.poll(async () => (await readStore(page))['introduction.skipped']).toBe(true);
-    expect(await menuEnabled(page)).toBe(true);
+    await expect.poll(() => menuEnabled(page)).toBe(true);
     await expect.poll(introductionEvents).toEqual(['introduction-skip']);
     // Back does not return to the login or the introduction
     await page.goBack();

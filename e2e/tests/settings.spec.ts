@@ -105,7 +105,9 @@ test.describe('settings', () => {
     await page.locator('ion-modal ion-item', { hasText: /^GBP$/ }).click();
     await expect(currency.locator('.value')).toHaveText('GBP');
     await expect.poll(async () => (await storedSettings(page))?.['currency']).toBe('gbp');
-    const [post] = await requestsSince(since, /save-settings$/);
+    const saves = () => requestsSince(since, /save-settings$/);
+    await expect.poll(async () => (await saves()).length).toBe(1);
+    const [post] = await saves();
     expect(JSON.parse(post.body)).toEqual(await storedSettings(page));
 
     await row(page, 'email-friendRequest').locator('ion-checkbox').click();
@@ -117,8 +119,9 @@ test.describe('settings', () => {
         newsletter: true,
         bottlingApproved: true,
       });
-    const posts = await requestsSince(since, /save-settings$/);
-    expect(JSON.parse(posts.at(-1)!.body)).toMatchObject({
+    await expect.poll(async () => (await saves()).length).toBe(2);
+    const posts = await saves();
+    expect(JSON.parse(posts[1].body)).toMatchObject({
       currency: 'gbp',
       email: { friendRequest: false },
     });

@@ -71,6 +71,6 @@ export class SignUpCompletePage {
   }
 
   toLogin(): void {
-    void this.nav.navigateRoot('/account/login');
+    void this.nav.navigateRoot('/account/login', { replaceUrl: true });
   }
 }
