@@ -92,11 +92,13 @@ test.describe('login', () => {
     await navigateInApp(page, '/account/login');
     const view = loginScreen(page);
     await button(view, 'login').click();
-    expect(await errorLines(view)).toEqual(['This field is required', 'This field is required']);
+    await expect
+      .poll(() => errorLines(view))
+      .toEqual(['This field is required', 'This field is required']);
     await field(view, 'email').fill('someone@localhost');
     await field(view, 'password').fill('x');
     await field(view, 'email').press('Enter');
-    expect(await errorLines(view)).toEqual(['Invalid email address']);
+    await expect.poll(() => errorLines(view)).toEqual(['Invalid email address']);
     expect((await standIn.requests()).filter((r) => apiPath(r) === 'account/login')).toEqual([]);
   });
 

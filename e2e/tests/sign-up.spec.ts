@@ -83,16 +83,18 @@ test.describe('sign-up', () => {
     await field(view, 'nickname').fill('x'.repeat(21));
     await choose(page, 'year-of-birth', String(thisYear - 17));
     await button(view, 'submit').click();
-    expect(await errorLines(view)).toEqual([
-      'Temporary email addresses are not allowed',
-      'Minimum length is 8',
-      'Maximal length is 20',
-      'Sorry, you need to be at least 18 years old to use this app',
-    ]);
+    await expect
+      .poll(() => errorLines(view))
+      .toEqual([
+        'Temporary email addresses are not allowed',
+        'Minimum length is 8',
+        'Maximal length is 20',
+        'Sorry, you need to be at least 18 years old to use this app',
+      ]);
     await field(view, 'nickname').fill('Bad&Name');
-    expect(await errorLines(view)).toContain(
-      "Don't use symbols, only use letters, numbers and spaces",
-    );
+    await expect
+      .poll(() => errorLines(view))
+      .toContain("Don't use symbols, only use letters, numbers and spaces");
     expect(await signUpRequests()).toEqual([]);
   });
 
