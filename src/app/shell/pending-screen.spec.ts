@@ -34,7 +34,6 @@ describe('paths whose screens are still to come', () => {
     '/whisky/lagavulin-16/tasting-profile',
     '/timeline',
     '/profile/someone',
-    '/account/account-create-teaser/search',
   ])('%s stays and shows the empty frame with the menu button', async (path) => {
     const harness = await RouterTestingHarness.create();
     const shown = await harness.navigateByUrl(path);
