@@ -19,6 +19,11 @@ export function button(view: Locator, name: string): Locator {
   return view.locator(`app-smart-button.${name} ion-button`);
 }
 
+/** The native button inside that ion-button: the one whose disabled state the browser knows. */
+export function nativeButton(view: Locator, name: string): Locator {
+  return button(view, name).locator('button.button-native');
+}
+
 export const loginScreen = (page: Page) => screen(page, 'app-login');
 
 /** Opens the login screen inside the running app and logs in with the given address and password. */

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { TEST_USER, apiPath, loginToken, requestsSince, signedFetch } from '../app-helpers';
 import {
   button,
+  nativeButton,
   errorLines,
   field,
   logInThroughScreen,
@@ -122,7 +123,7 @@ test.describe('login', () => {
       await logInThroughScreen(page, email, password);
       const view = loginScreen(page);
       await expect(view.locator('.error-line')).toHaveText(text);
-      await expect(button(view, 'login')).toBeEnabled();
+      await expect(nativeButton(view, 'login')).toBeEnabled();
       await expect(field(view, 'email')).toHaveValue(email);
       expect((await readStore(page))['account.token']).toBeUndefined();
     });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { apiPath } from '../app-helpers';
-import { button, errorLines, field, loginScreen, shoot } from '../account-helpers';
+import { button, nativeButton, errorLines, field, loginScreen, shoot } from '../account-helpers';
 import { navigateInApp, screen, startAsGuest } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 
@@ -33,7 +33,7 @@ test.describe('password recovery', () => {
       await openFromLogin(page, email);
       const view = recovery(page);
       await expect(field(view, 'email')).toHaveValue(email);
-      await expect(button(view, 'recover')).toBeEnabled();
+      await expect(nativeButton(view, 'recover')).toBeEnabled();
       await shoot(page, 'password-recover-en');
       await button(view, 'recover').click();
       const alert = page.locator('ion-alert');
@@ -53,10 +53,10 @@ test.describe('password recovery', () => {
     await openFromLogin(page, '');
     const view = recovery(page);
     await expect(field(view, 'email')).toHaveValue('');
-    await expect(button(view, 'recover')).toBeDisabled();
+    await expect(nativeButton(view, 'recover')).toBeDisabled();
     await field(view, 'email').fill('someone@localhost');
     await field(view, 'email').blur();
-    await expect(button(view, 'recover')).toBeDisabled();
+    await expect(nativeButton(view, 'recover')).toBeDisabled();
     expect(await errorLines(view)).toEqual([]);
     await field(view, 'email').fill('');
     await expect.poll(() => errorLines(view)).toEqual(['This field is required']);
@@ -76,7 +76,7 @@ test.describe('password recovery', () => {
     await expect(view.locator('.error-line')).toHaveText(
       'An unknown error has occurred. Are you connected to Internet?',
     );
-    await expect(button(view, 'recover')).toBeEnabled();
+    await expect(nativeButton(view, 'recover')).toBeEnabled();
     await expect(field(view, 'email')).toHaveValue('test@velmora.app');
     await button(view, 'recover').click();
     await expect(page.locator('ion-alert')).toContainText('Please follow the instructions');

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { apiPath } from '../app-helpers';
-import { button, errorLines, field, shoot } from '../account-helpers';
+import { button, nativeButton, errorLines, field, shoot } from '../account-helpers';
 import { navigateInApp, screen, startAsGuest } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 
@@ -107,7 +107,11 @@ test.describe('sign-up', () => {
       const response = await route.fetch();
       const body = await response.text();
       if (body.includes('mailinator.com')) await held;
-      await route.fulfill({ response, body });
+      // the body is decoded here, so it goes out without the server's gzip headers
+      const headers = { ...response.headers() };
+      delete headers['content-encoding'];
+      delete headers['content-length'];
+      await route.fulfill({ status: response.status(), headers, body });
     });
     await openSignUp(page);
     await fillIn(page, { email: 'someone@mailinator.com' });
@@ -118,7 +122,7 @@ test.describe('sign-up', () => {
     await expect(view.locator('app-form-error .form-error')).toHaveText([
       'Temporary email addresses are not allowed',
     ]);
-    await expect(button(view, 'submit')).toBeEnabled();
+    await expect(nativeButton(view, 'submit')).toBeEnabled();
     expect(await signUpRequests()).toEqual([]);
   });
 
@@ -197,7 +201,7 @@ test.describe('sign-up', () => {
       const view = signUp(page);
       await button(view, 'submit').click();
       await expect(view.locator('.error-line.code')).toHaveText(line);
-      await expect(button(view, 'submit')).toBeEnabled();
+      await expect(nativeButton(view, 'submit')).toBeEnabled();
       await expect(button(view, 'password-forgotten')).toHaveCount(recovery ? 1 : 0);
       if (!recovery) return;
       await button(view, 'password-forgotten').click();
@@ -215,7 +219,7 @@ test.describe('sign-up', () => {
     await expect(view.locator('.error-line')).toHaveText(
       'Something went wrong on our side. Please try again later.',
     );
-    await expect(button(view, 'submit')).toBeEnabled();
+    await expect(nativeButton(view, 'submit')).toBeEnabled();
   });
 
   test('in Dutch the labels and the strength pill are Dutch and the language is sent', async ({

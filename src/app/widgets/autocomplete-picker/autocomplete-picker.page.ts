@@ -1,12 +1,15 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   Input,
   OnInit,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { ModalController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -68,6 +71,8 @@ export class AutocompletePickerPage implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly translate = inject(TranslateService);
   private readonly closer = new DismissOnce(inject(ModalController));
+  private readonly rows = viewChild(CdkVirtualScrollViewport);
+  private readonly rowsElement = viewChild(CdkVirtualScrollViewport, { read: ElementRef });
 
   // Set by the modal controller before the first draw.
   @Input() allowSelectAll = true;
@@ -84,6 +89,19 @@ export class AutocompletePickerPage implements OnInit {
   protected readonly shownItems = signal<readonly PickerItem[]>([]);
   /** The checked entries, in the order they were checked. */
   protected readonly chosen = signal<readonly PickerItem[]>([]);
+
+  constructor() {
+    // The list is measured when it is first drawn, often before the modal's content has its height;
+    // it measures again whenever its own size changes, so the rows fill the whole list.
+    effect((onCleanup) => {
+      const rows = this.rows();
+      const element = this.rowsElement()?.nativeElement as HTMLElement | undefined;
+      if (!rows || !element || typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => rows.checkViewportSize());
+      observer.observe(element);
+      onCleanup(() => observer.disconnect());
+    });
+  }
 
   ngOnInit(): void {
     this.locale = this.settings.getLocale();
