@@ -1,7 +1,9 @@
 import { Locator, Page } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { TEST_USER } from './app-helpers';
 import { navigateInApp, screen } from './catalogue-helpers';
-import { expect } from './fixtures';
+import { APP_ROOT, expect } from './fixtures';
 
 /** Saves a screenshot under SHOTS_DIR when it is set. */
 export async function shoot(page: Page, name: string): Promise<void> {
@@ -48,4 +50,13 @@ export function menuEnabled(page: Page): Promise<boolean> {
 export async function errorLines(view: Locator): Promise<string[]> {
   await expect(view).toBeVisible();
   return view.locator('app-form-error .form-error, .error-line').allInnerTexts();
+}
+
+/** The name of the built chunk whose code holds the text (for holding back one lazy load). */
+export function chunkHolding(text: string): string {
+  const name = readdirSync(APP_ROOT).find(
+    (file) => file.endsWith('.js') && readFileSync(join(APP_ROOT, file), 'utf8').includes(text),
+  );
+  if (!name) throw new Error(`no chunk of the build holds ${text}`);
+  return name;
 }

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { apiPath } from '../app-helpers';
-import { button, nativeButton, errorLines, field, shoot } from '../account-helpers';
+import { button, chunkHolding, nativeButton, errorLines, field, shoot } from '../account-helpers';
 import { navigateInApp, screen, startAsGuest } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 
@@ -103,15 +103,10 @@ test.describe('sign-up', () => {
   }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\.js$/, async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes('mailinator.com')) await held;
-      // the body is decoded here, so it goes out without the server's gzip headers
-      const headers = { ...response.headers() };
-      delete headers['content-encoding'];
-      delete headers['content-length'];
-      await route.fulfill({ status: response.status(), headers, body });
+    const list = chunkHolding('mailinator.com');
+    await page.route(`**/${list}`, async (route) => {
+      await held;
+      await route.continue();
     });
     await openSignUp(page);
     await fillIn(page, { email: 'someone@mailinator.com' });
