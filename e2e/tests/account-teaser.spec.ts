@@ -12,6 +12,9 @@ async function accountEvents(): Promise<string[]> {
     .map((hit) => `${hit.params['ea']}/${hit.params['el']}`);
 }
 
+// the phone width the account screens are drawn for
+test.use({ viewport: { width: 390, height: 844 } });
+
 test.describe('guest teaser', () => {
   for (const [name, path, next, event] of [
     ['without a type', '/account/account-create-teaser', /\/account\/sign-up$/, 'signup'],

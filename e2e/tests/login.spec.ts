@@ -26,6 +26,9 @@ async function introductionEvents(): Promise<string[]> {
     .map((hit) => hit.params['ea']);
 }
 
+// the phone width the account screens are drawn for
+test.use({ viewport: { width: 390, height: 844 } });
+
 test.describe('login', () => {
   test("a new user's first run: terms, search, login, the introduction without menu, Skip, the timeline", async ({
     page,

@@ -18,6 +18,9 @@ async function openFromLogin(page: Page, email: string): Promise<void> {
 const recoveryRequests = async () =>
   (await standIn.requests()).filter((r) => apiPath(r) === 'account/recover-password');
 
+// the phone width the account screens are drawn for
+test.use({ viewport: { width: 390, height: 844 } });
+
 test.describe('password recovery', () => {
   for (const [name, email, text] of [
     [

@@ -32,6 +32,9 @@ const disabled = (page: Page, selector: string) =>
 const storedSettings = async (page: Page) =>
   (await readStore(page))['settings'] as Record<string, unknown> | undefined;
 
+// the phone width the account screens are drawn for
+test.use({ viewport: { width: 390, height: 844 } });
+
 test.describe('settings', () => {
   test('a guest sees every row in order, the account rows disabled, no clear cache; changes are stored only', async ({
     page,

@@ -41,6 +41,9 @@ async function openSignUp(page: Page, extra: Record<string, unknown> = {}): Prom
   await navigateInApp(page, '/account/sign-up');
 }
 
+// the phone width the account screens are drawn for
+test.use({ viewport: { width: 390, height: 844 } });
+
 test.describe('sign-up', () => {
   test('sends the fields in their order with the app language, then confirms and leads to the login', async ({
     page,
