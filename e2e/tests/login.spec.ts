@@ -255,5 +255,14 @@ test.describe('introduction', () => {
     ]);
     await expect(view.locator('ion-button.skip')).toHaveText('Overslaan');
     await shoot(page, 'introduction-nl');
+    await view.locator('swiper-container').evaluate((el) => {
+      // at once, so the picture shows the slide and not the slide moving in
+      (el as HTMLElement & { swiper: { slideTo(i: number, speed: number): void } }).swiper.slideTo(
+        2,
+        0,
+      );
+    });
+    await expect(view.locator('.bottle-icons')).toBeInViewport();
+    await shoot(page, 'introduction-icons-nl');
   });
 });
