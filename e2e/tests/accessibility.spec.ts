@@ -123,6 +123,8 @@ for (const width of [390, 1024]) {
     test.use({ viewport: { width, height: 844 } });
 
     test('every guest screen has no serious or critical axe finding', async ({ page }) => {
+      // one round through all screens: its time grows with their number
+      test.setTimeout(5_000 * SCREENS.length);
       for (const shown of SCREENS) {
         await shown.open(page);
         await expect(shown.ready(page), shown.name).toBeVisible();
