@@ -20,7 +20,7 @@ interface Options {
 }
 
 /** The e2e build, served by every worker's own app server. */
-const APP_ROOT = join(__dirname, '..', 'dist', 'e2e', 'browser');
+export const APP_ROOT = join(__dirname, '..', 'dist', 'e2e', 'browser');
 
 interface WorkerServers {
   /** This worker's stand-in (its origin); a port already taken fails the worker, it is never shared. */

@@ -86,6 +86,36 @@ const SCREENS: GuestScreen[] = [
     open: inApp('/whisky/lagavulin-16-year-old/shops'),
     ready: (page) => page.locator('app-whisky-shops ion-item.offer').first(),
   },
+  {
+    name: 'login',
+    open: inApp('/account/login'),
+    ready: (page) => screen(page, 'app-login').locator('app-smart-button.login ion-button'),
+  },
+  {
+    name: 'password recovery',
+    open: inApp('/account/password-recover'),
+    ready: (page) => screen(page, 'app-password-recover').locator('ion-input.email'),
+  },
+  {
+    name: 'sign-up',
+    open: inApp('/account/sign-up'),
+    ready: (page) => screen(page, 'app-sign-up').locator('ion-select.year-of-birth'),
+  },
+  {
+    name: 'settings',
+    open: inApp('/account/settings'),
+    ready: (page) => screen(page, 'app-settings').locator('ion-item.torch'),
+  },
+  {
+    name: 'guest teaser',
+    open: inApp('/account/account-create-teaser'),
+    ready: (page) => screen(page, 'app-account-create-teaser').locator('.features li').first(),
+  },
+  {
+    name: 'introduction',
+    open: inApp('/introduction'),
+    ready: (page) => screen(page, 'app-introduction').locator('.greeting'),
+  },
 ];
 
 for (const width of [390, 1024]) {
@@ -93,6 +123,8 @@ for (const width of [390, 1024]) {
     test.use({ viewport: { width, height: 844 } });
 
     test('every guest screen has no serious or critical axe finding', async ({ page }) => {
+      // one round through all screens: its time grows with their number
+      test.setTimeout(5_000 * SCREENS.length);
       for (const shown of SCREENS) {
         await shown.open(page);
         await expect(shown.ready(page), shown.name).toBeVisible();

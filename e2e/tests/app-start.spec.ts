@@ -1,5 +1,5 @@
 import { ACCEPTED_TERMS, startWithStore } from '../app-helpers';
-import { openInApp } from '../catalogue-helpers';
+import { navigateInApp, screen, startAsGuest } from '../catalogue-helpers';
 import { expect, test } from '../fixtures';
 
 test.describe('app frame', () => {
@@ -17,9 +17,11 @@ test.describe('app frame', () => {
     await expect(page.locator('ion-menu-button').first()).toBeHidden();
   });
 
-  test('a path whose screens are still to come shows the empty frame', async ({ page }) => {
-    // opened inside the app: a fresh load of a deep path goes home at start
-    await openInApp(page, '/news');
-    await expect(page.locator('ion-split-pane')).toBeAttached();
+  test('an unknown path under a feature goes home, never to a blank page', async ({ page }) => {
+    await startAsGuest(page);
+    for (const path of ['/account/no-such-screen', '/news/no-such-screen', '/whisky-events/a/b']) {
+      await navigateInApp(page, path, /\/search$/);
+      await expect(screen(page, 'app-search').locator('ion-searchbar')).toBeVisible();
+    }
   });
 });

@@ -316,11 +316,11 @@ test.describe('tasting-note form', () => {
       },
     });
     const conclusion = form(page).locator('.field.conclusion');
-    await expect(conclusion).toContainText('Use at most 1024 characters');
+    await expect(conclusion).toContainText('Maximal length is 1024');
     await expect(submit(page)).toHaveAttribute('disabled', '');
 
     await textArea(page, 'conclusion').fill('Good everyday dram.');
-    await expect(conclusion).not.toContainText('Use at most 1024 characters');
+    await expect(conclusion).not.toContainText('Maximal length is 1024');
     await expect(submit(page)).not.toHaveAttribute('disabled', '');
   });
 

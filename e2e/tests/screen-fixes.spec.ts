@@ -75,7 +75,7 @@ test.describe('screen fixes', () => {
     await expect(page.locator('app-image-viewer swiper-container')).toBeVisible();
   });
 
-  test('the actions whose screens are still to come open the empty frame, not the home path', async ({
+  test('the bottling page's reviews and note actions open their screens, not the home path', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
@@ -97,7 +97,7 @@ test.describe('screen fixes', () => {
     );
   });
 
-  test('a fresh load of a path still to come shows the frame with its menu, never a blank page', async ({
+  test('a fresh load of a deep path goes home to a screen with its bar and menu, never a blank page', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });

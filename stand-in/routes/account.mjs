@@ -72,7 +72,13 @@ function signUp(ctx) {
   return { success: true, code: 0 };
 }
 
-const recoverPassword = () => ({ success: true });
+/** Mails reset instructions to a known user; an unknown address is refused with success false. */
+function recoverPassword(ctx) {
+  const email = String(ctx.body?.email ?? '')
+    .trim()
+    .toLowerCase();
+  return { success: ctx.state.users.some((u) => u.email.toLowerCase() === email) };
+}
 
 export const accountRoutes = [
   route('POST', '/account/login', login),

@@ -204,6 +204,17 @@ describe('sessions', () => {
     assert.equal(settings.json.language, 'nl');
   });
 
+  test('password recovery succeeds for a known address only', async () => {
+    const recover = (email) =>
+      call('POST', `${api}/account/recover-password`, { body: JSON.stringify({ email }) }).then(
+        (a) => a.json.success,
+      );
+    assert.deepEqual(
+      [await recover('Test@Velmora.app'), await recover('nobody@velmora.app'), await recover('')],
+      [true, false, false],
+    );
+  });
+
   test('accepting a friend request moves the user from the pending requests to the friends', async () => {
     const token = await login();
     const before = (await call('GET', `${api}/profiles`, { token })).json;

@@ -1,4 +1,10 @@
 import { Routes } from '@angular/router';
-import { PENDING_FEATURE_ROUTES } from '../shell/pending-feature.routes';
 
-export const INTRODUCTION_ROUTES: Routes = PENDING_FEATURE_ROUTES;
+export const INTRODUCTION_ROUTES: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('./introduction/introduction.page').then((m) => m.IntroductionPage),
+  },
+  { path: '**', redirectTo: '' },
+];

@@ -30,11 +30,20 @@ export class AccountService {
 
   private tlds: ReadonlySet<string> | null = null;
   private tldsLoad: Promise<void> | null = null;
-  /** Resolves once the list of top-level domains (its own chunk, loaded on first use) is there. */
+  /**
+   * Resolves once the list of top-level domains (its own chunk, loaded on first use) is there;
+   * rejects when it could not be loaded, and the next call tries again.
+   */
   get tldsReady(): Promise<void> {
-    return (this.tldsLoad ??= import('tlds').then((list) => {
-      this.tlds = new Set(list.default.map((t) => t.toLowerCase()));
-    }));
+    return (this.tldsLoad ??= import('tlds').then(
+      (list) => {
+        this.tlds = new Set(list.default.map((t) => t.toLowerCase()));
+      },
+      (error: unknown) => {
+        this.tldsLoad = null;
+        throw error;
+      },
+    ));
   }
 
   private readonly signedIn$ = new BehaviorSubject<boolean>(false);
@@ -130,7 +139,7 @@ export class AccountService {
 
   /** Whether the address's domain ending is a known top-level domain (true until the list has loaded). */
   isTLDValid(email: string): boolean {
-    void this.tldsReady;
+    this.tldsReady.catch(() => undefined);
     return this.tlds?.has(this.getTLD(email).toLowerCase()) ?? true;
   }
 

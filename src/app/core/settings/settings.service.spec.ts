@@ -252,6 +252,34 @@ describe('SettingsService', () => {
     expect(service.settings()).toEqual(before);
   });
 
+  it.each([
+    ['an answer', () => ({ currency: 'usd', proof: true }), { currency: 'usd', proof: true }],
+    ['a failure', null, { currency: 'gbp', proof: false }],
+  ])(
+    'a change made while the server record loads waits for %s and is sent over it',
+    async (_name, answer, kept) => {
+      const service = start({ token: 'T', stored: { currency: 'gbp' } });
+      await service.ready;
+      const loading = service.loadSettingsFromServer();
+      const changing = service.update({ torchDuringBarcodeScan: false });
+      await settle();
+      // nothing of the device's copy is sent before the server has answered
+      expect(saveRequests()).toHaveLength(0);
+      const load = http.expectOne(`${Config.apiUrl}/profile/get-settings`);
+      if (answer) load.flush(answer());
+      else load.flush(null, { status: 500, statusText: 'Server Error' });
+      await loading;
+      await changing;
+      const posts = saveRequests();
+      expect(posts).toHaveLength(1);
+      expect(JSON.parse(posts[0].request.body as string)).toMatchObject({
+        ...kept,
+        torchDuringBarcodeScan: false,
+      });
+      posts[0].flush({});
+    },
+  );
+
   it('a server answer that arrives before the stored record is read still wins over it', async () => {
     const service = start({ token: 'T', stored: { currency: 'gbp' } });
     const loading = service.loadSettingsFromServer();

@@ -39,13 +39,16 @@ export class SettingsService {
   /** Resolves once the stored record has been read and merged. */
   readonly ready: Promise<void>;
 
+  /** The latest load of the server's record; changes wait for it, so they apply over its answer. */
+  private serverLoad: Promise<unknown> = Promise.resolve();
+
   constructor() {
     this.ready = this.loadStored();
   }
 
   /** Stores the record and, when signed in, sends it to the server (answer and failure ignored). */
   async saveSettings(): Promise<void> {
-    await this.ready;
+    await this.settled();
     await this.save();
   }
 
@@ -55,16 +58,23 @@ export class SettingsService {
    * through `setLanguage`, which also switches the translations.
    */
   async update(fields: Partial<Omit<Settings, 'language'>>): Promise<void> {
-    await this.ready;
+    await this.settled();
     this.held.update((current) => ({ ...current, ...fields }));
     await this.save();
   }
 
   /**
    * Merges the server's record over the held one; stores nothing. False when the load failed
-   * or its session ended before the answer could be taken in.
+   * or its session ended before the answer could be taken in. Changes made meanwhile wait for
+   * it, so a save never sends the device's copy over the server's unseen record.
    */
-  async loadSettingsFromServer(): Promise<boolean> {
+  loadSettingsFromServer(): Promise<boolean> {
+    const load = this.loadFromServer();
+    this.serverLoad = load;
+    return load;
+  }
+
+  private async loadFromServer(): Promise<boolean> {
     const session = this.sessions.mark();
     let answer: unknown;
     try {
@@ -82,7 +92,7 @@ export class SettingsService {
 
   /** Makes `language` ("nl" or "en"; anything else reads as "en") the app's language and saves. */
   async setLanguage(language: unknown): Promise<void> {
-    await this.ready;
+    await this.settled();
     const chosen = toAppLanguage(language);
     this.held.update((current) => ({ ...current, language: chosen }));
     this.translate.use(chosen);
@@ -146,6 +156,12 @@ export class SettingsService {
     return Object.entries(this.settings().enabledShopCountries)
       .filter(([, enabled]) => enabled === true)
       .map(([id]) => id);
+  }
+
+  /** The stored record is read and no server load is running. */
+  private async settled(): Promise<void> {
+    await this.ready;
+    await this.serverLoad;
   }
 
   private async loadStored(): Promise<void> {

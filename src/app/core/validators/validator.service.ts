@@ -24,6 +24,7 @@ const MIN_AGE = 18;
 export class ValidatorService {
   private readonly blockedDomains = new DomainList(Config.blockedEmailDomains);
   private temporaryDomains = new DomainList([]);
+  private temporaryLoaded = false;
 
   /**
    * Resolves once the disposable-mail list is loaded (also when loading failed, with the list left empty).
@@ -31,6 +32,11 @@ export class ValidatorService {
    * re-runs its checks (`updateValueAndValidity`).
    */
   readonly ready: Promise<void>;
+
+  /** Whether the disposable-mail list has loaded; false until then and after a failed load. */
+  get temporaryListLoaded(): boolean {
+    return this.temporaryLoaded;
+  }
 
   /** Clock of the age check; replaced by tests. */
   now: () => number = () => Date.now();
@@ -42,6 +48,7 @@ export class ValidatorService {
       .then(
         (domains) => {
           this.temporaryDomains = new DomainList(domains);
+          this.temporaryLoaded = true;
         },
         () => undefined,
       );
