@@ -369,7 +369,7 @@ test.describe('collection form', () => {
     await expect(page).not.toHaveURL(/collection-form/);
   });
 
-  test('a scanned barcode finds the bottling, a bottle with a picture is added, marker and menu count follow', async ({
+  test('the road of one bottle: scan, open, add with a picture; badge, marker and the collection timeline follow', async ({
     page,
   }) => {
     // wide enough for the side menu to stay drawn with its counts
@@ -378,30 +378,40 @@ test.describe('collection form', () => {
     await startUser(page);
     await navigateInApp(page, '/search');
     const search = screen(page, 'app-search');
-    await onFakeDevice(page, (device, code) => device.queueScan(code), '5010494195286');
+    // Laphroaig 10 is not in the test user's collection yet
+    await onFakeDevice(page, (device, code) => device.queueScan(code), '5010019640260');
     await search.locator('ion-button.scan').click();
     await search
       .locator('app-bottling-list-item')
-      .filter({ hasText: 'Ardbeg 10 Year Old' })
+      .filter({ hasText: 'Laphroaig 10 Year Old' })
       .click();
-    await expect(page).toHaveURL(new RegExp(`${ARDBEG}$`));
-    await expect(collectionMarker(page)).toHaveClass(/active/);
+    await expect(page).toHaveURL(new RegExp(`${LAPHROAIG}$`));
+    await expect(collectionMarker(page)).not.toHaveClass(/active/);
     await expect(menuBadge(page)).toHaveText('6');
 
-    await tapAdd(page, true);
+    await tapAdd(page);
     await onFakeDevice(page, (device, picture) => device.queuePicture(picture), PICTURE);
     await form(page).locator('app-media-picker ion-button.camera').click();
     await expect(form(page).locator('app-media-picker ion-button.delete')).toBeVisible();
     const since = Date.now();
     await form(page).locator('app-smart-button.submit ion-button').click();
-    await expect(page).toHaveURL(new RegExp(`${ARDBEG}$`));
+    await expect(page).toHaveURL(new RegExp(`${LAPHROAIG}$`));
     const [post] = await collectionPosts(since);
     const body = JSON.parse(post.body) as Record<string, unknown>;
     expect(Object.keys(body).at(-1)).toBe('imageId');
     expect(body['imageId']).toEqual(expect.any(Number));
-    await expect(bottlingPage(page).locator('.own-collection ion-item.bottle')).toHaveCount(2);
+    await expect(bottlingPage(page).locator('.own-collection ion-item.bottle')).toHaveCount(1);
     await expect(collectionMarker(page)).toHaveClass(/active/);
     await expect(menuBadge(page)).toHaveText('7');
+
+    // the collection timeline, opened from the side menu, asks for its first page and shows the bottle first
+    await page.locator('app-side-menu ion-item').filter({ hasText: 'Collection' }).click();
+    await expect(page).toHaveURL(/\/timeline\/collection$/);
+    const lists = await requestsSince(since, /\/apiv3\/timeline-entries$/);
+    expect(lists.map((r) => new URL(r.url).searchParams.get('Profile'))).toContain('collection');
+    const first = screen(page, 'app-timeline-page').locator('.entries > .entry-card').first();
+    await expect(first).toContainText('Laphroaig 10 Year Old');
+    await expect(first.locator('img.entry-picture')).toBeVisible();
   });
 
   test('a failed removal shows its toast and keeps the form', async ({ page }) => {
