@@ -75,7 +75,7 @@ test.describe('screen fixes', () => {
     await expect(page.locator('app-image-viewer swiper-container')).toBeVisible();
   });
 
-  test('the bottling page's reviews and note actions open their screens, not the home path', async ({
+  test('the reviews and note actions of a bottling open their screens, not the home path', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
