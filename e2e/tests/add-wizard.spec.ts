@@ -298,7 +298,7 @@ test.describe('add-bottling wizard', () => {
       [
         500,
         { code: 500, status: 500, message: 'boom' },
-        'The service had a problem saving this. Please try again later.',
+        'Something went wrong on our side. Please try again later.',
       ],
       [502, 'not json', 'An unknown error has occurred. Please try again later.'],
     ];

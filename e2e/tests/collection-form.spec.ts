@@ -239,7 +239,7 @@ test.describe('collection form', () => {
     });
     await form(page).locator('app-smart-button.submit ion-button').click();
     await expect(form(page).locator('.save-error')).toHaveText(
-      'The service had a problem saving this. Please try again later.',
+      'Something went wrong on our side. Please try again later.',
     );
     await expect(form(page).locator('ion-item.store input')).toHaveValue('Kept');
     await standIn.fault({

@@ -336,7 +336,7 @@ test.describe('tasting-note form', () => {
     for (const [body, text] of [
       [
         { code: 0, status: 500, message: 'down' },
-        'The service had a problem saving this. Please try again later.',
+        'Something went wrong on our side. Please try again later.',
       ],
       [{ code: 0, message: 'no status' }, 'An unknown error has occurred. Please try again later.'],
       ['<html>gateway</html>', 'An unknown error has occurred. Please try again later.'],
