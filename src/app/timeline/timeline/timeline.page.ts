@@ -86,8 +86,8 @@ defineIonElements(
   defineIonToolbar,
 );
 
-/** Cards rendered a frame while a long list grows. */
-const ENTRIES_PER_FRAME = 4;
+/** Cards rendered a frame while a long list grows: one card's rendering fills a slow phone's frame. */
+const ENTRIES_PER_FRAME = 1;
 
 interface CompletingTarget {
   complete(): Promise<void> | void;
