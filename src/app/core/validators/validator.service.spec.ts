@@ -74,6 +74,24 @@ describe('ValidatorService', () => {
       await expect(failing.ready).resolves.toBeUndefined();
       expect(check(failing.emailTemporary, 'me@spam.example')).toBeNull();
     });
+
+    it('tries the list again after a failed load, once per wait', async () => {
+      const load = vi
+        .fn<() => Promise<readonly string[]>>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValue(['spam.example']);
+      const validators = create(load);
+      await validators.ready;
+      expect(validators.temporaryListLoaded).toBe(false);
+      await Promise.all([validators.ready, validators.ready]);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(validators.temporaryListLoaded).toBe(true);
+      expect(check(validators.emailTemporary, 'me@spam.example')).toEqual({
+        temporaryEMailAddress: true,
+      });
+      await validators.ready;
+      expect(load).toHaveBeenCalledTimes(2);
+    });
   });
 
   describe('username', () => {

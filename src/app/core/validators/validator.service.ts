@@ -26,13 +26,6 @@ export class ValidatorService {
   private temporaryDomains = new DomainList([]);
   private temporaryLoaded = false;
 
-  /**
-   * Resolves once the disposable-mail list is loaded (also when loading failed, with the list left empty).
-   * Until then `emailTemporary` answers no error; a form that must be sure waits for this and
-   * re-runs its checks (`updateValueAndValidity`).
-   */
-  readonly ready: Promise<void>;
-
   /** Whether the disposable-mail list has loaded; false until then and after a failed load. */
   get temporaryListLoaded(): boolean {
     return this.temporaryLoaded;
@@ -41,17 +34,30 @@ export class ValidatorService {
   /** Clock of the age check; replaced by tests. */
   now: () => number = () => Date.now();
 
+  private readonly loadTemporary = inject(TEMPORARY_EMAIL_DOMAINS);
+  private temporaryLoad: Promise<void> | null = null;
+
   constructor() {
-    const load = inject(TEMPORARY_EMAIL_DOMAINS);
-    this.ready = Promise.resolve()
-      .then(load)
+    void this.ready;
+  }
+
+  /**
+   * Resolves once the disposable-mail list is loaded, also when loading failed: the list then stays
+   * empty and the next read tries again. Until then `emailTemporary` answers no error; a form that
+   * must be sure waits for this and re-runs its checks (`updateValueAndValidity`).
+   */
+  get ready(): Promise<void> {
+    return (this.temporaryLoad ??= Promise.resolve()
+      .then(this.loadTemporary)
       .then(
         (domains) => {
           this.temporaryDomains = new DomainList(domains);
           this.temporaryLoaded = true;
         },
-        () => undefined,
-      );
+        () => {
+          this.temporaryLoad = null;
+        },
+      ));
   }
 
   /** The empty text, or at least 6 characters that form an address as a whole. */
