@@ -19,6 +19,7 @@ import { BadgesComponent } from '../../widgets/badges/badges.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { TooltipComponent } from '../../widgets/tooltip/tooltip.component';
 import { FriendRequestFooterComponent } from './friend-request-footer.component';
+import { gestureTarget } from '../../core/ionic/gesture-target';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -47,10 +48,6 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
-
-interface CompletingTarget {
-  complete(): Promise<void> | void;
-}
 
 /** The user's friendships, requests awaiting an answer and blocked users, each with its actions. */
 @Component({
@@ -85,7 +82,7 @@ export class FriendsPage {
 
   /** Loads the list once the own profile carries its address; a newer load drops an older one. */
   load(event?: Event): void {
-    const pull = (event?.target ?? null) as CompletingTarget | null;
+    const pull = gestureTarget(event);
     if (!this.profiles.profileData.friendsUrl) {
       void pull?.complete();
       return;

@@ -14,6 +14,7 @@ import { StatisticsService } from '../../core/statistics/statistics.service';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { MessageFriendRequestComponent } from './message-friend-request.component';
+import { gestureTarget } from '../../core/ionic/gesture-target';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -40,10 +41,6 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
-
-interface CompletingTarget {
-  complete(): Promise<void> | void;
-}
 
 /** The pending friend requests of the own profile as last loaded. */
 @Component({
@@ -104,7 +101,7 @@ export class MessagesPage {
 
   /** Loads the own profile again; the cards follow its publish. */
   reload(event?: Event): void {
-    const pull = (event?.target ?? null) as CompletingTarget | null;
+    const pull = gestureTarget(event);
     this.loading.load(
       this.profiles.getProfile().pipe(finalize(() => void pull?.complete())),
       () => undefined,

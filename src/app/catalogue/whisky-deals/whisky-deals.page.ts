@@ -25,6 +25,7 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
 import { DealCard, dealCard } from './deal-card';
 import { DEAL_SORT_ENTRIES } from './deal-sort-entries';
+import { gestureTarget } from '../../core/ionic/gesture-target';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -63,10 +64,6 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
-
-interface CompletingTarget {
-  complete(): Promise<void> | void;
-}
 
 /** Bottlings on sale in the enabled shop countries, page by page. */
 @Component({
@@ -126,7 +123,7 @@ export class WhiskyDealsPage {
 
   /** Asks for the page after the last one answered (page 1 when none is pending). */
   loadMore(event?: Event): void {
-    const asker = (event?.target ?? null) as CompletingTarget | null;
+    const asker = gestureTarget(event);
     const url = this.nextPage();
     const sorting = this.sorting();
     const started = Date.now();

@@ -19,6 +19,7 @@ import { PromotionComponent } from '../../widgets/promotion/promotion.component'
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
 import { NewsArticleComponent } from './news-article.component';
 import { SUMMARY_WORD_LENGTH, newsSummary } from './news-summary';
+import { gestureTarget } from '../../core/ionic/gesture-target';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
@@ -39,10 +40,6 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
-
-interface CompletingTarget {
-  complete(): Promise<void> | void;
-}
 
 /** Whisky news from outside sites, page by page, each item with a short plain summary. */
 @Component({
@@ -95,7 +92,7 @@ export class NewsListPage {
 
   /** Asks for the page after the last one answered (page 1 when none is pending). */
   loadMore(event?: Event): void {
-    const asker = (event?.target ?? null) as CompletingTarget | null;
+    const asker = gestureTarget(event);
     const url = this.nextPage();
     this.byGesture.set(asker !== null);
     this.loading.load(

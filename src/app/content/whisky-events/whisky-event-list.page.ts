@@ -20,6 +20,7 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
 import { eventDates } from './event-dates';
 import { countryId, flagBackground, joinPlace } from './event-place';
+import { gestureTarget } from '../../core/ionic/gesture-target';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
@@ -50,10 +51,6 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
-
-interface CompletingTarget {
-  complete(): Promise<void> | void;
-}
 
 /** A list row of an event: the record and the texts it shows. */
 interface EventRow {
@@ -113,7 +110,7 @@ export class WhiskyEventListPage {
 
   /** Asks for the page after the last one answered (page 1 when none is pending). */
   loadMore(event?: Event): void {
-    const asker = (event?.target ?? null) as CompletingTarget | null;
+    const asker = gestureTarget(event);
     const url = this.nextPage();
     this.byGesture.set(asker !== null);
     this.loading.load(

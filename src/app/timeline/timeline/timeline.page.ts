@@ -49,6 +49,7 @@ import {
 } from './timeline-list';
 import { AlertController, NavController, PopoverController } from '../../core/ionic/ionic';
 
+import { gestureTarget } from '../../core/ionic/gesture-target';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -88,10 +89,6 @@ defineIonElements(
 
 /** Cards rendered a frame while a long list grows: one card's rendering fills a slow phone's frame. */
 const ENTRIES_PER_FRAME = 1;
-
-interface CompletingTarget {
-  complete(): Promise<void> | void;
-}
 
 /** The main timeline and the four profile lists of a user, from the list cache first, then the server. */
 @Component({
@@ -263,12 +260,12 @@ export class TimelinePage {
     this.errorBarMessage.set('');
     this.nextPageUrl.set('');
     if (this.isAuthenticated()) this.update(event);
-    else void completeGesture(event);
+    else void gestureTarget(event)?.complete();
   }
 
   loadMore(event: Event): void {
     if (this.isAuthenticated()) this.update(event);
-    else void completeGesture(event);
+    else void gestureTarget(event)?.complete();
   }
 
   /** Asks for page 1, or the page after the last one; a newer load cancels the one in flight. */
@@ -294,7 +291,7 @@ export class TimelinePage {
             this.errorBarMessage.set(this.translate.instant('errors.timeout') as string);
           },
         }),
-        finalize(() => void completeGesture(event)),
+        finalize(() => void gestureTarget(event)?.complete()),
       );
     this.loading.load(request, (page) => {
       const filterNow = this.timelineFilter();
@@ -397,8 +394,4 @@ export class TimelinePage {
     });
     await alert.present();
   }
-}
-
-function completeGesture(event?: Event): Promise<void> | void {
-  return (event?.target as CompletingTarget | null | undefined)?.complete();
 }

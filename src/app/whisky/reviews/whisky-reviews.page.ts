@@ -24,6 +24,7 @@ import { TimelineItemComponent } from '../../timeline/timeline-item/timeline-ite
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
+import { GestureTarget } from '../../core/ionic/gesture-target';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
@@ -50,11 +51,6 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
-
-/** The part of the infinite-scroll element the page uses. */
-interface InfiniteScrollTarget {
-  complete(): Promise<void> | void;
-}
 
 /** All users' tasting notes of one bottling, page by page, under a card naming the bottling. */
 @Component({
@@ -100,7 +96,7 @@ export class WhiskyReviewsPage {
   }
 
   /** Loads the next page (the first while there is none); `scroll` is told when it ends. */
-  loadPage(scroll?: InfiniteScrollTarget): void {
+  loadPage(scroll?: GestureTarget): void {
     const next = this.nextPage();
     const request = defer(() =>
       this.pages.getPagedData<TimelineEntry>(
