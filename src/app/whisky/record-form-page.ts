@@ -9,7 +9,7 @@ import { MediaPickerComponent } from '../widgets/media-picker/media-picker.compo
 /**
  * What the record forms share: the hand-over they open with (without one the form leaves for
  * "/"), the media picker showing the entry's first picture in edit mode, the busy flag and the
- * error text of the last failed save.
+ * error text of the last failed save, one save at a time.
  */
 @Directive()
 export abstract class RecordFormPage<C extends TimelineContent> {
@@ -21,10 +21,25 @@ export abstract class RecordFormPage<C extends TimelineContent> {
   protected readonly busy = signal(false);
   protected readonly errorText = signal('');
   protected readonly picker = viewChild(MediaPickerComponent);
+  private submitting = false;
 
   constructor() {
     const picture = this.road.firstPicture(this.entry);
     if (picture) afterNextRender(() => this.picker()?.setPicture(picture));
+  }
+
+  /**
+   * Runs one save at a time: a second tap while the first is still checking the keyboard or the
+   * pictures (before the busy flag is up) starts nothing.
+   */
+  protected async oneAtATime(save: () => Promise<void>): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await save();
+    } finally {
+      this.submitting = false;
+    }
   }
 
   /** Whether the form is valid, following its status. */

@@ -20,12 +20,6 @@ export interface HelpCard {
   body: HelpBlock[];
 }
 
-/** A topic's cards in English and in Dutch. */
-export interface HelpTopicContent {
-  en: HelpCard[];
-  nl: HelpCard[];
-}
-
 /** The help topics, by their path below "/help". */
 export type HelpTopicPath =
   | 'contact'

@@ -68,7 +68,11 @@ export function compactRow(entry: TimelineEntry): CompactRow {
     id: entry.id,
     bottling: content.bottling ?? null,
     isMiniature: known && total < MINIATURE_BELOW_ML,
-    volumePercentage: known ? ((content.volumeCurrent ?? 0) / total) * 100 : null,
+    // an unknown fill level is not an empty bottle
+    volumePercentage:
+      known && typeof content.volumeCurrent === 'number'
+        ? (content.volumeCurrent / total) * 100
+        : null,
     price: content.price ?? null,
     currency: content.currency ?? null,
     rating: content.rating ?? null,

@@ -12,7 +12,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, finalize } from 'rxjs';
+import { Observable, Subscription, finalize } from 'rxjs';
 import { AppService } from '../../core/app-status/app.service';
 import { DeviceService } from '../../core/device/device.service';
 import { IONIC_FORMS, NavController } from '../../core/ionic/ionic';
@@ -20,7 +20,7 @@ import { PagedResult } from '../../core/models/api';
 import { BottlingSummary } from '../../core/models/bottling-summary';
 import { PICKER_CANCELLED, PickerId, PickerItem, PickerResult } from '../../core/models/picker';
 import { SearchChoice, SearchFilters } from '../../core/models/search';
-import { isRecord } from '../../core/models/is-record';
+import { handedOverRecord, handedOverValue } from '../../core/navigation/handed-over-record';
 import { RecordFormDialogs } from '../../core/record-forms/record-form-dialogs.service';
 import { RecordFormService } from '../../core/record-forms/record-form.service';
 import { SearchService } from '../../core/search/search.service';
@@ -91,13 +91,11 @@ interface HandedContext {
 
 /** The search context of the navigation state; a wizard opened without one has none. */
 function wizardState(router: Router): HandedContext {
-  const state: unknown = router.currentNavigation()?.extras.state ?? globalThis.history?.state;
-  const given = isRecord(state) ? state : {};
   const text = (value: unknown) => (typeof value === 'string' ? value : null);
   return {
-    keyword: text(given['keyword']),
-    barcode: text(given['barcode']),
-    filters: isRecord(given['filters']) ? (given['filters'] as Partial<SearchFilters>) : null,
+    keyword: text(handedOverValue(router, 'keyword')),
+    barcode: text(handedOverValue(router, 'barcode')),
+    filters: handedOverRecord<Partial<SearchFilters>>(router, 'filters'),
   };
 }
 
@@ -179,6 +177,7 @@ export class WhiskyAddWizardPage {
   protected readonly brandOrBottlerMissing;
   /** A submit is between its tap and its request: a second tap starts nothing. */
   private submitting = false;
+  private matchRun: Subscription | null = null;
 
   constructor() {
     const handed = wizardState(inject(Router));
@@ -246,12 +245,9 @@ export class WhiskyAddWizardPage {
   barcodeBlur(): void {
     const barcode = this.whiskyForm.controls.barcode.value ?? '';
     if (barcode.length <= BARCODE_SEARCH_MIN_EXCLUSIVE) return;
-    this.findMatches(barcode).subscribe({
-      next: (answer) => {
-        if (answer.data.length) this.showMatches(answer);
-        else this.whiskyNotListed.set(true);
-      },
-      error: () => undefined,
+    this.searchMatches(barcode, false, (answer) => {
+      if (answer.data.length) this.showMatches(answer);
+      else this.whiskyNotListed.set(true);
     });
   }
 
@@ -260,15 +256,26 @@ export class WhiskyAddWizardPage {
     const query = caskQuery(this.whiskyForm.controls.cask.value ?? '');
     // a cask text without digits has nothing to look for
     if (!query) return;
-    this.busy.set(true);
-    this.findMatches(query)
-      .pipe(finalize(() => this.busy.set(false)))
-      .subscribe({
-        next: (answer) => {
-          if (answer.data.length) this.showMatches(answer);
-        },
-        error: () => undefined,
-      });
+    this.searchMatches(query, true, (answer) => {
+      if (answer.data.length) this.showMatches(answer);
+    });
+  }
+
+  /** One match search at a time: a newer one drops the answer of the one still on its way. */
+  private searchMatches(
+    query: string,
+    showBusy: boolean,
+    onAnswer: (answer: PagedResult<BottlingSummary>) => void,
+  ): void {
+    this.matchRun?.unsubscribe();
+    if (showBusy) this.busy.set(true);
+    this.matchRun = this.findMatches(query)
+      .pipe(
+        finalize(() => {
+          if (showBusy) this.busy.set(false);
+        }),
+      )
+      .subscribe({ next: onAnswer, error: () => undefined });
   }
 
   notListed(): void {

@@ -128,7 +128,11 @@ export class ReviewFormPage extends RecordFormPage<TastingNoteContent> {
     this.whiskyReviewForm.controls.rating.setValue(10 * score);
   }
 
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.oneAtATime(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const whisky = this.whisky;
     if (!whisky || this.busy()) return;
     await this.road.hideKeyboard();

@@ -15,7 +15,7 @@ import { pathSegment } from '../../core/api/path-segment';
 import { screenLoad } from '../../core/load/screen-load';
 import { Bottling } from '../../core/models/bottling';
 import { BottlingSummary } from '../../core/models/bottling-summary';
-import { TimelineEntry } from '../../core/models/timeline';
+import { TimelineEntry, timelineEntrySchema } from '../../core/models/timeline';
 import { handedOverRecord } from '../../core/navigation/handed-over-record';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { WhiskyService } from '../../core/whisky/whisky.service';
@@ -77,15 +77,13 @@ export class WhiskyReviewsPage {
   readonly whiskyData = signal<Bottling | BottlingSummary | null>(null);
   readonly reviewsData = signal<TimelineEntry[]>([]);
   readonly nextPage = signal<string | null>(null);
-  /** The list has had its first answer; until then there is no next page to wait for. */
-  private readonly started = signal(false);
 
   // the record and the list load on their own, so one never ends the other's busy state
   private readonly recordLoad = screenLoad();
   private readonly pageLoad = screenLoad();
   readonly busy = computed(() => this.recordLoad.busy() || this.pageLoad.busy());
   protected readonly error = computed(() => this.pageLoad.error() ?? this.recordLoad.error());
-  protected readonly moreToLoad = computed(() => this.started() && !!this.nextPage());
+  protected readonly moreToLoad = computed(() => !!this.nextPage());
 
   constructor() {
     this.statistics.trackPage(`whisky/${this.whiskySlug}/reviews`);
@@ -104,12 +102,12 @@ export class WhiskyReviewsPage {
         'timeline-entries-bottling',
         pathSegment(this.whiskySlug),
         { event: 'TastingNote' },
+        timelineEntrySchema,
       ),
     ).pipe(finalize(() => void scroll?.complete()));
     this.pageLoad.load(request, (page) => {
       this.reviewsData.update((shown) => [...shown, ...page.data]);
       this.nextPage.set(page.next || null);
-      this.started.set(true);
     });
   }
 

@@ -95,7 +95,11 @@ export class WhiskyMomentFormPage extends RecordFormPage<CheckInContent> {
     if (this.editMode) this.showStartErrors(this.whiskyForm);
   }
 
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.oneAtATime(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const whisky = this.whisky;
     if (!whisky || this.busy()) return;
     const imageId = this.picker()?.fileId ?? null;
