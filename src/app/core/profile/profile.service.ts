@@ -30,7 +30,8 @@ type IdList =
   | 'collectionBottlingIds'
   | 'reviewBottlingIds'
   | 'checkInBottlingIds'
-  | 'slainteTimelineEntryIds';
+  | 'slainteTimelineEntryIds'
+  | 'blockedIds';
 
 /**
  * The signed-in user's own profile for the whole app, published on `profileData$`,
@@ -121,6 +122,11 @@ export class ProfileService {
   /** Changes the list without publishing. */
   slainteAdd(entryId: number | string): void {
     this.add('slainteTimelineEntryIds', entryId, null);
+  }
+
+  /** A user blocked from a profile screen; changes the list without publishing. */
+  blockedAdd(userId: number | string): void {
+    this.add('blockedIds', userId, null);
   }
 
   /** Changes the list without publishing. */

@@ -77,9 +77,11 @@ export class BadgesPage {
   constructor() {
     inject(StatisticsService).trackPage('badges');
     // A handed-over address loads at once (guests too); the own list once the profile has its address.
-    this.profiles.profileData$.pipe(takeUntilDestroyed()).subscribe((own) => {
-      if (this.url !== null || own.badgeUrl) this.refresh();
-    });
+    if (this.url !== null) this.refresh();
+    else
+      this.profiles.profileData$.pipe(takeUntilDestroyed()).subscribe((own) => {
+        if (own.badgeUrl) this.refresh();
+      });
   }
 
   refresh(): void {

@@ -248,7 +248,7 @@ export class ProfilePage {
       const answer = await firstValueFrom(this.profiles.blockUser(shown.blockUserUrl));
       if (answer.success) {
         this.statistics.trackEvent('profile', 'block-user');
-        (this.profiles.profileData.blockedIds ??= []).push(shown.id);
+        this.profiles.blockedAdd(shown.id);
         this.blockedHere.set(true);
         void this.toast('profile.blockUserComplete', shown.displayname);
       }

@@ -12,15 +12,13 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { formatDistanceToNow } from 'date-fns';
-import { nl } from 'date-fns/locale/nl';
 import { AlertController } from '../../core/ionic/ionic';
 import { TimelineEntry } from '../../core/models/timeline';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { appLocale } from '../../core/text/app-locale';
-import { serverDate } from '../../core/text/server-date';
+import { relativeAge } from '../../core/text/relative-age';
 import { TimelineService } from '../../core/timeline/timeline.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { listedId, mediumDate, sameId } from './entry-texts';
@@ -57,20 +55,11 @@ export class TimelineItemFooterComponent {
   readonly tdata = input.required<TimelineEntry>();
   readonly isAuthenticated = input(false, { transform: booleanAttribute });
 
-  /** The creation moment, read as UTC. */
-  readonly created = computed(() => serverDate(this.tdata().created));
   readonly agoVisible = signal(true);
   readonly busySlainte = signal(false);
   readonly busyReporting = signal(false);
 
-  protected readonly ago = computed(() => {
-    const created = this.created();
-    if (!created) return '';
-    return formatDistanceToNow(created, {
-      addSuffix: true,
-      locale: this.language === 'nl' ? nl : undefined,
-    });
-  });
+  protected readonly ago = computed(() => relativeAge(this.tdata().created, this.language));
 
   protected readonly date = computed(() =>
     mediumDate(this.tdata().created, appLocale(this.language)),
