@@ -223,10 +223,7 @@ export class SignUpPage {
 
   private checkTypo(email: string): void {
     const parts = email.split('@');
-    if (parts.length !== 2 || parts[1] === '') {
-      this.possibleDomainTypoSuggestion.set(null);
-      return;
-    }
+    if (parts.length !== 2 || parts[1] === '') return;
     const suggestion = this.text.emailTypo(parts[1]);
     this.possibleDomainTypoSuggestion.set(suggestion);
     if (suggestion) this.statistics.trackEvent('account', 'account-email-typo-alert');
