@@ -14,6 +14,12 @@ const maps = () => (window as unknown as { google: { maps: MapsBootstrap } }).go
 const LOADER_WAIT = { timeout: 5000 };
 
 describe('loadMapsApi', () => {
+  // spec files may share one window: a maps stand-in another file left behind would be used instead
+  beforeEach(() => {
+    delete (window as unknown as { google?: unknown }).google;
+    mapsScripts().forEach((script) => script.remove());
+  });
+
   it('tries again after a failed script load, then keeps the loaded API', async () => {
     const first = loadMapsApi();
     await vi.waitFor(() => expect(mapsScripts()).toHaveLength(1), LOADER_WAIT);
