@@ -96,26 +96,28 @@ test.describe('a later page that fails', () => {
       expect(new URL(sent[0]).search).toBe('?page=2');
       await expect(end.locator('ion-infinite-scroll')).toHaveCount(0);
 
-      // Retry at the end asks once
-      await endCard.getByRole('button', { name: 'Retry' }).click();
-      await expect.poll(() => sent.length).toBe(2);
-      await expect(endCard).toBeVisible();
-      await frames(page);
-      expect(sent).toHaveLength(2);
+      /** A gesture sends exactly one request more, also once the page has settled after it. */
+      const askedOnceMore = async (gesture: () => Promise<void>) => {
+        const before = sent.length;
+        await gesture();
+        await expect.poll(() => sent.length).toBe(before + 1);
+        await expect(endCard).toBeVisible();
+        await frames(page);
+        expect(sent).toHaveLength(before + 1);
+      };
+      const scrollAwayAndBack = async () => {
+        await scrollTo(list, 'top');
+        await expect(end.locator('ion-infinite-scroll')).toBeAttached();
+        await scrollTo(list, 'bottom');
+      };
 
+      // Retry at the end asks once
+      await askedOnceMore(() => endCard.getByRole('button', { name: 'Retry' }).click());
       // scrolling away from the end and back is a new gesture: one request again
-      await scrollTo(list, 'top');
-      await expect(end.locator('ion-infinite-scroll')).toBeAttached();
-      await scrollTo(list, 'bottom');
-      await expect.poll(() => sent.length).toBe(3);
-      await expect(endCard).toBeVisible();
-      await frames(page);
-      expect(sent).toHaveLength(3);
+      await askedOnceMore(scrollAwayAndBack);
 
       // the service is back: the next gesture brings the page
-      await scrollTo(list, 'top');
-      await expect(end.locator('ion-infinite-scroll')).toBeAttached();
-      await scrollTo(list, 'bottom');
+      await scrollAwayAndBack();
       await expect(endCard).toHaveCount(0);
       await expect.poll(() => rows.count()).toBeGreaterThan(firstPage);
       // page 2 was asked four times in all (page 3 may follow it)

@@ -1,10 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
-import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
-import { ListEndComponent } from '../../widgets/list-end/list-end.component';
-import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
-import { BrandBottlingsPage } from './brand-bottlings.page';
+import { BOTTLINGS_LIST_IMPORTS, BrandBottlingsPage } from './brand-bottlings.page';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
@@ -27,13 +22,7 @@ defineIonElements(
   selector: 'app-bottler-bottlings-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [
-    TranslatePipe,
-    MenuButtonComponent,
-    AjaxSpinnerBarComponent,
-    BottlingListItemComponent,
-    ListEndComponent,
-  ],
+  imports: BOTTLINGS_LIST_IMPORTS,
   templateUrl: './bottlings-list.page.html',
 })
 export class BottlerBottlingsPage extends BrandBottlingsPage {

@@ -25,18 +25,21 @@ defineIonElements(
   defineIonToolbar,
 );
 
+/** What the template of the brand's bottling lists uses. */
+export const BOTTLINGS_LIST_IMPORTS = [
+  TranslatePipe,
+  MenuButtonComponent,
+  AjaxSpinnerBarComponent,
+  BottlingListItemComponent,
+  ListEndComponent,
+];
+
 /** The brand's own bottlings, page by page. */
 @Component({
   selector: 'app-brand-bottlings-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [
-    TranslatePipe,
-    MenuButtonComponent,
-    AjaxSpinnerBarComponent,
-    BottlingListItemComponent,
-    ListEndComponent,
-  ],
+  imports: BOTTLINGS_LIST_IMPORTS,
   templateUrl: './bottlings-list.page.html',
 })
 export class BrandBottlingsPage {
