@@ -1,7 +1,7 @@
 import { Locator, Page, Route } from '@playwright/test';
 import { requestsSince, startSignedIn } from '../app-helpers';
 import { navigateInApp, openInApp, pageViews, screen } from '../catalogue-helpers';
-import { expect, readStore, standIn, test } from '../fixtures';
+import { expect, readStore, test } from '../fixtures';
 import { API } from '../stand-in-client';
 
 // the list's own rows, not the promotion card's
