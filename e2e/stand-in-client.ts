@@ -59,6 +59,9 @@ export const standIn = {
   requests: () => control<RecordedRequest[]>('requests'),
   refused: () => control<RefusedRequest[]>('refused'),
   fault: (fault: Fault) => control<unknown>('fault', fault),
+  /** Until the next reset the main timeline serves `count` made-up entries, `pageSize` a page. */
+  timelineVolume: (count: number, pageSize: number) =>
+    control<unknown>('timeline-volume', { count, pageSize }),
   analytics: () => control<AnalyticsHit[]>('analytics'),
   errors: () => control<unknown[]>('errors'),
 };

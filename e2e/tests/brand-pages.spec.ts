@@ -93,9 +93,12 @@ test.describe('brand pages', () => {
       .toEqual([503]);
     await expect(list.locator('app-ajax-spinner-bar .bar.busy')).toHaveCount(0);
     await expect(rows).toHaveCount(10);
+    // the infinite scroll waits for the user to scroll on
+    await expect(list.locator('ion-infinite-scroll')).toHaveCount(0);
     await list
       .locator('ion-content')
       .evaluate((content: HTMLIonContentElement) => content.scrollToTop());
+    await expect(list.locator('ion-infinite-scroll')).toBeAttached();
     await list
       .locator('ion-content')
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom());

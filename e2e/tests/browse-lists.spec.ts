@@ -1,7 +1,7 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, Route } from '@playwright/test';
 import { requestsSince, startSignedIn } from '../app-helpers';
 import { navigateInApp, openInApp, pageViews, screen } from '../catalogue-helpers';
-import { expect, readStore, standIn, test } from '../fixtures';
+import { expect, readStore, test } from '../fixtures';
 import { API } from '../stand-in-client';
 
 // the list's own rows, not the promotion card's
@@ -50,7 +50,7 @@ test.describe('newest additions and top 100', () => {
     expect(await viewsOf(/^top100\//)).toEqual(['top100/1', 'top100/2', 'top100/3', 'top100/4']);
   });
 
-  test('re-entering the newest additions while page 2 is on its way shows page 1 only', async ({
+  test('re-entering the newest additions while page 2 is on its way cancels it and shows page 1 only', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
@@ -62,14 +62,20 @@ test.describe('newest additions and top 100', () => {
     await shoot(page, 'newest');
     const firstPage = await rowNames(list);
 
-    await standIn.fault({ path: '/apiv3/whiskies/latest', kind: 'delay', delayMs: 1500, times: 1 });
+    // page 2 is held back until the app gives up on it
+    const held: Route[] = [];
+    await page.route(/\/apiv3\/whiskies\/latest\?page=2$/, (route) => void held.push(route));
+    const cancelled = page.waitForEvent('requestfailed', (request) =>
+      request.url().endsWith('/whiskies/latest?page=2'),
+    );
     await scrollToBottom(list);
-    // page 2 is on its way
+    await expect.poll(() => held.length).toBe(1);
     await expect(list.locator('app-ajax-spinner-bar .bar.busy')).toHaveCount(1);
     await navigateInApp(page, '/top-100');
     await navigateInApp(page, '/latest-additions');
-    // past the delayed page 2: it was dropped, the list is page 1 again
-    await page.waitForTimeout(2000);
+    // the reload on entry cancelled page 2: the list is page 1 again
+    expect((await cancelled).failure()?.errorText).toBe('net::ERR_ABORTED');
+    await expect(list.locator('app-ajax-spinner-bar .bar.busy')).toHaveCount(0);
     await expect(rows).toHaveCount(10);
     expect(await rowNames(list)).toEqual(firstPage);
     await expect(list.locator('ion-infinite-scroll')).toHaveCount(1);

@@ -7,7 +7,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 import { NavController } from '../../core/ionic/ionic';
 import { screenLoad } from '../../core/load/screen-load';
 import { FriendEntry } from '../../core/models/friends';
@@ -87,10 +86,10 @@ export class FriendsPage {
       void pull?.complete();
       return;
     }
-    this.loading.load(
-      this.profiles.getFriends().pipe(finalize(() => void pull?.complete())),
-      (list) => this.friends.set(list),
-    );
+    // a pull shows its own busy state and is completed whatever the outcome
+    this.loading.load(this.profiles.getFriends(), (list) => this.friends.set(list), {
+      gesture: pull,
+    });
   }
 
   openProfile(entry: FriendEntry): void {

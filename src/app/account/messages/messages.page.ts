@@ -7,7 +7,6 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 import { screenLoad } from '../../core/load/screen-load';
 import { ProfileService } from '../../core/profile/profile.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
@@ -102,9 +101,7 @@ export class MessagesPage {
   /** Loads the own profile again; the cards follow its publish. */
   reload(event?: Event): void {
     const pull = gestureTarget(event);
-    this.loading.load(
-      this.profiles.getProfile().pipe(finalize(() => void pull?.complete())),
-      () => undefined,
-    );
+    // a pull shows its own busy state and is completed whatever the outcome
+    this.loading.load(this.profiles.getProfile(), () => undefined, { gesture: pull });
   }
 }

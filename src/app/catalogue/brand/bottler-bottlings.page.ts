@@ -1,14 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
-import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
-import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
-import { BrandBottlingsPage } from './brand-bottlings.page';
+import { BOTTLINGS_LIST_IMPORTS, BrandBottlingsPage } from './brand-bottlings.page';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
@@ -18,8 +12,6 @@ defineIonElements(
   defineIonButtons,
   defineIonContent,
   defineIonHeader,
-  defineIonInfiniteScroll,
-  defineIonInfiniteScrollContent,
   defineIonList,
   defineIonTitle,
   defineIonToolbar,
@@ -30,7 +22,7 @@ defineIonElements(
   selector: 'app-bottler-bottlings-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [TranslatePipe, MenuButtonComponent, AjaxSpinnerBarComponent, BottlingListItemComponent],
+  imports: BOTTLINGS_LIST_IMPORTS,
   templateUrl: './bottlings-list.page.html',
 })
 export class BottlerBottlingsPage extends BrandBottlingsPage {

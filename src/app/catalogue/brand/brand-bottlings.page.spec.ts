@@ -90,7 +90,7 @@ describe('bottling lists of a brand', () => {
     expect(trackPage).not.toHaveBeenCalled();
   });
 
-  it('keeps its rows and next page after a failure, so scrolling on asks for the same page', async () => {
+  it('keeps its rows and next page after a failure, and asks for that page again once scrolled on', async () => {
     setUp({ slug: 'springbank' });
     const fixture = await create(BrandBottlingsPage);
     const list = fixture.componentInstance;
@@ -104,7 +104,16 @@ describe('bottling lists of a brand', () => {
     expect(list.nextPage()).toBe(SECOND);
     await fixture.whenStable();
     expect(shown(fixture)).toEqual(['Bottling 1', 'Bottling 2']);
+    // no message, and no infinite scroll until the user scrolls on
+    expect(hasScroll(fixture)).toBe(false);
+    const shifted = scrollEvent();
+    list.update(shifted.event);
+    http.expectNone(() => true);
+    expect(shifted.complete).toHaveBeenCalledTimes(1);
 
+    list.pages.resume();
+    await fixture.whenStable();
+    expect(hasScroll(fixture)).toBe(true);
     list.update(scrollEvent().event);
     http.expectOne(SECOND).flush(page([3], null, 2));
     expect(list.bottlings().map((b) => b.id)).toEqual([1, 2, 3]);

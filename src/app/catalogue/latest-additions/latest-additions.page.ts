@@ -24,7 +24,7 @@ export class LatestAdditionsPage extends BottlingPages {
   private readonly promotion = viewChild(PromotionComponent);
   private readonly promotionView = promotionViewTimer(() => this.promotion());
 
-  protected readonly action = 'latest';
+  protected readonly list = 'latest' as const;
   protected readonly pageViewPrefix = 'latest-additions/';
   readonly title = 'menu.latestAdditions';
   override readonly promotionLocation = 'latestAdditions' as const;

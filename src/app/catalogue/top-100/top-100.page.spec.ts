@@ -84,18 +84,18 @@ describe('top 100', () => {
     expect(element().querySelector('app-server-error-card ion-card')).toBeNull();
   });
 
-  it('a refresh drops the page on its way, so only page 1 is shown', async () => {
+  it('a refresh cancels the page on its way, so only page 1 is shown', async () => {
     await answer(FIRST, page([1, 2], SECOND, 1));
     list.loadMore();
     await fixture.whenStable();
     list.refresh();
     await fixture.whenStable();
     const pending = http.match(() => true);
-    expect(pending.map((r) => r.request.urlWithParams)).toEqual([SECOND, FIRST]);
+    expect(pending.map((r) => [r.request.urlWithParams, r.cancelled])).toEqual([
+      [SECOND, true],
+      [FIRST, false],
+    ]);
     pending[1].flush(page([1, 2], SECOND, 1));
-    await fixture.whenStable();
-    // the superseded page 2 arrives last and is dropped
-    pending[0].flush(page([3], THIRD, 2));
     await fixture.whenStable();
     expect(ids()).toEqual([1, 2]);
     expect(list.nextPage()).toBe(SECOND);

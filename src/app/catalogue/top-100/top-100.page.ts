@@ -11,7 +11,7 @@ import { BROWSE_LIST_IMPORTS } from '../browse-list/browse-list-imports';
   templateUrl: '../browse-list/browse-list.page.html',
 })
 export class Top100Page extends BottlingPages {
-  protected readonly action = 'top100';
+  protected readonly list = 'top100' as const;
   protected readonly pageViewPrefix = 'top100/';
   readonly title = 'menu.top100';
 

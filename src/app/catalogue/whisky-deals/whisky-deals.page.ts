@@ -9,10 +9,9 @@ import {
 
 import type { SelectPopoverOption } from '@ionic/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 import { AppService } from '../../core/app-status/app.service';
 import { DeviceService, webAddress } from '../../core/device/device.service';
-import { screenLoad } from '../../core/load/screen-load';
+import { pagedLoad } from '../../core/load/paged-load';
 import { Deal, DealSorting } from '../../core/models/deal';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
@@ -21,11 +20,11 @@ import { DEFAULT_DEAL_SORTING, WhiskyDealsService } from '../../core/whisky/whis
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
 import { InfoCardComponent } from '../../widgets/infocard/infocard.component';
+import { ListEndComponent } from '../../widgets/list-end/list-end.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
 import { DealCard, dealCard } from './deal-card';
 import { DEAL_SORT_ENTRIES } from './deal-sort-entries';
-import { gestureTarget } from '../../core/ionic/gesture-target';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -33,8 +32,6 @@ import { defineCustomElement as defineIonCardContent } from '@ionic/core/compone
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
-import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
@@ -54,8 +51,6 @@ defineIonElements(
   defineIonContent,
   defineIonHeader,
   defineIonIcon,
-  defineIonInfiniteScroll,
-  defineIonInfiniteScrollContent,
   defineIonItem,
   defineIonLabel,
   defineIonRefresher,
@@ -75,6 +70,7 @@ defineIonElements(
     AjaxSpinnerBarComponent,
     BottlingListItemComponent,
     InfoCardComponent,
+    ListEndComponent,
     MenuButtonComponent,
     ServerErrorCardComponent,
   ],
@@ -90,14 +86,23 @@ export class WhiskyDealsPage {
   private readonly language = inject(SettingsService).getLanguage();
   private readonly popovers = inject(PopoverController);
   private readonly translate = inject(TranslateService);
-  private readonly loading = screenLoad();
 
-  /** The deals loaded so far; null until the first answer. */
-  readonly whiskyDealsData = signal<Deal[] | null>(null);
-  readonly nextPage = signal<string | null>(null);
   readonly sorting = signal<DealSorting>(DEFAULT_DEAL_SORTING);
-  readonly busy = this.loading.busy;
-  readonly error = this.loading.error;
+  // a failed page shows no message: the deals and the next page stay
+  readonly pages = pagedLoad<Deal, { sorting: DealSorting; started: number }>({
+    note: () => ({ sorting: this.sorting(), started: Date.now() }),
+    request: (next, { sorting }) => this.deals.getSales(next, sorting),
+    answered: (_page, { note: { sorting, started } }) =>
+      this.statistics.trackTiming(
+        `deals/get/${sorting.sortBy}/${sorting.sortOrder}`,
+        Date.now() - started,
+      ),
+  });
+  /** The deals loaded so far; null until the first answer. */
+  readonly whiskyDealsData = computed(() => (this.pages.paged() ? this.pages.rows() : null));
+  readonly nextPage = this.pages.nextPage;
+  readonly busy = this.pages.busy;
+  readonly error = this.pages.error;
   protected readonly placeholders = Array.from({ length: 5 }, (_, i) => i);
 
   protected readonly cards = computed<DealCard[]>(() =>
@@ -117,29 +122,12 @@ export class WhiskyDealsPage {
 
   /** Reloads from page 1; the deals shown stay until it answers, a load in flight is dropped. */
   refresh(event?: Event): void {
-    this.nextPage.set(null);
-    this.loadMore(event);
+    this.pages.refresh(event);
   }
 
-  /** Asks for the page after the last one answered (page 1 when none is pending). */
+  /** The page after the last one answered (page 1 while none has been). */
   loadMore(event?: Event): void {
-    const asker = gestureTarget(event);
-    const url = this.nextPage();
-    const sorting = this.sorting();
-    const started = Date.now();
-    this.loading.load(
-      this.deals.getSales(url, sorting).pipe(finalize(() => void asker?.complete())),
-      (page) => {
-        this.statistics.trackTiming(
-          `deals/get/${sorting.sortBy}/${sorting.sortOrder}`,
-          Date.now() - started,
-        );
-        this.whiskyDealsData.update((deals) =>
-          url === null ? page.data : [...(deals ?? []), ...page.data],
-        );
-        this.nextPage.set(page.next || null);
-      },
-    );
+    this.pages.loadMore(event);
   }
 
   /** Opens the sort popover by the tapped button; a choice reloads from page 1, none changes nothing. */

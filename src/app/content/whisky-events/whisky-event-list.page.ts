@@ -4,28 +4,24 @@ import {
   Component,
   computed,
   inject,
-  signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 import { AppService } from '../../core/app-status/app.service';
 import { WhiskyEventsService } from '../../core/content/whisky-events.service';
 import { NavController } from '../../core/ionic/ionic';
-import { screenLoad } from '../../core/load/screen-load';
+import { pagedLoad } from '../../core/load/paged-load';
 import { WhiskyEvent } from '../../core/models/whisky-event';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
+import { ListEndComponent } from '../../widgets/list-end/list-end.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
 import { eventDates } from './event-dates';
 import { countryId, flagBackground, joinPlace } from './event-place';
-import { gestureTarget } from '../../core/ionic/gesture-target';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
@@ -40,8 +36,6 @@ defineIonElements(
   defineIonButtons,
   defineIonContent,
   defineIonHeader,
-  defineIonInfiniteScroll,
-  defineIonInfiniteScrollContent,
   defineIonItem,
   defineIonLabel,
   defineIonList,
@@ -65,7 +59,13 @@ interface EventRow {
   selector: 'app-whisky-event-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [TranslatePipe, AjaxSpinnerBarComponent, MenuButtonComponent, ServerErrorCardComponent],
+  imports: [
+    TranslatePipe,
+    AjaxSpinnerBarComponent,
+    ListEndComponent,
+    MenuButtonComponent,
+    ServerErrorCardComponent,
+  ],
   templateUrl: './whisky-event-list.page.html',
   styleUrl: './whisky-events.scss',
 })
@@ -75,15 +75,15 @@ export class WhiskyEventListPage {
   private readonly statistics = inject(StatisticsService);
   private readonly nav = inject(NavController);
   private readonly language = inject(SettingsService).getLanguage();
-  private readonly loading = screenLoad();
-
-  readonly whiskyEventData = signal<WhiskyEvent[]>([]);
-  readonly nextPage = signal<string | null>(null);
-  readonly skeletonVisible = signal(true);
-  /** The load in flight came from a gesture, whose control shows its own busy state. */
-  private readonly byGesture = signal(false);
-  readonly busy = computed(() => this.loading.busy() && !this.byGesture());
-  readonly error = this.loading.error;
+  readonly pages = pagedLoad<WhiskyEvent>({
+    request: (next) => this.events.getEvents(next),
+    answered: (page) => this.statistics.trackPage(`whisky-events/${page.pageIndex}`),
+  });
+  readonly whiskyEventData = this.pages.rows;
+  readonly nextPage = this.pages.nextPage;
+  readonly skeletonVisible = computed(() => !this.pages.settled());
+  readonly busy = this.pages.busy;
+  readonly error = this.pages.error;
   protected readonly placeholders = Array.from({ length: 15 }, (_, i) => i);
 
   protected readonly rows = computed<EventRow[]>(() =>
@@ -104,30 +104,12 @@ export class WhiskyEventListPage {
 
   /** Loads page 1 again (pull-to-refresh, the error card's Retry); the rows stay until it answers. */
   refresh(event?: Event): void {
-    this.nextPage.set(null);
-    this.loadMore(event);
+    this.pages.refresh(event);
   }
 
-  /** Asks for the page after the last one answered (page 1 when none is pending). */
+  /** The page after the last one answered (page 1 while none has been). */
   loadMore(event?: Event): void {
-    const asker = gestureTarget(event);
-    const url = this.nextPage();
-    this.byGesture.set(asker !== null);
-    this.loading.load(
-      this.events.getEvents(url).pipe(
-        finalize(() => {
-          this.skeletonVisible.set(false);
-          void asker?.complete();
-        }),
-      ),
-      (page) => {
-        this.whiskyEventData.update((shown) =>
-          url === null ? page.data : [...shown, ...page.data],
-        );
-        this.nextPage.set(page.next || null);
-        this.statistics.trackPage(`whisky-events/${page.pageIndex}`);
-      },
-    );
+    this.pages.loadMore(event);
   }
 
   protected open(event: WhiskyEvent): void {

@@ -73,10 +73,12 @@ describe('ApiService refuses addresses', () => {
     [
       'a foreign next page',
       () =>
-        TestBed.inject(PagedDataService).getPagedData(
-          'https://evil.example/apiv3/search?page=2&q=peat',
-          'search',
-          '',
+        firstValueFrom(
+          TestBed.inject(PagedDataService).getPagedData(
+            'https://evil.example/apiv3/search?page=2&q=peat',
+            'search',
+            '',
+          ),
         ),
       'https://evil.example/apiv3/search',
     ],

@@ -136,18 +136,23 @@ describe('ApiService', () => {
 });
 
 describe('PagedDataService', () => {
-  it('asks page 1 by controller and later pages by the next address only', async () => {
+  beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting()],
     });
+  });
+
+  it('asks page 1 by controller and later pages by the next address only', async () => {
     const paged = TestBed.inject(PagedDataService);
     const http = TestBed.inject(HttpTestingController);
-    const first = paged.getPagedData(null, 'whiskies', 'latest', { size: 20 });
+    const first = firstValueFrom(paged.getPagedData(null, 'whiskies', 'latest', { size: 20 }));
     http
       .expectOne(`${base}/whiskies/latest?size=20`)
       .flush({ data: [{ id: 1 }], next: `${base}/whiskies/latest?page=2`, pageIndex: 1 });
     const page1 = await first;
-    const second = paged.getPagedData(page1.next, 'ignored', 'ignored', { ignored: true });
+    const second = firstValueFrom(
+      paged.getPagedData(page1.next, 'ignored', 'ignored', { ignored: true }),
+    );
     http
       .expectOne(`${base}/whiskies/latest?page=2`)
       .flush({ data: [{ id: 2 }], next: '', pageIndex: 2 });
@@ -155,19 +160,27 @@ describe('PagedDataService', () => {
     http.verify();
   });
 
+  it('sends nothing until subscribed, and unsubscribing cancels the request', () => {
+    const paged = TestBed.inject(PagedDataService);
+    const http = TestBed.inject(HttpTestingController);
+    const page = paged.getPagedData(null, 'news', '');
+    http.expectNone(() => true);
+    const subscription = page.subscribe();
+    const request = http.expectOne(`${base}/news`);
+    subscription.unsubscribe();
+    expect(request.cancelled).toBe(true);
+  });
+
   it.each([
     ['data that is not a list', { data: 'none', next: null, pageIndex: 1 }],
     ['no page at all', null],
   ])('fails a page with %s; rows that are not records are dropped', async (_case, body) => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
     const paged = TestBed.inject(PagedDataService);
     const http = TestBed.inject(HttpTestingController);
-    const broken = paged.getPagedData(null, 'news', '');
+    const broken = firstValueFrom(paged.getPagedData(null, 'news', ''));
     http.expectOne(`${base}/news`).flush(body);
     await expect(broken).rejects.toMatchObject({ status: 0 });
-    const rows = paged.getPagedData(null, 'news', '');
+    const rows = firstValueFrom(paged.getPagedData(null, 'news', ''));
     http.expectOne(`${base}/news`).flush({ data: [null, { id: 1 }, 3], next: null, pageIndex: 1 });
     expect((await rows).data).toEqual([{ id: 1 }]);
   });

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { PagedResult, Query, pagedResult } from '../models/api';
 import { Schema, anyRecord } from '../models/lenient';
 import { ApiService } from './api.service';
-import { checkedAnswer } from './checked-answer';
+import { answerOf } from './checked-answer';
 
 /**
  * Lists the server delivers page by page: page 1 by controller, later pages by `next`. Each
@@ -13,16 +14,17 @@ import { checkedAnswer } from './checked-answer';
 export class PagedDataService {
   private readonly api = inject(ApiService);
 
-  async getPagedData<T extends object>(
+  /** A request form: sent on subscription, cancelled by unsubscribing. */
+  getPagedData<T extends object>(
     nextUrl: string | null | undefined,
     controller: string,
     action: string,
     query?: Query,
     row: Schema<T> = anyRecord<T>(),
-  ): Promise<PagedResult<T>> {
+  ): Observable<PagedResult<T>> {
     const answer = nextUrl
-      ? await this.api.getByEntityUrlAsync<unknown>(nextUrl)
-      : await this.api.getAsync<unknown>(controller, action, query);
-    return checkedAnswer(pagedResult(row), answer);
+      ? this.api.getByEntityUrl<unknown>(nextUrl)
+      : this.api.get<unknown>(controller, action, query);
+    return answer.pipe(answerOf(pagedResult(row)));
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer } from 'rxjs';
+import { Observable } from 'rxjs';
 import { PagedDataService } from '../api/paged-data.service';
 import { PagedResult } from '../models/api';
 import { NewsItem, newsItemSchema } from '../models/news';
@@ -9,8 +9,8 @@ import { NewsItem, newsItemSchema } from '../models/news';
 export class NewsService {
   private readonly pagedData = inject(PagedDataService);
 
-  /** Page 1, or the page at `next` as the service sent it; sent on subscription. */
+  /** Page 1, or the page at `next` as the service sent it; sent on subscription, cancelled on unsubscribe. */
   getNews(next: string | null): Observable<PagedResult<NewsItem>> {
-    return defer(() => this.pagedData.getPagedData(next, 'news', '', undefined, newsItemSchema));
+    return this.pagedData.getPagedData(next, 'news', '', undefined, newsItemSchema);
   }
 }

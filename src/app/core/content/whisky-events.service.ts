@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { PagedDataService } from '../api/paged-data.service';
 import { pathSegment } from '../api/path-segment';
@@ -14,11 +14,9 @@ export class WhiskyEventsService {
   private readonly api = inject(ApiService);
   private readonly pagedData = inject(PagedDataService);
 
-  /** Page 1, or the page at `next` as the service sent it; sent on subscription. */
+  /** Page 1, or the page at `next` as the service sent it; sent on subscription, cancelled on unsubscribe. */
   getEvents(next: string | null): Observable<PagedResult<WhiskyEvent>> {
-    return defer(() =>
-      this.pagedData.getPagedData(next, 'events', '', undefined, whiskyEventSchema),
-    );
+    return this.pagedData.getPagedData(next, 'events', '', undefined, whiskyEventSchema);
   }
 
   /** The address of one event; the slug comes from a path, so it is encoded as one address part. */

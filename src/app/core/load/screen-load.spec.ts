@@ -84,6 +84,36 @@ describe('ScreenLoad', () => {
     expect([load.busy(), load.error()]).toEqual([false, error]);
   });
 
+  it.each<
+    [string, (load: ScreenLoad, answer: Subject<string>, destroy: () => void) => void, unknown]
+  >([
+    ['an answer', (_load, answer) => (answer.next('x'), answer.complete()), null],
+    ['a failure', (_load, answer) => answer.error('down'), 'down'],
+    ['a newer load', (load) => load.load(new Subject<string>(), () => undefined), null],
+    ['the screen going', (_load, _answer, destroy) => destroy(), null],
+  ])('a pull shows no busy bar and is completed on %s', (_case, end, error) => {
+    const { answer, sent } = request<string>();
+    const complete = vi.fn();
+    load.load(sent, () => undefined, { gesture: { complete } });
+    expect([load.busy(), load.pending(), complete.mock.calls.length]).toEqual([false, true, 0]);
+    end(load, answer, destroy);
+    expect([complete.mock.calls.length, load.error()]).toEqual([1, error]);
+  });
+
+  it('a load may keep the failure on show; Retry afterwards is a tap with the busy bar', () => {
+    const first = request<string>();
+    const complete = vi.fn();
+    load.load(first.sent, () => undefined, { gesture: { complete } });
+    first.answer.error('down');
+    load.load(new Subject<string>(), () => undefined, { gesture: { complete }, keepFailure: true });
+    expect([load.busy(), load.error()]).toEqual([false, 'down']);
+    load.cancel();
+    expect(complete).toHaveBeenCalledTimes(2);
+    load.retry();
+    // the gesture that asked first was completed long ago
+    expect([load.busy(), load.error(), complete.mock.calls.length]).toEqual([true, 'down', 2]);
+  });
+
   it('the screen going cancels the request, and Retry afterwards sends nothing', () => {
     const { answer, state, sent } = request<string>();
     load.load(sent, (value) => shown.push(value));

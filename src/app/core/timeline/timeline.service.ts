@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer } from 'rxjs';
+import { Observable } from 'rxjs';
 import { ApiService, EntityUrl } from '../api/api.service';
 import { answerOf } from '../api/checked-answer';
 import { PagedDataService } from '../api/paged-data.service';
+import { pathSegment } from '../api/path-segment';
 import { ActionResult, PagedResult, actionResultSchema } from '../models/api';
 import {
   SlainteToggleResult,
@@ -23,20 +24,32 @@ export class TimelineService {
 
   /**
    * The page at `next` exactly as the server wrote it, or page 1 of the list asked for.
-   * Sent on subscription; unsubscribing drops the answer.
+   * Sent on subscription; unsubscribing cancels the request.
    */
   getTimeline(
     next: string | null | undefined,
     list: TimelineListQuery,
   ): Observable<PagedResult<TimelineEntry>> {
-    return defer(() =>
-      this.pagedData.getPagedData(
-        next,
-        'timeline-entries',
-        '',
-        timelineQuery(list),
-        timelineEntrySchema,
-      ),
+    return this.pagedData.getPagedData(
+      next,
+      'timeline-entries',
+      '',
+      timelineQuery(list),
+      timelineEntrySchema,
+    );
+  }
+
+  /**
+   * All users' tasting notes of a bottling: page 1 by its slug, or the page at `next` exactly
+   * as the server wrote it. Sent on subscription; unsubscribing cancels the request.
+   */
+  getBottlingReviews(slug: string, next: string | null): Observable<PagedResult<TimelineEntry>> {
+    return this.pagedData.getPagedData(
+      next,
+      'timeline-entries-bottling',
+      pathSegment(slug),
+      { event: 'TastingNote' },
+      timelineEntrySchema,
     );
   }
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { PagedDataService } from '../api/paged-data.service';
 import { PagedResult } from '../models/api';
 import { Deal, DealSorting, dealSchema } from '../models/deal';
@@ -21,8 +21,8 @@ export class WhiskyDealsService {
     sorting: DealSorting | null = DEFAULT_DEAL_SORTING,
   ): Observable<PagedResult<Deal>> {
     const order = sorting ?? DEFAULT_DEAL_SORTING;
-    return defer(() =>
-      this.pagedData.getPagedData(
+    return this.pagedData
+      .getPagedData(
         next,
         'whiskies',
         'sale',
@@ -32,8 +32,8 @@ export class WhiskyDealsService {
           country: this.settings.getEnabledShopCountriesAsArray(),
         },
         dealSchema,
-      ),
-    ).pipe(map((page) => ({ ...page, data: this.formatWhiskyDeals(page.data) })));
+      )
+      .pipe(map((page) => ({ ...page, data: this.formatWhiskyDeals(page.data) })));
   }
 
   /** Converts each deal's offer into the display currency; a deal without an offer is dropped. */

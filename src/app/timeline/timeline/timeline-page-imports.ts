@@ -1,6 +1,7 @@
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
 import { InfoCardComponent } from '../../widgets/infocard/infocard.component';
+import { ListEndComponent } from '../../widgets/list-end/list-end.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { PromotionComponent } from '../../widgets/promotion/promotion.component';
 import { ServerMessageComponent } from '../../widgets/server-message/server-message.component';
@@ -14,6 +15,7 @@ export const TIMELINE_PAGE_IMPORTS = [
   BottlingListItemComponent,
   ErrorBarComponent,
   InfoCardComponent,
+  ListEndComponent,
   MenuButtonComponent,
   PromotionComponent,
   ServerMessageComponent,

@@ -12,14 +12,15 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, filter, finalize, tap } from 'rxjs';
+import { Subscription, filter, finalize } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { isTimeout } from '../../core/api/api.service';
 import { AppService } from '../../core/app-status/app.service';
 import { CacheService } from '../../core/cache/cache.service';
 import { Config } from '../../core/config/config';
 import { DeviceService } from '../../core/device/device.service';
-import { screenLoad } from '../../core/load/screen-load';
+import { AskedPage, pagedLoad } from '../../core/load/paged-load';
+import { PagedResult } from '../../core/models/api';
 import {
   CollectionFilter,
   TimelineEntry,
@@ -49,7 +50,6 @@ import {
 } from './timeline-list';
 import { AlertController, NavController, PopoverController } from '../../core/ionic/ionic';
 
-import { gestureTarget } from '../../core/ionic/gesture-target';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -57,8 +57,6 @@ import { defineCustomElement as defineIonCardContent } from '@ionic/core/compone
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
-import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
@@ -76,8 +74,6 @@ defineIonElements(
   defineIonContent,
   defineIonHeader,
   defineIonIcon,
-  defineIonInfiniteScroll,
-  defineIonInfiniteScrollContent,
   defineIonRefresher,
   defineIonRefresherContent,
   defineIonSegment,
@@ -86,6 +82,14 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+
+/** What a list request asked for, noted when it is sent. */
+interface ListAsk {
+  /** The cache key the answer is filed under. */
+  key: string;
+  filter: TimelineFilter;
+  started: number;
+}
 
 /** Cards rendered a frame while a long list grows: one card's rendering fills a slow phone's frame. */
 const ENTRIES_PER_FRAME = 1;
@@ -112,7 +116,6 @@ export class TimelinePage {
   private readonly alerts = inject(AlertController);
   private readonly popovers = inject(PopoverController);
   private readonly nav = inject(NavController);
-  private readonly loading = screenLoad();
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private readonly promotionView = promotionViewTimer(() => this.promotion());
   private readonly promotion = viewChild(PromotionComponent);
@@ -128,26 +131,42 @@ export class TimelinePage {
   readonly sorting = signal<TimelineSorting | null>(null);
   readonly hideEmptyBottlings = signal(false);
   readonly compactView = signal(false);
-  readonly nextPageUrl = signal('');
   /** Export requests running; two may run at once. */
   private readonly exportsRunning = signal(0);
   readonly busyDataExport = computed(() => this.exportsRunning() > 0);
   readonly timelineIsEmpty = signal(false);
   readonly isSelf = signal(false);
-  readonly error = signal(false);
-  readonly errorBarMessage = signal('');
   readonly language = signal(this.settings.getLanguage());
   /** The shown list's entries, rendered a few a frame. */
   private readonly list = new GradualList<TimelineEntry>(ENTRIES_PER_FRAME);
   readonly entries = this.list.shown;
-  /** The list request in flight was started by a pull or scroll, which shows its own indicator. */
-  private readonly gesture = signal(false);
-  readonly busy = computed(() => this.loading.busy() && !this.gesture());
+  /** The list's pages; the entries themselves live in the list cache. */
+  readonly pages = pagedLoad<TimelineEntry, ListAsk>({
+    note: () => ({ key: this.cacheKey(), filter: this.timelineFilter(), started: Date.now() }),
+    request: (next, asked) =>
+      this.isAuthenticated()
+        ? this.timelines.getTimeline(next, {
+            sorting: this.sorting(),
+            filter: asked.filter,
+            collectionFilter: this.collectionFilter(),
+            type: this.type,
+            username: this.username,
+          })
+        : null,
+    rows: null,
+    answered: (page, asked) => this.answered(page, asked),
+  });
+  /** A list request without an answer in time shows the error bar. */
+  readonly error = computed(() => isTimeout(this.pages.error()));
+  readonly errorBarMessage = computed(() =>
+    this.error() ? (this.translate.instant('errors.timeout') as string) : '',
+  );
+  readonly busy = this.pages.busy;
   readonly isAuthenticated = this.account.isAuthenticated;
   readonly updateNeeded = toSignal(inject(AppService).updateNeeded$, { initialValue: false });
   readonly devicePlugins = inject(AppService).isDevicePluginsAvailable();
   /** More pages are offered once the loaded ones are all rendered. */
-  readonly moreToLoad = computed(() => !!this.nextPageUrl() && this.list.complete());
+  readonly entriesRendered = this.list.complete;
   readonly exportList = computed(() =>
     this.isSelf() && !this.timelineIsEmpty()
       ? exportKind(this.type, this.collectionFilter())
@@ -255,70 +274,39 @@ export class TimelinePage {
     this.stream = this.cache.getCache<TimelineEntry>(key).subscribe((list) => this.list.set(list));
   }
 
+  /** Page 1 again (signed in only); clears the error bar. */
   refresh(event?: Event): void {
-    this.error.set(false);
-    this.errorBarMessage.set('');
-    this.nextPageUrl.set('');
-    if (this.isAuthenticated()) this.update(event);
-    else void gestureTarget(event)?.complete();
+    this.pages.refresh(event);
   }
 
   loadMore(event: Event): void {
-    if (this.isAuthenticated()) this.update(event);
-    else void gestureTarget(event)?.complete();
+    this.pages.loadMore(event);
   }
 
-  /** Asks for page 1, or the page after the last one; a newer load cancels the one in flight. */
-  private update(event?: Event): void {
-    const started = Date.now();
-    const next = this.nextPageUrl() || null;
-    const key = this.cacheKey();
-    const askedFilter = this.timelineFilter();
-    this.gesture.set(!!event);
-    const request = this.timelines
-      .getTimeline(next, {
-        sorting: this.sorting(),
-        filter: askedFilter,
-        collectionFilter: this.collectionFilter(),
-        type: this.type,
-        username: this.username,
-      })
-      .pipe(
-        tap({
-          error: (failure: unknown) => {
-            if (!isTimeout(failure)) return;
-            this.error.set(true);
-            this.errorBarMessage.set(this.translate.instant('errors.timeout') as string);
-          },
-        }),
-        finalize(() => void gestureTarget(event)?.complete()),
-      );
-    this.loading.load(request, (page) => {
-      const filterNow = this.timelineFilter();
-      this.statistics.trackTiming(
-        timelineTimingName(filterNow, this.sorting()),
-        Date.now() - started,
-      );
-      this.statistics.trackPage(`timeline/${filterNow}/${page.pageIndex}`);
-      this.nextPageUrl.set(page.next || '');
-      // whether this is page 1 follows from what was asked
-      this.cache.update(key, page.data, next ? Math.max(2, page.pageIndex) : 1);
-      const empty = page.data.length === 0;
-      const answeredBefore = this.lastRefreshTimestamp !== null;
-      if (empty && !answeredBefore && (this.isProfileSubpage || askedFilter === 'friends'))
-        this.timelineIsEmpty.set(true);
-      if (empty && answeredBefore) this.nextPageUrl.set('');
-      if (!empty && !next && (this.isProfileSubpage || askedFilter === 'friends'))
-        this.timelineIsEmpty.set(false);
-      if (!empty) this.isSelf.set(this.profiles.isSelf(page.data[0].user.id));
-      this.lastRefreshTimestamp = Date.now();
-      if (empty && !next && askedFilter === 'friends' && !this.isProfileSubpage) {
-        // no friends' activity: show everyone's, without changing the start page
-        this.timelineFilter.set('all');
-        this.follow(this.cacheKey());
-        this.refresh();
-      }
-    });
+  /** A page of the list: filed under the key it was asked for, page 1 only when page 1 was asked. */
+  private answered(page: PagedResult<TimelineEntry>, { first, note }: AskedPage<ListAsk>): void {
+    const filterNow = this.timelineFilter();
+    this.statistics.trackTiming(
+      timelineTimingName(filterNow, this.sorting()),
+      Date.now() - note.started,
+    );
+    this.statistics.trackPage(`timeline/${filterNow}/${page.pageIndex}`);
+    this.cache.update(note.key, page.data, first ? 1 : Math.max(2, page.pageIndex));
+    const empty = page.data.length === 0;
+    const answeredBefore = this.lastRefreshTimestamp !== null;
+    if (empty && !answeredBefore && (this.isProfileSubpage || note.filter === 'friends'))
+      this.timelineIsEmpty.set(true);
+    if (empty && answeredBefore) this.pages.end();
+    if (!empty && first && (this.isProfileSubpage || note.filter === 'friends'))
+      this.timelineIsEmpty.set(false);
+    if (!empty) this.isSelf.set(this.profiles.isSelf(page.data[0].user.id));
+    this.lastRefreshTimestamp = Date.now();
+    if (empty && first && note.filter === 'friends' && !this.isProfileSubpage) {
+      // no friends' activity: show everyone's, without changing the start page
+      this.timelineFilter.set('all');
+      this.follow(this.cacheKey());
+      this.refresh();
+    }
   }
 
   /** The user's switch of the main segment: stored as the start page, then the list of that filter. */

@@ -57,10 +57,13 @@ describe('WhiskyReviewsPage', () => {
       .queryAll(By.directive(TimelineItemComponent))
       .map((d) => d.componentInstance as TimelineItemComponent);
   const scrollArea = (el: HTMLElement) => el.querySelector('ion-infinite-scroll');
+  /** Retry on the error card that shows. */
   const retry = () =>
     fixture.debugElement
-      .query(By.directive(ServerErrorCardComponent))
-      .componentInstance.refresh.emit();
+      .queryAll(By.directive(ServerErrorCardComponent))
+      .map((d) => d.componentInstance as ServerErrorCardComponent)
+      .find((card) => card.error() !== null)!
+      .refresh.emit();
 
   it("pages through every user's notes: the first by controller, the next by the address as given", async () => {
     const record = bottlingRecord();
@@ -79,7 +82,7 @@ describe('WhiskyReviewsPage', () => {
     expect(el.querySelector('app-timeline-item app-bottling-list-item')).toBeNull();
 
     const complete = vi.fn();
-    fixture.componentInstance.loadPage({ complete });
+    fixture.componentInstance.loadPage({ target: { complete } } as unknown as Event);
     await settle();
     http.expectOne(SECOND).flush({ data: notes(3), next: '', pageIndex: 2 });
     await settle();
@@ -108,7 +111,7 @@ describe('WhiskyReviewsPage', () => {
     expect(scrollArea(el)).not.toBeNull();
 
     const complete = vi.fn();
-    fixture.componentInstance.loadPage({ complete });
+    fixture.componentInstance.loadPage({ target: { complete } } as unknown as Event);
     await settle();
     http.expectOne(SECOND).flush({ code: 0 }, { status: 500, statusText: 'Server Error' });
     await settle();

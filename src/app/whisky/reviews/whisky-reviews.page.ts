@@ -8,23 +8,22 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defer, finalize } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
-import { PagedDataService } from '../../core/api/paged-data.service';
-import { pathSegment } from '../../core/api/path-segment';
+import { pagedLoad } from '../../core/load/paged-load';
 import { screenLoad } from '../../core/load/screen-load';
 import { Bottling } from '../../core/models/bottling';
 import { BottlingSummary } from '../../core/models/bottling-summary';
-import { TimelineEntry, timelineEntrySchema } from '../../core/models/timeline';
+import { TimelineEntry } from '../../core/models/timeline';
 import { handedOverRecord } from '../../core/navigation/handed-over-record';
 import { StatisticsService } from '../../core/statistics/statistics.service';
+import { TimelineService } from '../../core/timeline/timeline.service';
 import { WhiskyService } from '../../core/whisky/whisky.service';
 import { sameId } from '../../timeline/timeline-item/entry-texts';
 import { TimelineItemComponent } from '../../timeline/timeline-item/timeline-item.component';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
+import { ListEndComponent } from '../../widgets/list-end/list-end.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
-import { GestureTarget } from '../../core/ionic/gesture-target';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
@@ -32,8 +31,6 @@ import { defineCustomElement as defineIonCardSubtitle } from '@ionic/core/compon
 import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
@@ -46,8 +43,6 @@ defineIonElements(
   defineIonCardTitle,
   defineIonContent,
   defineIonHeader,
-  defineIonInfiniteScroll,
-  defineIonInfiniteScrollContent,
   defineIonTitle,
   defineIonToolbar,
 );
@@ -60,6 +55,7 @@ defineIonElements(
   imports: [
     TranslatePipe,
     AjaxSpinnerBarComponent,
+    ListEndComponent,
     MenuButtonComponent,
     ServerErrorCardComponent,
     TimelineItemComponent,
@@ -69,21 +65,25 @@ defineIonElements(
 })
 export class WhiskyReviewsPage {
   private readonly whiskyService = inject(WhiskyService);
-  private readonly pages = inject(PagedDataService);
+  private readonly timelines = inject(TimelineService);
   private readonly statistics = inject(StatisticsService);
   protected readonly isAuthenticated = inject(AccountService).isAuthenticated;
 
   readonly whiskySlug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
   readonly whiskyData = signal<Bottling | BottlingSummary | null>(null);
-  readonly reviewsData = signal<TimelineEntry[]>([]);
-  readonly nextPage = signal<string | null>(null);
-
   // the record and the list load on their own, so one never ends the other's busy state
   private readonly recordLoad = screenLoad();
-  private readonly pageLoad = screenLoad();
-  readonly busy = computed(() => this.recordLoad.busy() || this.pageLoad.busy());
-  protected readonly error = computed(() => this.pageLoad.error() ?? this.recordLoad.error());
-  protected readonly moreToLoad = computed(() => !!this.nextPage());
+  readonly pages = pagedLoad<TimelineEntry>({
+    request: (next) => this.timelines.getBottlingReviews(this.whiskySlug, next),
+    busyForGestures: true,
+  });
+  readonly reviewsData = this.pages.rows;
+  readonly nextPage = this.pages.nextPage;
+  readonly busy = computed(() => this.recordLoad.busy() || this.pages.busy());
+  /** A failure of the record or of the first page; a later page's shows at the end of the list. */
+  protected readonly error = computed(
+    () => this.recordLoad.error() ?? (this.pages.pageError() ? null : this.pages.error()),
+  );
 
   constructor() {
     this.statistics.trackPage(`whisky/${this.whiskySlug}/reviews`);
@@ -93,33 +93,20 @@ export class WhiskyReviewsPage {
     else this.loadRecord();
   }
 
-  /** Loads the next page (the first while there is none); `scroll` is told when it ends. */
-  loadPage(scroll?: GestureTarget): void {
-    const next = this.nextPage();
-    const request = defer(() =>
-      this.pages.getPagedData<TimelineEntry>(
-        next,
-        'timeline-entries-bottling',
-        pathSegment(this.whiskySlug),
-        { event: 'TastingNote' },
-        timelineEntrySchema,
-      ),
-    ).pipe(finalize(() => void scroll?.complete()));
-    this.pageLoad.load(request, (page) => {
-      this.reviewsData.update((shown) => [...shown, ...page.data]);
-      this.nextPage.set(page.next || null);
-    });
+  /** Loads the next page (the first while there is none). */
+  loadPage(event?: Event): void {
+    this.pages.loadMore(event);
   }
 
   /** The error card's Retry: runs again whichever load failed. */
   protected retry(): void {
-    if (this.pageLoad.error()) this.pageLoad.retry();
+    if (this.pages.error() && !this.pages.pageError()) this.pages.retryPage();
     if (this.recordLoad.error()) this.recordLoad.retry();
   }
 
   /** A deleted review leaves the list. */
   protected drop(id: TimelineEntry['id']): void {
-    this.reviewsData.update((shown) => shown.filter((entry) => !sameId(entry.id, id)));
+    this.pages.dropRows((entry) => sameId(entry.id, id));
   }
 
   private loadRecord(): void {

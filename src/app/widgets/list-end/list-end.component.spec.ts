@@ -1,0 +1,110 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { provideIonicForTests } from '../../../testing/ionic-testing';
+import { PagedLoad, pagedLoad } from '../../core/load/paged-load';
+import { PagedResult } from '../../core/models/api';
+import { ListEndComponent } from './list-end.component';
+
+/** The observers the widget made; a test says when its end enters or leaves the view. */
+class FakeIntersectionObserver {
+  static made: FakeIntersectionObserver[] = [];
+  readonly targets: Element[] = [];
+  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
+    FakeIntersectionObserver.made.push(this);
+  }
+  observe(target: Element): void {
+    this.targets.push(target);
+  }
+  disconnect(): void {
+    this.targets.length = 0;
+  }
+  report(isIntersecting: boolean): void {
+    this.callback([{ isIntersecting }]);
+  }
+}
+
+const NEXT = 'https://api.example/apiv3/news?page=2';
+
+describe('ListEndComponent', () => {
+  let fixture: ComponentFixture<ListEndComponent>;
+  let pages: PagedLoad<number>;
+  let sent: (string | null)[];
+  let answers: Subject<PagedResult<number>>;
+  const el = () => fixture.nativeElement as HTMLElement;
+  const observer = () => FakeIntersectionObserver.made[FakeIntersectionObserver.made.length - 1];
+  const failure = new HttpErrorResponse({ status: 503, url: `${NEXT}` });
+
+  beforeEach(async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), provideIonicForTests()],
+    });
+    sent = [];
+    pages = TestBed.runInInjectionContext(() =>
+      pagedLoad<number>({
+        request: (next) => {
+          sent.push(next);
+          answers = new Subject();
+          return answers;
+        },
+      }),
+    );
+    fixture = TestBed.createComponent(ListEndComponent);
+    fixture.componentRef.setInput('pages', pages);
+    pages.refresh();
+    answers.next({ data: [1], next: NEXT, pageIndex: 1 });
+    answers.complete();
+    await fixture.whenStable();
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The infinite scroll asks, and its page fails. */
+  async function failedScroll(): Promise<void> {
+    // the element is not registered here, so it gets the one method the list calls
+    const scroll = Object.assign(el().querySelector('ion-infinite-scroll')!, { complete: vi.fn() });
+    scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
+    answers.error(failure);
+    await fixture.whenStable();
+  }
+
+  it('shows a failed page with Retry where the infinite scroll was, and Retry asks again', async () => {
+    expect(observer().targets).toEqual([el()]);
+    await failedScroll();
+    expect(sent).toEqual([null, NEXT]);
+    expect(el().querySelector('ion-infinite-scroll')).toBeNull();
+    expect(el().querySelector('app-server-error-card .headline')?.textContent).toContain(
+      'serverErrors.dataFetch',
+    );
+    (el().querySelector('app-server-error-card ion-button') as HTMLElement).click();
+    expect(sent).toEqual([null, NEXT, NEXT]);
+  });
+
+  it('offers the infinite scroll again once the end has left the view, not before', async () => {
+    await failedScroll();
+    observer().report(true);
+    await fixture.whenStable();
+    expect(el().querySelector('ion-infinite-scroll')).toBeNull();
+    observer().report(false);
+    await fixture.whenStable();
+    expect(el().querySelector('ion-infinite-scroll')).not.toBeNull();
+    // the failure stays where it was until the page is asked again
+    expect(el().querySelector('app-server-error-card ion-card')).not.toBeNull();
+  });
+
+  it('a page that fails after the user scrolled away lets the next arrival ask', async () => {
+    observer().report(false);
+    await failedScroll();
+    expect(pages.stalled()).toBe(false);
+    expect(el().querySelector('ion-infinite-scroll')).not.toBeNull();
+  });
+
+  it('a quiet list shows no failure; its infinite scroll still waits for the user', async () => {
+    fixture.componentRef.setInput('quiet', true);
+    await failedScroll();
+    expect(el().querySelector('app-server-error-card ion-card')).toBeNull();
+    expect(el().querySelector('ion-infinite-scroll')).toBeNull();
+  });
+});
