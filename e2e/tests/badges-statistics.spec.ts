@@ -159,12 +159,16 @@ test.describe('statistics screen', () => {
     await expect(stats.locator('ion-card.regions')).toHaveCount(0);
   });
 
-  test('a failed load shows no figures and ends the busy bar', async ({ page }) => {
+  test('a failed load shows no figures, ends the busy bar and offers Retry', async ({ page }) => {
     await standIn.fault({ path: '/apiv3/profile/statistics', kind: 'fail', status: 500 });
     await openSignedIn(page, '/profile/statistics');
     const stats = screen(page, 'app-statistics-page');
-    await expect(stats.locator('ion-title')).toHaveText('Statistics');
+    const card = stats.locator('app-server-error-card ion-card');
+    await expect(card).toBeVisible();
     await expect(stats.locator('app-ajax-spinner-bar .bar')).not.toHaveClass(/busy/);
-    await expect(stats.locator('ion-card')).toHaveCount(0);
+    await expect(stats.locator('ion-card.finance')).toHaveCount(0);
+    await card.locator('app-smart-button ion-button').click();
+    await expect(stats.locator('ion-card.finance .amount')).toHaveCount(3);
+    await expect(card).toHaveCount(0);
   });
 });

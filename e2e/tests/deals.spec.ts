@@ -45,6 +45,8 @@ test.describe('deals', () => {
     await expect(card.locator('.saving')).toHaveText('-€14.08 / -12%');
     await expect(card.locator('.shop-price')).toHaveText('±€103.29');
     await expect(card.locator('.country')).toHaveText('England');
+    // the country, then the shop's city: never read as "England, London"
+    await expect(card.locator('.place')).toHaveText(/^\s*England • London\s*$/);
     await expect(card.locator('app-bottling-list-item')).toContainText('1 liter');
     await shoot(page, 'gbp');
   });

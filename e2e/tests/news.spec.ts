@@ -60,6 +60,10 @@ test.describe('news', () => {
       /\/img\/news\/distillery\.svg$/,
     );
 
+    // a character reference in a title reads as its character, as text
+    await expect(card(page, 'Cooperage').locator('.title')).toHaveText(
+      'Cooperage & craft: how a cask is made',
+    );
     await expect(card(page, 'Cooperage').locator('.summary')).toHaveText(
       'Coopers at workin the Speyside cooperage — a short visit. […]',
     );

@@ -196,10 +196,10 @@ export class SignUpPage {
     };
     try {
       const answer = await firstValueFrom(this.account.signUp(request));
-      if (answer?.success === true) {
+      if (answer.success) {
         void this.nav.navigateRoot('/account/sign-up-complete', { replaceUrl: true });
       } else {
-        this.errorCode.set(typeof answer?.code === 'number' ? answer.code : null);
+        this.errorCode.set(answer.code ?? null);
       }
     } catch (failure) {
       this.errorMessage.set(errorText(this.translate, httpStatusKey(failure)));

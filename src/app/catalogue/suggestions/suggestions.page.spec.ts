@@ -4,6 +4,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import type { Mock } from 'vitest';
 import { TrackPage, provideCataloguePage } from '../../../testing/catalogue-pages';
+import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-ionic-storage';
+import { USERNAME_KEY } from '../../core/account/account.service';
 import { Config } from '../../core/config/config';
 import { ProfileData } from '../../core/models/profile';
 import { defaultProfileData } from '../../core/profile/default-profile';
@@ -27,9 +29,17 @@ describe('suggestions', () => {
   let profile$: BehaviorSubject<ProfileData>;
   let fixture: ComponentFixture<SuggestionsPage>;
 
-  const open = async (first: ProfileData) => {
+  const open = async (first: ProfileData, storedName?: string) => {
     profile$ = new BehaviorSubject(first);
-    TestBed.overrideProvider(ProfileService, { useValue: { profileData$: profile$ } });
+    TestBed.overrideProvider(ProfileService, {
+      useValue: {
+        profileData$: profile$,
+        get profileData() {
+          return profile$.value;
+        },
+      },
+    });
+    if (storedName) fake.data.set(USERNAME_KEY, storedName);
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(SuggestionsPage);
     await fixture.whenStable();
@@ -44,10 +54,16 @@ describe('suggestions', () => {
     fixture.detectChanges();
   };
 
+  let fake: FakeIonicStorage;
+
   beforeEach(() => {
     trackPage = vi.fn<TrackPage>();
+    fake = new FakeIonicStorage();
     TestBed.configureTestingModule({
-      providers: provideCataloguePage({ params: {}, navigateForward: async () => true, trackPage }),
+      providers: [
+        ...provideCataloguePage({ params: {}, navigateForward: async () => true, trackPage }),
+        provideFakeStorage(fake),
+      ],
     });
     TestBed.overrideComponent(SuggestionsPage, {
       remove: { imports: [PromotionComponent] },
@@ -57,19 +73,39 @@ describe('suggestions', () => {
 
   afterEach(() => http.verify());
 
-  it('waits for the first profile with an id, then asks once with the name', async () => {
-    await open(defaultProfileData());
-    http.expectNone((request) => request.url.includes('recommendations'));
+  it('asks once with the name of the own profile', async () => {
+    await open(signedIn(), 'someone-else');
     expect(skeletons()).toBe(15);
     expect(trackPage).toHaveBeenCalledWith('suggestions');
-
-    profile$.next(signedIn());
-    profile$.next({ ...signedIn(), username: 'jane' });
     http.expectOne(ASKED).flush([row(1), row(2)]);
     await settle();
     expect(rows()).toBe(2);
     expect(skeletons()).toBe(0);
     expect(note()).toBeNull();
+  });
+
+  it('without a loaded profile it asks with the stored user name at once', async () => {
+    await open(defaultProfileData(), 'jane');
+    http.expectOne(ASKED).flush([row(1)]);
+    await settle();
+    expect(rows()).toBe(1);
+  });
+
+  it('without any user name the wait ends at once in the error card; Retry asks once a name is known', async () => {
+    await open(defaultProfileData());
+    await settle();
+    http.expectNone((request) => request.url.includes('recommendations'));
+    expect(errorCard()).not.toBeNull();
+    expect(skeletons()).toBe(0);
+    expect(note()).toBeNull();
+
+    profile$.next(signedIn());
+    fixture.componentInstance.loadMore();
+    await settle();
+    http.expectOne(ASKED).flush([row(4)]);
+    await settle();
+    expect(errorCard()).toBeNull();
+    expect(rows()).toBe(1);
   });
 
   it('an empty answer shows the note and no rows', async () => {
@@ -90,6 +126,7 @@ describe('suggestions', () => {
     expect(skeletons()).toBe(0);
 
     fixture.componentInstance.loadMore();
+    await settle();
     http.expectOne(ASKED).flush([row(3)]);
     await settle();
     expect(errorCard()).toBeNull();

@@ -1,10 +1,13 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, filter, switchMap, take } from 'rxjs';
+import { Observable, defer, switchMap, throwError } from 'rxjs';
+import { USERNAME_KEY } from '../../core/account/account.service';
 import { ApiService } from '../../core/api/api.service';
 import { answerOf } from '../../core/api/checked-answer';
 import { BottlingSummary, bottlingSummarySchema } from '../../core/models/bottling-summary';
-import { listOf } from '../../core/models/lenient';
+import { answerList } from '../../core/models/lenient';
 import { ProfileService } from '../../core/profile/profile.service';
+import { StorageService } from '../../core/storage/storage.service';
 
 const MAX_SUGGESTIONS = 10;
 
@@ -13,20 +16,28 @@ const MAX_SUGGESTIONS = 10;
 export class SuggestionsService {
   private readonly api = inject(ApiService);
   private readonly profile = inject(ProfileService);
+  private readonly storage = inject(StorageService);
 
-  /** Asks once the own profile has loaded, so the request never goes without the user's name. */
+  /**
+   * Asks for the user named by the own profile, or by the stored user name while the profile
+   * has not loaded; without either (a guest) it fails at once, so the screen never waits.
+   */
   getSuggestions(): Observable<BottlingSummary[]> {
-    return this.profile.profileData$.pipe(
-      filter((profile) => profile.id !== null && !!profile.username),
-      take(1),
-      switchMap((profile) =>
-        this.api
-          .get<unknown>('whiskies', 'recommendations', {
-            maxResults: MAX_SUGGESTIONS,
-            user: profile.username,
-          })
-          .pipe(answerOf(listOf(bottlingSummarySchema))),
+    return defer(() => this.userName()).pipe(
+      switchMap((user) =>
+        user
+          ? this.api
+              .get<unknown>('whiskies', 'recommendations', { maxResults: MAX_SUGGESTIONS, user })
+              .pipe(answerOf(answerList(bottlingSummarySchema)))
+          : throwError(() => new HttpErrorResponse({ status: 0, statusText: 'No user name' })),
       ),
     );
+  }
+
+  private async userName(): Promise<string | null> {
+    const held = this.profile.profileData.username;
+    if (held) return held;
+    const stored = await this.storage.get<unknown>(USERNAME_KEY);
+    return typeof stored === 'string' && stored !== '' ? stored : null;
   }
 }

@@ -127,7 +127,7 @@ export const HELP_NL: Record<HelpTopicPath, HelpCard[]> = {
         { ...row, path: 'introduction/introduction-timeline-collection.png' },
         {
           kind: 'text',
-          text: 'Kies bij de acties op de whiskypagina "Toevoegen aan collectie":',
+          text: 'Kies bij de acties op de whiskypagina "Aan collectie toevoegen":',
         },
         actions('collection'),
         {
@@ -146,7 +146,7 @@ export const HELP_NL: Record<HelpTopicPath, HelpCard[]> = {
         row,
         {
           kind: 'text',
-          text: 'Kies bij de acties op de whiskypagina "Toevoegen aan verlanglijst":',
+          text: 'Kies bij de acties op de whiskypagina "Op verlanglijst zetten":',
         },
         actions('wishlist'),
         {
@@ -165,7 +165,7 @@ export const HELP_NL: Record<HelpTopicPath, HelpCard[]> = {
         row,
         {
           kind: 'text',
-          text: 'Kies bij de acties op de whiskypagina "Beoordeling schrijven":',
+          text: 'Kies bij de acties op de whiskypagina "Recensie schrijven":',
         },
         actions('reviews'),
         {

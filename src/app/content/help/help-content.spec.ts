@@ -2,6 +2,8 @@ import { HELP_TOPICS, HelpCard, helpPageView } from './help-card';
 import { HELP_EN } from './help-content.en';
 import { HELP_NL } from './help-content.nl';
 import { HELP_INDEX_ENTRIES } from './help-index.page';
+import en from '../../../assets/i18n/en.json';
+import nl from '../../../assets/i18n/nl.json';
 
 /** A card's outline: header or not, and the kind of each block (lists with their length). */
 const outline = (cards: HelpCard[]) =>
@@ -96,6 +98,51 @@ describe('help content', () => {
     );
     expect(withEmail.map((topic) => topic.path)).toEqual(['contact']);
   });
+
+  /** Quoted names that are not labels of the app: example expressions, an e-mail subject. */
+  const NOT_LABELS = ['Lasanta', 'Red Label', 'Bug report'];
+
+  /** Every text of a table by its dotted key. */
+  const texts = (table: object, prefix = ''): [string, string][] =>
+    Object.entries(table).flatMap(([key, value]: [string, unknown]) =>
+      typeof value === 'string'
+        ? [[prefix + key, value] as [string, string]]
+        : texts(value as object, `${prefix}${key}.`),
+    );
+  const EN = new Map(texts(en));
+  const NL = new Map(texts(nl));
+
+  /** The names a topic quotes for the user to find on screen, in order. */
+  const quotedLabels = (cards: HelpCard[]) =>
+    cards
+      .flatMap((card) =>
+        card.body.flatMap((block) =>
+          block.kind === 'text' || block.kind === 'heading'
+            ? [block.text]
+            : block.kind === 'list'
+              ? block.items
+              : [],
+        ),
+      )
+      .flatMap((text) => [...text.matchAll(/"([^"]+)"/g)].map((match) => match[1]))
+      .filter((quoted) => !NOT_LABELS.includes(quoted));
+
+  it.each(HELP_TOPICS.map((topic) => [topic.path]))(
+    '%s quotes, in both languages, the labels the app shows: texts of one key',
+    (path) => {
+      const english = quotedLabels(HELP_EN[path]);
+      const dutch = quotedLabels(HELP_NL[path]);
+      expect(dutch).toHaveLength(english.length);
+      english.forEach((label, i) => {
+        const keys = [...EN].filter(([, text]) => text === label).map(([key]) => key);
+        expect(keys, `"${label}" is a text of the English table`).not.toEqual([]);
+        expect(
+          keys.map((key) => NL.get(key)),
+          `"${dutch[i]}" is the Dutch text of "${label}"`,
+        ).toContain(dutch[i]);
+      });
+    },
+  );
 
   it('names page views by locale and name', () => {
     expect(helpPageView('en', 'index')).toBe('help/en/index');

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { webAddress } from '../../core/device/device.service';
 import { NewsItem } from '../../core/models/news';
 import { SettingsService } from '../../core/settings/settings.service';
+import { decodeCharacterReferences } from '../../core/text/plain-text';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { TextHelper } from '../../core/text/text-helper';
 import { relativeAge } from '../../core/text/relative-age';
@@ -40,13 +41,16 @@ export class NewsArticleComponent {
 
   protected readonly placeholders = Array.from({ length: 5 }, (_, i) => i);
   protected readonly age = computed(() => relativeAge(this.data()?.pubDate, this.language));
+  /** Feeds write "&amp;" and the like into plain texts: shown as the characters, never as markup. */
+  protected readonly title = computed(() => decodeCharacterReferences(this.data()?.title ?? ''));
+  protected readonly source = computed(() => decodeCharacterReferences(this.data()?.source ?? ''));
 
   /** Opens the article in a new browser window; only an http(s) address is opened. */
   protected open(): void {
     const item = this.data();
     if (!item) return;
-    const source = this.text.slugify(item.source);
-    const title = this.text.slugify(item.title);
+    const source = this.text.slugify(this.source());
+    const title = this.text.slugify(this.title());
     const address = webAddress(item.url);
     if (address === null) return;
     window.open(address, '_blank', 'noopener');

@@ -97,10 +97,9 @@ export class WhiskyEventDetailPage {
     if (!this.eventData()) this.refresh();
   }
 
-  /** Fetches the event by the slug of the path; an answer without an event changes nothing. */
+  /** Fetches the event by the slug of the path; an answer without an event shows the error card. */
   refresh(): void {
     this.loading.load(this.events.getEvent(this.slug), (event) => {
-      if (!event) return;
       this.eventData.set(event);
       this.statistics.trackPage(`whisky-events/${this.text.slugify(event.name)}/`);
     });

@@ -5,7 +5,14 @@ import { BehaviorSubject, Observable, defer, from } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { answerOf } from '../api/checked-answer';
 import { CacheService } from '../cache/cache.service';
-import { LoginAnswer, SignUpAnswer, SignUpRecord } from '../models/account';
+import {
+  LoginAnswer,
+  SignUpAnswer,
+  SignUpRecord,
+  loginAnswerSchema,
+  signUpAnswerSchema,
+} from '../models/account';
+import { checked } from '../models/lenient';
 import { ActionResult, actionResultSchema } from '../models/api';
 import { HistoryService } from '../history/history.service';
 import { ProfileService } from '../profile/profile.service';
@@ -72,18 +79,16 @@ export class AccountService {
 
   /** Stores the session, hands the token to the API client and sets the flag, then resolves. */
   async login(email: string, password: string): Promise<LoginAnswer> {
-    const answer = await this.api.postAsync<LoginAnswer | null>(
-      ACCOUNT_CONTROLLER,
-      AccountAction.login,
-      {
-        email,
-        password,
-      },
-    );
-    if (!hasSession(answer?.token)) {
+    const reply = await this.api.postAsync<unknown>(ACCOUNT_CONTROLLER, AccountAction.login, {
+      email,
+      password,
+    });
+    const answer = checked(loginAnswerSchema, reply);
+    if (!answer) {
+      // an answer without a session fails like an error answer, its code (if any) kept
       throw new HttpErrorResponse({
         status: 0,
-        error: answer,
+        error: reply,
         statusText: 'No session token in the answer',
       });
     }
@@ -108,7 +113,9 @@ export class AccountService {
   }
 
   signUp(record: SignUpRecord): Observable<SignUpAnswer> {
-    return this.api.post<SignUpAnswer>(ACCOUNT_CONTROLLER, AccountAction.signUp, record);
+    return this.api
+      .post<unknown>(ACCOUNT_CONTROLLER, AccountAction.signUp, record)
+      .pipe(answerOf(signUpAnswerSchema));
   }
 
   recoverPassword(email: string): Observable<ActionResult> {

@@ -8,7 +8,20 @@ interface Entry extends CachedEntry {
   text: string;
 }
 
-const e = (id: number, text = `entry ${id}`): Entry => ({ id, text });
+/** A wish-list entry as the entry schema reads it, with a member of its own. */
+const e = (id: number, text = `entry ${id}`): Entry =>
+  ({
+    id,
+    type: 'Wishlist',
+    created: '',
+    private: false,
+    user: { id: 7, username: 'piet', displayname: 'Piet', avatarUrl: null, badges: null },
+    slaintesCount: 0,
+    commentsCount: 0,
+    actions: { slainteToggle: null, remove: null, report: null },
+    content: {},
+    text,
+  }) as Entry;
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 describe('CacheService', () => {
@@ -48,6 +61,22 @@ describe('CacheService', () => {
     expect(writes).toEqual([]);
     expect(seen.at(-1)).toEqual([e(1), e(2), e(3)]);
     expect(seen.filter((l) => l.length === 3)).toHaveLength(1);
+  });
+
+  it('reads a stored list by the entry schema: rows that are no entries are dropped', async () => {
+    const broken = { ...e(3), user: null };
+    fake.data.set(
+      'cache.k',
+      JSON.stringify([null, e(1), 'x', broken, { ...e(2), slaintesCount: '9' }]),
+    );
+    const seen = watch('k');
+    await cache.initCache('k');
+    expect(seen.at(-1)).toEqual([e(1), e(2)]);
+
+    fake.data.set('cache.other', JSON.stringify({ 0: e(1) }));
+    const other = watch('other');
+    await cache.initCache('other');
+    expect(other.at(-1)).toEqual([]);
   });
 
   it('writes a changed page 1, and then takes what it wrote as the reference', async () => {

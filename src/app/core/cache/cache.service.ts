@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { md5Hex } from '../api/digest';
-import { CachedEntry, CachedEntryId } from '../models/cache';
+import { CachedEntry, CachedEntryId, cachedListSchema } from '../models/cache';
 import { EXCHANGE_RATES_KEY } from '../models/currency';
+import { checked } from '../models/lenient';
 import { StorageService } from '../storage/storage.service';
 
 /** Prefix of every disposable store key. */
@@ -46,9 +47,9 @@ export class CacheService {
     const stored = await this.storage.getObject<unknown>(CACHE_PREFIX + key);
     // a page that arrived meanwhile wins over the stored copy, and so does a reset
     if (generation !== this.generation || list.entries !== null) return;
-    const entries = Array.isArray(stored) ? (stored as CachedEntry[]) : null;
-    list.storedHash = md5Hex(JSON.stringify(entries ?? []));
-    list.entries = entries;
+    // the reference is what the store holds; what is shown is what of it reads as entries
+    list.storedHash = md5Hex(JSON.stringify(Array.isArray(stored) ? stored : []));
+    list.entries = checked(cachedListSchema, stored) ?? null;
     this.publish(list);
   }
 

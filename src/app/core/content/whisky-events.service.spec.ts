@@ -33,10 +33,13 @@ describe('WhiskyEventsService', () => {
   it.each([
     ['an empty answer', null],
     ['an answer that is no event', { title: 'news' }],
-  ])('%s gives no event', async (_, body) => {
+    ['an event with a null slug', { slug: null, name: 'Fair' }],
+    ['an event with a blank name', { slug: 'fair', name: ' ' }],
+    ['a list of events', [{ slug: 'fair', name: 'Fair' }]],
+  ])('%s fails like an error answer', async (_, body) => {
     const answer = firstValueFrom(service.getEvent('fair'));
     http.expectOne(`${API}/events/fair`).flush(body);
-    expect(await answer).toBeNull();
+    await expect(answer).rejects.toMatchObject({ status: 0 });
   });
 
   it('pages through the events: page 1 by controller, later pages by next as sent', async () => {

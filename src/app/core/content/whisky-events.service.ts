@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
+import { answerOf } from '../api/checked-answer';
 import { PagedDataService } from '../api/paged-data.service';
 import { pathSegment } from '../api/path-segment';
 import { Config } from '../config/config';
 import { PagedResult } from '../models/api';
-import { checked } from '../models/lenient';
 import { WhiskyEvent, whiskyEventSchema } from '../models/whisky-event';
 
 /** The whisky events the service announces. */
@@ -24,11 +24,11 @@ export class WhiskyEventsService {
     return `${Config.apiUrl}/events/${pathSegment(slug)}`;
   }
 
-  /** One event by its slug; null when the answer holds no event. */
-  getEvent(slug: string): Observable<WhiskyEvent | null> {
+  /** One event by its slug; an answer that holds no event fails like an error answer. */
+  getEvent(slug: string): Observable<WhiskyEvent> {
     return this.api
       .getByEntityUrl<unknown>(this.getEventUrl(slug))
-      .pipe(map((answer) => checked(whiskyEventSchema, answer) ?? null));
+      .pipe(answerOf(whiskyEventSchema));
   }
 }
 

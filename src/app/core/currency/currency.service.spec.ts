@@ -111,9 +111,11 @@ describe('CurrencyService', () => {
     ['an unknown source currency', 'gbp', 'XYZ', { value: 100, currency: 'XYZ' }],
     ['an unknown display currency', 'abc', 'EUR', { value: 100, currency: 'EUR' }],
     ['a source currency with rate 0', 'gbp', 'nul', { value: 100, currency: 'NUL' }],
+    ['a source currency that is a number', 'gbp', 7, { value: 100, currency: '' }],
+    ['a source currency that is a record', 'gbp', { code: 'eur' }, { value: 100, currency: '' }],
   ])(
     'keeps the amount in its own currency for %s, never NaN',
-    async (_name, user, from, expected) => {
+    async (_name, user, from: unknown, expected) => {
       settings.currency = user;
       storeTable(HOUR, { eur: 1, gbp: 0.9, nul: 0 });
       const service = TestBed.inject(CurrencyService);

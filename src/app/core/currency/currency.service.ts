@@ -34,8 +34,9 @@ export class CurrencyService {
    * Without a usable rate for either currency the amount stays as it is, in its own
    * currency, so it is shown for what it is instead of as "NaN".
    */
-  convertCurrency(value: number, from: string | null | undefined): ConvertedAmount {
-    const source = (from ?? '').toLowerCase();
+  convertCurrency(value: number, from: unknown): ConvertedAmount {
+    // a code that is not a text (a garbled record) has no rate, like an unknown one
+    const source = typeof from === 'string' ? from.toLowerCase() : '';
     const target = this.getCurrency();
     if (source === target) return { value, currency: target.toUpperCase() };
     const fromRate = this.rates[source];

@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+import { hasSession } from '../account/has-session';
+import { Entries, Schema, flag, orElse, orMissing, record, text, whole } from './lenient';
+
 /** What a successful login answers. */
 export interface LoginAnswer {
   token: string;
@@ -20,3 +24,16 @@ export interface SignUpAnswer {
   success: boolean;
   code?: number;
 }
+
+/** A login answer is one only with a session token; names that are not texts read as empty. */
+export const loginAnswerSchema: Schema<LoginAnswer> = record({
+  token: v.custom<string>(hasSession),
+  username: orElse(text, () => ''),
+  displayname: orElse(text, () => ''),
+} satisfies Entries<LoginAnswer>);
+
+/** A sign-up answer; a `success` that is not a flag reads as false, a code that is not one as none. */
+export const signUpAnswerSchema: Schema<SignUpAnswer> = record({
+  success: orElse(flag, () => false),
+  code: orMissing(whole),
+} satisfies Entries<SignUpAnswer>);

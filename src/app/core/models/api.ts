@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Entries, Schema, count, flag, listOf, orElse, orNull, record, text } from './lenient';
+import { Entries, Schema, answerList, count, flag, orElse, orNull, record, text } from './lenient';
 
 /** One page of a server list. */
 export interface PagedResult<T> {
@@ -9,10 +9,13 @@ export interface PagedResult<T> {
   pageIndex: number;
 }
 
-/** A page of rows checked by `row`; `data` that is not a list fails the page. */
+/**
+ * A page of rows checked by `row`; `data` that is not a list, or whose rows are none of them
+ * valid, fails the page.
+ */
 export function pagedResult<T>(row: Schema<T>): Schema<PagedResult<T>> {
   return record({
-    data: listOf(row),
+    data: answerList(row),
     next: orNull(text),
     pageIndex: orElse(count, () => 0),
   } satisfies Entries<PagedResult<T>>);

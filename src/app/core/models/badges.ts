@@ -1,4 +1,16 @@
-import { Entries, Schema, count, finite, flag, localeMap, orElse, record, text } from './lenient';
+import * as v from 'valibot';
+import {
+  Entries,
+  Schema,
+  count,
+  filled,
+  finite,
+  flag,
+  localeMap,
+  orElse,
+  record,
+  text,
+} from './lenient';
 import { LocaleMap } from './search';
 
 /** One badge of a badge list (GET of a `badgeUrl`). */
@@ -14,11 +26,20 @@ export interface BadgeRecord {
   color: number;
 }
 
-/** A badge; names and requirements that are not texts read as missing, flags as false. */
+/** A name in at least one locale. */
+const badgeName = v.pipe(
+  localeMap(filled),
+  v.check((name) => name.en_GB !== undefined || name.nl_NL !== undefined),
+);
+
+/**
+ * A badge needs a name in one locale at least; requirements that are not texts read as
+ * missing, flags as false, numbers out of range as 0.
+ */
 export const badgeRecordSchema: Schema<BadgeRecord> = record({
   imageUrl: orElse(text, () => ''),
   earned: orElse(flag, () => false),
-  nameTmp: orElse(localeMap(text), () => ({})),
+  nameTmp: badgeName,
   requirements: orElse(localeMap(text), () => ({})),
   suspended: orElse(flag, () => false),
   awarded: orElse(count, () => 0),

@@ -41,16 +41,37 @@ export function orElse<T>(schema: Schema<T>, value: () => T) {
   return v.fallback(v.optional(schema, value), value);
 }
 
+/** The rows of `rows` that pass `row`, as it reads them. */
+function validRows<T>(row: Schema<T>, rows: unknown[]): T[] {
+  return rows.flatMap((value) => {
+    const checked = v.safeParse(row, value);
+    return checked.success ? [checked.output] : [];
+  });
+}
+
 /** A list whose rows that are not valid are dropped; a value that is not a list fails. */
 export function listOf<T>(row: Schema<T>): Schema<T[]> {
   return v.pipe(
     v.custom<unknown[]>(Array.isArray),
-    v.transform((rows) =>
-      rows.flatMap((value) => {
-        const checked = v.safeParse(row, value);
-        return checked.success ? [checked.output] : [];
-      }),
-    ),
+    v.transform((rows) => validRows(row, rows)),
+  );
+}
+
+/**
+ * The rows of a list answer: rows that are not valid are dropped, and a list that held rows
+ * but kept none is not the list asked for, so it fails (an empty list stays empty).
+ */
+export function answerList<T>(row: Schema<T>): Schema<T[]> {
+  return v.pipe(
+    v.custom<unknown[]>(Array.isArray),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const kept = validRows(row, dataset.value);
+      if (dataset.value.length > 0 && kept.length === 0) {
+        addIssue({ message: 'No valid row' });
+        return NEVER;
+      }
+      return kept;
+    }),
   );
 }
 
@@ -74,7 +95,10 @@ export function mapOf<T>(value: Schema<T>): Schema<Record<string, T>> {
  * with their range actions: the same checks for a fraction of the first download.
  */
 
-/** A finite number from `min` to `max`; with `whole`, whole numbers only. */
+/**
+ * A finite number from `min` to `max`; with `whole`, whole numbers only. Sizes, counts and
+ * amounts stop at the largest exact whole number: anything beyond is no real figure.
+ */
 export function numberIn(min = -Infinity, max = Infinity, whole = false): Schema<number> {
   return v.custom<number>(
     (value) =>
@@ -92,17 +116,22 @@ export function oneOf<T extends string>(values: readonly T[]): Schema<T> {
 }
 
 export const text = v.custom<string>((value) => typeof value === 'string');
+/** A text with more than blanks in it. */
+export const filled = v.custom<string>((value) => typeof value === 'string' && value.trim() !== '');
 export const flag = v.custom<boolean>((value) => typeof value === 'boolean');
 /** A finite number. */
 export const finite = numberIn();
-/** A size, count or price: finite and not negative. */
-export const amount = numberIn(0);
+const LARGEST = Number.MAX_SAFE_INTEGER;
+/** A size, count or price: finite, not negative and not beyond the largest exact whole number. */
+export const amount = numberIn(0, LARGEST);
 /** A whole number (an id, a year). */
 export const whole = numberIn(-Infinity, Infinity, true);
 /** A count: a whole number, not negative. */
-export const count = numberIn(0, Infinity, true);
+export const count = numberIn(0, LARGEST, true);
 /** A positive whole number (a bottling id, a bottle size). */
-export const positiveWhole = numberIn(1, Infinity, true);
+export const positiveWhole = numberIn(1, LARGEST, true);
+/** A year of the calendar as people write it. */
+export const year = numberIn(1, 9999, true);
 /** A rating from 0 to 10. */
 export const rating = numberIn(0, 10);
 /** An id the service writes as a number or a text. */

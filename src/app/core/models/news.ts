@@ -1,4 +1,4 @@
-import { Entries, Schema, orElse, orMissing, record, text } from './lenient';
+import { Entries, Schema, filled, orElse, orMissing, record, text } from './lenient';
 
 /** One item of the news pages: an article on an outside site. */
 export interface NewsItem {
@@ -17,8 +17,9 @@ export interface NewsItem {
 
 const textOrEmpty = orElse(text, () => '');
 
+/** A news item needs a title; any other member that is not a text reads as empty or missing. */
 export const newsItemSchema: Schema<NewsItem> = record({
-  title: textOrEmpty,
+  title: filled,
   description: orMissing(text),
   imageUrl: textOrEmpty,
   url: textOrEmpty,

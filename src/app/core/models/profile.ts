@@ -11,6 +11,7 @@ import {
   Schema,
   amount,
   count,
+  filled,
   flag,
   listOf,
   numberOrText,
@@ -136,19 +137,22 @@ export interface RegionCount {
   count: number;
 }
 
+/** The three purchase-price figures of the collection; a figure that is not valid is null. */
+export interface CollectionPrice<A> {
+  total: A | null;
+  highest: A | null;
+  average: A | null;
+}
+
 /** Collection statistics as the service sends them (amounts in euro). */
 export interface CollectionStatisticsAnswer {
-  collectionPrice: { total: number; highest: number; average: number } | null;
+  collectionPrice: CollectionPrice<number>;
   collectionCountPerRegion: RegionCount[];
 }
 
 /** Collection statistics with the amounts in the user's currency. */
 export interface CollectionStatistics {
-  collectionPrice: {
-    total: ConvertedAmount;
-    highest: ConvertedAmount;
-    average: ConvertedAmount;
-  } | null;
+  collectionPrice: CollectionPrice<ConvertedAmount>;
   collectionCountPerRegion: RegionCount[];
 }
 
@@ -212,7 +216,7 @@ export const profileDataSchema: Schema<ProfileData> = record({
 
 const userSummaryEntries = {
   id: whole,
-  username: text,
+  username: filled,
   displayname: orElse(text, () => ''),
   avatarUrl: orNull(text),
   badges: orNull(badgeCountsSchema),
@@ -269,9 +273,16 @@ export const userProfileSchema: Schema<UserProfile> = record({
   checkInsUrl: orNull(text),
 } satisfies Entries<UserProfile>);
 
-/** Collection statistics; amounts that are not valid leave out the price record. */
+/**
+ * Collection statistics: an answer without its price record is none; a figure that is not an
+ * amount reads as null, a region list that is not a list as empty.
+ */
 export const collectionStatisticsAnswerSchema: Schema<CollectionStatisticsAnswer> = record({
-  collectionPrice: orNull(record({ total: amount, highest: amount, average: amount })),
+  collectionPrice: record({
+    total: orNull(amount),
+    highest: orNull(amount),
+    average: orNull(amount),
+  } satisfies Entries<CollectionPrice<number>>),
   collectionCountPerRegion: orElse(
     listOf(record({ name: text, count } satisfies Entries<RegionCount>)),
     () => [],

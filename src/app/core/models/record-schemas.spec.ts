@@ -1,16 +1,21 @@
-import { pagedResult } from './api';
+import { loginAnswerSchema, signUpAnswerSchema } from './account';
+import { actionResultSchema, pagedResult } from './api';
+import { badgeRecordSchema } from './badges';
 import { appStatusAnswerSchema } from './app-status';
 import { bottlingSummarySchema } from './bottling-summary';
 import { brandSchema } from './brand';
 import { exchangeRatesAnswerSchema } from './currency';
 import { distillerySchema } from './distillery';
-import { Schema, checked } from './lenient';
+import { Schema, answerList, checked } from './lenient';
+import { newsItemSchema } from './news';
 import { uploadResultSchema } from './picture';
-import { profileDataSchema, userSummarySchema } from './profile';
+import { collectionStatisticsAnswerSchema, profileDataSchema, userSummarySchema } from './profile';
 import { promotionsSchema } from './promotion';
 import { brandRowSchema, searchMetaDataSchema } from './search';
 import { serverMessageSchema } from './server-message';
 import { settingsFieldsSchema } from './settings';
+import { timelineEntrySchema, timelineWriteResultSchema } from './timeline';
+import { whiskyEventSchema } from './whisky-event';
 import { defaultProfileData } from '../profile/default-profile';
 
 const row = { id: 1, slug: 'a', name: 'A' };
@@ -187,7 +192,145 @@ const cases: [string, Schema, unknown, unknown][] = [
   ],
 ];
 
+const user = { id: 3, username: 'piet' };
+const entry = (type: string, content: unknown) => ({ id: 9, type, user, content });
+
+/** Timeline entries: each type's content by its own schema. */
+const entryCases: [string, Schema, unknown, unknown][] = [
+  [
+    'a collection entry with members of the wrong type',
+    timelineEntrySchema,
+    entry('Collection', {
+      bottling: row,
+      currency: 978,
+      price: '79',
+      yearBottled: { year: 2012 },
+      bottleNo: { no: 12 },
+      volumeTotal: -700,
+      volumeCurrent: 1e300,
+      store: 'De Eik',
+    }),
+    {
+      content: {
+        bottling: row,
+        currency: undefined,
+        price: undefined,
+        yearBottled: undefined,
+        bottleNo: undefined,
+        volumeTotal: undefined,
+        volumeCurrent: undefined,
+        store: 'De Eik',
+      },
+    },
+  ],
+  [
+    'a tasting note with a rating that is not a number and out of range',
+    timelineEntrySchema,
+    entry('TastingNote', { rating: 'great', yearBottled: 20120, nose: ['peat'], extra: 3 }),
+    { content: { rating: undefined, yearBottled: undefined, nose: undefined, extra: 3 } },
+  ],
+  [
+    'a whisky moment whose message is a record',
+    timelineEntrySchema,
+    entry('CheckIn', { message: { text: 'hi' }, location: 'Islay', date: 5 }),
+    { content: { message: undefined, location: 'Islay', date: undefined } },
+  ],
+  [
+    'an event entry without a name and with an unknown status',
+    timelineEntrySchema,
+    entry('Event', { event: { startDate: '2024-09-12' }, status: 'Maybe' }),
+    { content: { event: null, status: null } },
+  ],
+  [
+    'an entry whose content is a list and whose count is huge',
+    timelineEntrySchema,
+    { ...entry('Wishlist', []), slaintesCount: 1e300 },
+    { slaintesCount: 0, content: {} },
+  ],
+  [
+    'a wish-list entry whose bottling is not one',
+    timelineEntrySchema,
+    entry('Wishlist', { bottling: { name: 'no id' } }),
+    { content: { bottling: undefined } },
+  ],
+  ['an entry without its owner', timelineEntrySchema, { id: 9, type: 'Wishlist' }, undefined],
+  ['an entry of an unknown type', timelineEntrySchema, entry('Comment', {}), undefined],
+  [
+    'a write answer whose entry is not one reads as stored without an entry',
+    timelineWriteResultSchema,
+    { success: true, timeline: { id: 9 } },
+    { success: true, timeline: null },
+  ],
+  [
+    'a write answer with success as a text',
+    timelineWriteResultSchema,
+    { success: 'true' },
+    { success: false, timeline: null },
+  ],
+  ['a write answer that is no record', timelineWriteResultSchema, null, undefined],
+  ['a write answer that is a list', timelineWriteResultSchema, [{ success: true }], undefined],
+];
+
+/** The other answers of the service that the app reads. */
+const answerCases: [string, Schema, unknown, unknown][] = [
+  [
+    'a page whose rows are none of them valid is no page',
+    pagedResult(bottlingSummarySchema),
+    { data: [null, 'x', { name: 'no id' }], next: null, pageIndex: 1 },
+    undefined,
+  ],
+  ['an empty page stays a page', pagedResult(bottlingSummarySchema), { data: [] }, { data: [] }],
+  ['a list of no valid row is no list', answerList(badgeRecordSchema), [1, [2], null], undefined],
+  [
+    'a badge without a name in any locale is left out',
+    answerList(badgeRecordSchema),
+    [{ nameTmp: { en_GB: '' } }, { nameTmp: { nl_NL: 'Eerste' }, awarded: -4, earned: 'yes' }],
+    [{ nameTmp: { nl_NL: 'Eerste' }, awarded: 0, earned: false, requirements: {} }],
+  ],
+  ['a news item without a title', newsItemSchema, { title: ' ', url: 'https://x' }, undefined],
+  [
+    'a news item with texts that are not texts',
+    newsItemSchema,
+    { title: 'T', source: 7, imageUrl: {}, description: [] },
+    { title: 'T', source: '', imageUrl: '', description: undefined },
+  ],
+  ['an event with a null slug', whiskyEventSchema, { slug: null, name: 'Fair' }, undefined],
+  ['an event with an empty name', whiskyEventSchema, { slug: 'fair', name: '' }, undefined],
+  [
+    'statistics with figures that are not amounts',
+    collectionStatisticsAnswerSchema,
+    { collectionPrice: { total: '1', highest: -2, average: 1e300 }, collectionCountPerRegion: {} },
+    {
+      collectionPrice: { total: null, highest: null, average: null },
+      collectionCountPerRegion: [],
+    },
+  ],
+  ['statistics that are a list', collectionStatisticsAnswerSchema, [], undefined],
+  ['statistics without a price record', collectionStatisticsAnswerSchema, {}, undefined],
+  ['a removal answer that is empty', actionResultSchema, null, undefined],
+  [
+    'a login answer with names that are not texts',
+    loginAnswerSchema,
+    { token: 'abc', username: 5, displayname: null },
+    { token: 'abc', username: '', displayname: '' },
+  ],
+  ['a login answer without a token', loginAnswerSchema, { token: '', username: 'piet' }, undefined],
+  [
+    'a sign-up answer with a code that is a text',
+    signUpAnswerSchema,
+    { success: 'no', code: '99001' },
+    { success: false, code: undefined },
+  ],
+  ['a sign-up answer that is empty', signUpAnswerSchema, null, undefined],
+];
+
 describe('record schemas', () => {
+  it.each([...entryCases, ...answerCases])('%s', (_name, schema, answer, expected) => {
+    const output = checked(schema, answer);
+    if (expected === undefined) expect(output).toBeUndefined();
+    else expect(output).toMatchObject(expected as object);
+  });
+
   it.each(cases)('%s', (_name, schema, answer, expected) => {
     const output = checked(schema, answer);
     if (expected === undefined) expect(output).toBeUndefined();

@@ -1,18 +1,25 @@
+import * as v from 'valibot';
 import { BottlingSummary, bottlingSummarySchema } from './bottling-summary';
-import { CountryRef } from './country';
+import { CountryRef, countryRefSchema } from './country';
 import {
   Entries,
   Schema,
+  amount,
+  checked,
   count,
+  filled,
   flag,
   listOf,
+  maybe,
   numberOrText,
   oneOf,
   orElse,
   orMissing,
   orNull,
+  rating,
   record,
   text,
+  year,
 } from './lenient';
 import { PictureRef } from './picture';
 import { UserSummary, userSummarySchema } from './profile';
@@ -29,7 +36,7 @@ export interface TimelineEntryActions {
 
 /** A bottle in the collection. Dates are UTC date texts or empty. */
 export interface CollectionContent {
-  bottling: BottlingSummary;
+  bottling?: BottlingSummary | null;
   inCollectionSince?: string | null;
   opened?: string | null;
   emptied?: string | null;
@@ -49,7 +56,7 @@ export interface CollectionContent {
 
 /** A tasting note; `rating` 0 to 10 with one decimal, `note` in Markdown. */
 export interface TastingNoteContent {
-  bottling: BottlingSummary;
+  bottling?: BottlingSummary | null;
   rating?: number | null;
   /** UTC date text. */
   tastingDate?: string | null;
@@ -65,26 +72,30 @@ export interface TastingNoteContent {
 
 /** A whisky moment. */
 export interface CheckInContent {
-  bottling: BottlingSummary;
+  bottling?: BottlingSummary | null;
   /** UTC date-time text of the moment. */
-  date: string;
-  location: string | null;
-  message: string | null;
+  date?: string | null;
+  location?: string | null;
+  message?: string | null;
 }
 
 export interface WishlistContent {
-  bottling: BottlingSummary;
+  bottling?: BottlingSummary | null;
+}
+
+/** The event of an "Event" entry. */
+export interface TimelineEvent {
+  name: string;
+  startDate: string;
+  endDate: string;
+  city: string | null;
+  country: CountryRef | null;
 }
 
 export interface EventContent {
-  event: {
-    name: string;
-    startDate: string;
-    endDate: string;
-    city: string | null;
-    country: CountryRef | null;
-  };
-  status: 'Attending' | 'Interested';
+  /** Null when the entry carries no readable event. */
+  event: TimelineEvent | null;
+  status: 'Attending' | 'Interested' | null;
 }
 
 export interface BadgeContent {
@@ -117,8 +128,8 @@ export interface TimelineEntry<C extends TimelineContent = TimelineContent> {
 /** The answer of the tasting-note, collection and whisky-moment posts. */
 export interface TimelineWriteResult {
   success: boolean;
-  /** The entry as the server now stores it. */
-  timeline: TimelineEntry;
+  /** The entry as the server now stores it; null when the answer carries none. */
+  timeline: TimelineEntry | null;
 }
 
 /** A list kind of the timeline screen, also the `Profile` member of its query. */
@@ -164,25 +175,105 @@ export const timelineEntryActionsSchema: Schema<TimelineEntryActions> = record({
   report: orNull(text),
 } satisfies Entries<TimelineEntryActions>);
 
-/**
- * An entry; one without an id, a known type or an owner is left out. The content keeps the
- * members it came with; only its bottling is checked, a bottling that is not one reads as missing.
- */
-export const timelineEntrySchema: Schema<TimelineEntry> = record({
-  id: numberOrText,
-  type: oneOf(ENTRY_TYPES),
-  created: orElse(text, () => ''),
-  private: orElse(flag, () => false),
-  user: userSummarySchema,
-  images: orMissing(listOf(pictureRefSchema)),
-  slaintesCount: orElse(count, () => 0),
-  commentsCount: orElse(count, () => 0),
-  actions: orElse(timelineEntryActionsSchema, () => ({})),
-  content: orElse(
-    record({ bottling: orMissing(bottlingSummarySchema) }) as Schema<TimelineContent>,
-    () => ({}) as TimelineContent,
+const bottling = maybe(bottlingSummarySchema);
+const nullableText = maybe(text);
+
+const collectionContentSchema: Schema<CollectionContent> = record({
+  bottling,
+  inCollectionSince: nullableText,
+  opened: nullableText,
+  emptied: nullableText,
+  yearBottled: maybe(year),
+  bottleNo: nullableText,
+  barcode: nullableText,
+  price: maybe(amount),
+  currency: nullableText,
+  dailyValue: maybe(amount),
+  store: nullableText,
+  volumeTotal: maybe(amount),
+  volumeCurrent: maybe(amount),
+  note: nullableText,
+} satisfies Entries<CollectionContent>);
+
+const tastingNoteContentSchema: Schema<TastingNoteContent> = record({
+  bottling,
+  rating: maybe(rating),
+  tastingDate: nullableText,
+  yearBottled: maybe(year),
+  appearance: nullableText,
+  nose: nullableText,
+  palate: nullableText,
+  finish: nullableText,
+  conclusion: nullableText,
+  note: nullableText,
+  color: nullableText,
+} satisfies Entries<TastingNoteContent>);
+
+const checkInContentSchema: Schema<CheckInContent> = record({
+  bottling,
+  date: nullableText,
+  location: nullableText,
+  message: nullableText,
+} satisfies Entries<CheckInContent>);
+
+const bottlingContentSchema: Schema<WishlistContent & BadgeContent> = record({ bottling });
+
+const eventContentSchema: Schema<EventContent> = record({
+  event: orNull(
+    record({
+      name: filled,
+      startDate: orElse(text, () => ''),
+      endDate: orElse(text, () => ''),
+      city: orNull(text),
+      country: orNull(countryRefSchema),
+    } satisfies Entries<TimelineEvent>),
   ),
-} satisfies Entries<TimelineEntry>);
+  status: orNull(oneOf(['Attending', 'Interested'] as const)),
+} satisfies Entries<EventContent>);
+
+/** The content of each kind; members it does not know are kept as they came. */
+const CONTENT_SCHEMAS: Record<TimelineEntryType, Schema<TimelineContent>> = {
+  Collection: collectionContentSchema,
+  TastingNote: tastingNoteContentSchema,
+  CheckIn: checkInContentSchema,
+  Wishlist: bottlingContentSchema,
+  Badge: bottlingContentSchema,
+  Event: eventContentSchema,
+};
+
+/**
+ * An entry; one without an id, a known type or an owner is left out. Its content is read by
+ * the schema of its type: a member of the wrong type or out of range reads as missing, and a
+ * content that is not a record reads as an empty one.
+ */
+export const timelineEntrySchema: Schema<TimelineEntry> = v.pipe(
+  record({
+    id: numberOrText,
+    type: oneOf(ENTRY_TYPES),
+    created: orElse(text, () => ''),
+    private: orElse(flag, () => false),
+    user: userSummarySchema,
+    images: orMissing(listOf(pictureRefSchema)),
+    slaintesCount: orElse(count, () => 0),
+    commentsCount: orElse(count, () => 0),
+    actions: orElse(timelineEntryActionsSchema, () => ({})),
+    content: v.unknown(),
+  } satisfies Entries<Omit<TimelineEntry, 'content'> & { content: unknown }>),
+  v.transform((entry): TimelineEntry => ({
+    ...entry,
+    content: checked(CONTENT_SCHEMAS[entry.type], entry.content) ?? emptyContent(entry.type),
+  })),
+);
+
+function emptyContent(type: TimelineEntryType): TimelineContent {
+  return type === 'Event' ? { event: null, status: null } : {};
+}
+
+/** A write answer; one that is not a record fails, a `timeline` that is no entry reads as null. */
+export const timelineWriteResultSchema: Schema<TimelineWriteResult> = record({
+  success: orElse(flag, () => false),
+  timeline: orNull(timelineEntrySchema),
+} satisfies Entries<TimelineWriteResult>);
 
 /** A toggle answer without a flag or an id fails like an error answer. */
 export const slainteToggleResultSchema: Schema<SlainteToggleResult> = record({

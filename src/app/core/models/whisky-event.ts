@@ -1,5 +1,5 @@
 import { CountryRef, countryRefSchema } from './country';
-import { Entries, Schema, orElse, orNull, record, text } from './lenient';
+import { Entries, Schema, filled, orElse, orNull, record, text } from './lenient';
 
 /** A whisky event (festival, fair, tasting) as the service announces it. */
 export interface WhiskyEvent {
@@ -24,10 +24,10 @@ export interface WhiskyEvent {
 
 const textOrEmpty = orElse(text, () => '');
 
-/** An event needs its slug and name; any other member that is not a text reads as empty. */
+/** An event needs its slug and name (not blank); any other member that is not a text reads as empty. */
 export const whiskyEventSchema: Schema<WhiskyEvent> = record({
-  slug: text,
-  name: text,
+  slug: filled,
+  name: filled,
   startDate: textOrEmpty,
   endDate: textOrEmpty,
   address: textOrEmpty,

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { answerOf } from '../api/checked-answer';
-import { ActionResult } from '../models/api';
+import { ActionResult, actionResultSchema } from '../models/api';
 import {
   RotationResult,
   UploadResult,
@@ -23,7 +23,9 @@ export class PictureService {
   }
 
   removePictureById(fileId: number): Observable<ActionResult> {
-    return this.api.post<ActionResult>('File', 'Remove', { ImageId: fileId });
+    return this.api
+      .post<unknown>('File', 'Remove', { ImageId: fileId })
+      .pipe(answerOf(actionResultSchema));
   }
 
   /** Rotates by the given degrees; -90 is a quarter turn counter-clockwise. */

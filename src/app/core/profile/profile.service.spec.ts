@@ -308,10 +308,27 @@ describe('ProfileService', () => {
     });
   });
 
-  it('getStatistics passes an answer without prices on without crashing', async () => {
+  it('getStatistics reads a figure that is not an amount as null', async () => {
+    await TestBed.inject(CurrencyService).ready;
     const loading = firstValueFrom(profile.getStatistics());
-    http.expectOne(`${api}/profile/statistics`).flush({ collectionPrice: null });
-    expect(await loading).toEqual({ collectionPrice: null, collectionCountPerRegion: [] });
+    http.expectOne(`${api}/profile/statistics`).flush({
+      collectionPrice: { total: 'much', highest: -3, average: 100 },
+      collectionCountPerRegion: 'Islay',
+    });
+    expect(await loading).toEqual({
+      collectionPrice: { total: null, highest: null, average: { value: 100, currency: 'EUR' } },
+      collectionCountPerRegion: [],
+    });
+  });
+
+  it.each([
+    ['without a price record', { collectionPrice: null }],
+    ['that is a list', [{ collectionPrice: {} }]],
+    ['that is null', null],
+  ])('getStatistics fails on an answer %s, without crashing', async (_name, answer) => {
+    const loading = firstValueFrom(profile.getStatistics());
+    http.expectOne(`${api}/profile/statistics`).flush(answer);
+    await expect(loading).rejects.toMatchObject({ status: 0 });
   });
 
   it('reset publishes the default record; a profile answer of the ended session is dropped', async () => {

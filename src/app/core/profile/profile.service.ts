@@ -8,7 +8,7 @@ import { CurrencyService } from '../currency/currency.service';
 import { ActionResult, actionResultSchema } from '../models/api';
 import { BadgeRecord, badgeRecordSchema } from '../models/badges';
 import { FriendEntry } from '../models/friends';
-import { listOf } from '../models/lenient';
+import { answerList } from '../models/lenient';
 import {
   CollectionStatistics,
   ExportKind,
@@ -177,12 +177,12 @@ export class ProfileService {
   /** The badge list at the address, or at the own profile's `badgeUrl` when none is given. */
   getBadges(address?: string | null): Observable<BadgeRecord[]> {
     const url = address || this.profileData.badgeUrl;
-    return this.api.getByEntityUrl<unknown>(url).pipe(answerOf(listOf(badgeRecordSchema)));
+    return this.api.getByEntityUrl<unknown>(url).pipe(answerOf(answerList(badgeRecordSchema)));
   }
 
   getFriends(): Observable<FriendEntry[]> {
     const url = this.profileData.friendsUrl;
-    return this.api.getByEntityUrl<unknown>(url).pipe(answerOf(listOf(friendEntrySchema)));
+    return this.api.getByEntityUrl<unknown>(url).pipe(answerOf(answerList(friendEntrySchema)));
   }
 
   /** The collection statistics with the euro amounts in the user's currency. */
@@ -190,17 +190,16 @@ export class ProfileService {
     return this.api.get<unknown>('profile', 'statistics').pipe(
       answerOf(collectionStatisticsAnswerSchema),
       map((answer): CollectionStatistics => {
-        const price = answer.collectionPrice;
+        const { total, highest, average } = answer.collectionPrice;
+        const converted = (euro: number | null) =>
+          euro === null ? null : this.currency.convertCurrency(euro, 'EUR');
         return {
           ...answer,
-          collectionPrice: price
-            ? {
-                total: this.currency.convertCurrency(price.total, 'EUR'),
-                highest: this.currency.convertCurrency(price.highest, 'EUR'),
-                average: this.currency.convertCurrency(price.average, 'EUR'),
-              }
-            : null,
-          collectionCountPerRegion: answer.collectionCountPerRegion,
+          collectionPrice: {
+            total: converted(total),
+            highest: converted(highest),
+            average: converted(average),
+          },
         };
       }),
     );

@@ -108,13 +108,9 @@ describe('RecordFormService', () => {
     ]);
   });
 
-  it.each([
-    ['success false', { success: false }],
-    ['no record at all', null],
-    ['success as a text', { success: 'true' }],
-  ])('an answer with %s ends the busy state and does nothing else', async (_name, body) => {
+  it('an answer with success false ends the busy state and does nothing else', async () => {
     const { save, done } = saving();
-    answer.next(body as unknown as TimelineWriteResult);
+    answer.next({ success: false, timeline: null });
     expect(await done).toEqual({ kind: 'not-stored' });
     expect(save.busy()).toBe(false);
     expect(steps).toEqual(['timing whisky/review/submit true']);

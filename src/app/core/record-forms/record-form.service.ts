@@ -110,7 +110,7 @@ export class RecordFormService {
   async save(save: RecordSave): Promise<SaveOutcome> {
     save.busy.set(true);
     const started = Date.now();
-    let answer: unknown;
+    let answer: TimelineWriteResult;
     try {
       answer = await firstValueFrom(save.request);
     } catch (failure) {
@@ -119,12 +119,9 @@ export class RecordFormService {
     }
     this.statistics.trackTiming(save.timing, Date.now() - started);
     save.busy.set(false);
-    if (!isRecord(answer) || answer['success'] !== true) return { kind: 'not-stored' };
+    if (!answer.success) return { kind: 'not-stored' };
 
-    const entry = answer['timeline'];
-    save.stored(
-      isRecord(entry) && entry['id'] !== undefined ? (entry as unknown as TimelineEntry) : null,
-    );
+    save.stored(answer.timeline);
     this.statistics.trackEvent('whisky', 'whisky-action', save.eventLabel);
     const toast = await this.toasts.getToast(save.toastText);
     await this.nav.navigateBack(['/whisky', save.whisky.slug], { replaceUrl: true });

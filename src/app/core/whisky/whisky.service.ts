@@ -17,12 +17,15 @@ import {
 } from '../models/bottling';
 import { BottlingSummary, bottlingSummarySchema } from '../models/bottling-summary';
 import { ConvertedAmount } from '../models/currency';
-import { anyRecord, listOf } from '../models/lenient';
+import { Schema, answerList } from '../models/lenient';
 import {
   CollectionContent,
   TastingNoteContent,
+  TimelineContent,
   TimelineEntry,
   TimelineWriteResult,
+  timelineEntrySchema,
+  timelineWriteResultSchema,
 } from '../models/timeline';
 import { WhiskyTradingService } from './whisky-trading.service';
 
@@ -92,7 +95,7 @@ export class WhiskyService {
   ): Observable<PagedResult<TimelineEntry<TastingNoteContent>>> {
     return this.api
       .get<unknown>('timeline-entries-bottling', pathSegment(slug), { userId: userId ?? null })
-      .pipe(answerOf(pagedResult(anyRecord<TimelineEntry<TastingNoteContent>>())));
+      .pipe(answerOf(entriesPage<TastingNoteContent>()));
   }
 
   /** The user's collection entries of the bottling. */
@@ -106,21 +109,23 @@ export class WhiskyService {
         userId: given ? userId : null,
         event: given ? 'Collection' : null,
       })
-      .pipe(answerOf(pagedResult(anyRecord<TimelineEntry<CollectionContent>>())));
+      .pipe(answerOf(entriesPage<CollectionContent>()));
   }
 
   /** Up to five similar bottlings. */
   getSuggestions(bottlingId: number): Observable<BottlingSummary[]> {
     return this.api
       .get<unknown>('whiskies', 'recommendations', { maxResults: 5, bottlingId })
-      .pipe(answerOf(listOf(bottlingSummarySchema)));
+      .pipe(answerOf(answerList(bottlingSummarySchema)));
   }
 
   private write(
     address: string | null | undefined,
     body: RecordBody,
   ): Observable<TimelineWriteResult> {
-    return this.api.postByEntityUrl<TimelineWriteResult>(address, body);
+    return this.api
+      .postByEntityUrl<unknown>(address, body)
+      .pipe(answerOf(timelineWriteResultSchema));
   }
 
   /** Replaces `prices` by the processed offers and adds the shop count and the price range. */
@@ -143,6 +148,11 @@ export class WhiskyService {
     }
     return record;
   }
+}
+
+/** A page of the user's entries of one bottling; each entry's content is read by its own type. */
+function entriesPage<C extends TimelineContent>(): Schema<PagedResult<TimelineEntry<C>>> {
+  return pagedResult(timelineEntrySchema) as Schema<PagedResult<TimelineEntry<C>>>;
 }
 
 function rangeEnd(value: number, currency: string): ConvertedAmount {

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, catchError, finalize } from 'rxjs';
+import { finalize, tap } from 'rxjs';
 import { formatWholeAmount } from '../../core/currency/whole-amount';
 import { screenLoad } from '../../core/load/screen-load';
 import { ConvertedAmount } from '../../core/models/currency';
@@ -18,6 +18,7 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
+import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
 import { TooltipComponent } from '../../widgets/tooltip/tooltip.component';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -53,7 +54,13 @@ defineIonElements(
   selector: 'app-statistics-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [TranslatePipe, AjaxSpinnerBarComponent, MenuButtonComponent, TooltipComponent],
+  imports: [
+    TranslatePipe,
+    AjaxSpinnerBarComponent,
+    MenuButtonComponent,
+    ServerErrorCardComponent,
+    TooltipComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -63,6 +70,7 @@ defineIonElements(
       <app-ajax-spinner-bar [busy]="busy()" />
     </ion-header>
     <ion-content>
+      <app-server-error-card [error]="error()" (refresh)="refresh()" />
       @if (data(); as stats) {
         <ion-card class="finance">
           <ion-card-header>
@@ -71,10 +79,12 @@ defineIonElements(
           <app-tooltip [tooltipText]="'statistics.helpTextCollection' | translate" />
           <ion-list lines="full">
             @for (line of priceLines; track line.key) {
-              <ion-item [class]="line.key">
-                <ion-label>{{ line.label | translate }}</ion-label>
-                <ion-note slot="end" class="amount">{{ amount(stats.collectionPrice?.[line.key]) }}</ion-note>
-              </ion-item>
+              @if (stats.collectionPrice[line.key]; as value) {
+                <ion-item [class]="line.key">
+                  <ion-label>{{ line.label | translate }}</ion-label>
+                  <ion-note slot="end" class="amount">{{ amount(value) }}</ion-note>
+                </ion-item>
+              }
             }
           </ion-list>
         </ion-card>
@@ -116,6 +126,8 @@ export class StatisticsPage {
   private readonly settled = signal(false);
   /** From creation until the first answer, and while a reload runs. */
   readonly busy = computed(() => this.loading.busy() || !this.settled());
+  /** The failure of the last load, for the error card; its Retry loads again. */
+  readonly error = this.loading.error;
   protected readonly priceLines = [
     { key: 'total', label: 'statistics.total' },
     { key: 'highest', label: 'statistics.highest' },
@@ -129,20 +141,19 @@ export class StatisticsPage {
     });
   }
 
-  /** A failure hides the figures; the next publish of the own profile tries again. */
+  /**
+   * A failure (also an answer that is not the statistics) hides the figures and shows the error
+   * card; Retry, or the next publish of the own profile, tries again.
+   */
   refresh(): void {
     const request = this.profiles.getStatistics().pipe(
-      catchError(() => {
-        this.data.set(null);
-        return EMPTY;
-      }),
+      tap({ error: () => this.data.set(null) }),
       finalize(() => this.settled.set(true)),
     );
     this.loading.load(request, (stats) => this.data.set(stats));
   }
 
-  protected amount(value: ConvertedAmount | undefined): string {
-    if (!value) return '';
+  protected amount(value: ConvertedAmount): string {
     return formatWholeAmount(value.value, value.currency, this.settings.getLanguage());
   }
 }

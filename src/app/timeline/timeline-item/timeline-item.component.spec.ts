@@ -274,6 +274,11 @@ describe('TimelineItemComponent', () => {
       await click(el, '.age');
       expect(text(el, '.age')).toBe('3 days ago');
     });
+
+    it('shows no age, and no empty button for it, when the creation time cannot be read', async () => {
+      const el = await show(timelineEntry(1, 'Wishlist', {}, { created: '' }));
+      expect(el.querySelector('.age')).toBeNull();
+    });
   });
 
   describe('Slàinte and report', () => {

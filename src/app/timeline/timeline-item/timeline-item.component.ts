@@ -89,27 +89,27 @@ export class TimelineItemComponent {
 
   /** The purchase price in the user's currency; the record itself keeps the price as bought. */
   readonly convertedPrice = computed<ConvertedAmount | null>(() => {
-    const content = this.tdata().content as CollectionContent | null;
-    const price = content?.price;
-    if (price === null || price === undefined || !Number.isFinite(Number(price))) return null;
-    return this.currency.convertCurrency(Number(price), content?.currency);
+    const { price, currency } = this.tdata().content as CollectionContent;
+    return price === null || price === undefined
+      ? null
+      : this.currency.convertCurrency(price, currency);
   });
 
   /** The event ends after now. */
   readonly isFutureEvent = computed(() => {
-    const end = serverDate((this.tdata().content as EventContent | null)?.event?.endDate);
+    const end = serverDate((this.tdata().content as EventContent).event?.endDate);
     return end !== null && end.getTime() > Date.now();
   });
 
   protected readonly showUserActions = computed(() => {
     const entry = this.tdata();
-    return !!OWN_ENTRY_KINDS[entry.type] && sameId(entry.user?.id, this.profile().id);
+    return !!OWN_ENTRY_KINDS[entry.type] && sameId(entry.user.id, this.profile().id);
   });
 
   protected readonly bottling = computed(() => {
     const entry = this.tdata();
     if (this.hideWhisky() || entry.type === 'Event') return null;
-    return (entry.content as { bottling?: BottlingSummary | null } | null)?.bottling ?? null;
+    return (entry.content as { bottling?: BottlingSummary | null }).bottling ?? null;
   });
 
   protected readonly picture = computed(() => this.tdata().images?.[0]?.thumbnail ?? null);
@@ -124,8 +124,8 @@ export class TimelineItemComponent {
 
   protected readonly event = computed(() => {
     const entry = this.tdata();
-    const content = entry.content as EventContent | null;
-    if (entry.type !== 'Event' || !content?.event) return null;
+    const content = entry.content as EventContent;
+    if (entry.type !== 'Event' || !content.event) return null;
     const { event, status } = content;
     const status$ =
       status === 'Attending'
@@ -141,15 +141,14 @@ export class TimelineItemComponent {
       dates: eventDates(event.startDate, event.endDate, this.locale),
       place: eventPlace(event.city, event.country?.name),
       status: status$,
-      user: entry.user?.displayname ?? '',
+      user: entry.user.displayname,
     };
   });
 
   protected readonly checkIn = computed(() => {
     const entry = this.tdata();
-    const content = entry.content as CheckInContent | null;
-    if (entry.type !== 'CheckIn' || !content || (!content.message && !content.location))
-      return null;
+    const content = entry.content as CheckInContent;
+    if (entry.type !== 'CheckIn' || (!content.message && !content.location)) return null;
     return {
       date: mediumDate(content.date, this.locale),
       location: content.location ?? '',
@@ -158,7 +157,7 @@ export class TimelineItemComponent {
   });
 
   private collectionRows(): { rows: CollectionRow[]; longNote: string | null } {
-    const c = (this.tdata().content ?? {}) as Partial<CollectionContent>;
+    const c = this.tdata().content as CollectionContent;
     const rows: CollectionRow[] = [];
     const add = (key: string, value: unknown, extra: Partial<CollectionRow> = {}) => {
       if (value === null || value === undefined || value === '') return;
@@ -174,9 +173,9 @@ export class TimelineItemComponent {
         percentage: fillPercentage(c.volumeCurrent, c.volumeTotal),
       });
     const converted = this.convertedPrice();
-    if (isGiven(c.price) && c.currency && converted) {
+    if (converted && c.price !== null && c.price !== undefined && c.currency) {
       const own = c.currency.toUpperCase();
-      add('price', formatCentAmount(Number(c.price), own, this.language), {
+      add('price', formatCentAmount(c.price, own, this.language), {
         converted:
           converted.currency.toUpperCase() !== own
             ? formatCentAmount(converted.value, converted.currency, this.language)

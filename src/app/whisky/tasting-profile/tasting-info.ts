@@ -5,13 +5,16 @@ type Locale = 'en_GB' | 'nl_NL';
 
 const TEXTS = ['note', 'color', 'conclusion', 'finish', 'nose', 'palate'] as const;
 
-/** The official tasting information for `lang`, else the English one; null without either. */
+/**
+ * The official tasting information for `lang`, else the English one; null when neither holds a
+ * text, so no card stands empty.
+ */
 export function tastingInfoFor(record: Bottling | null, lang: Locale): TastingInfo | null {
   const info = record?.info;
-  if (!info || typeof info !== 'object') return null;
-  const own = info[lang];
-  if (own && TEXTS.some((field) => isPresent(own[field]))) return own;
-  return info.en_GB ?? null;
+  if (!info) return null;
+  const withText = (entry: TastingInfo | null | undefined) =>
+    entry && TEXTS.some((field) => isPresent(entry[field])) ? entry : null;
+  return withText(info[lang]) ?? withText(info.en_GB);
 }
 
 /** The key of the card's header, or null when the texts that are set call for none. */

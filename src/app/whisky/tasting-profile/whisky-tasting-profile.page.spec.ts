@@ -39,6 +39,13 @@ describe('tasting information', () => {
       en,
     ],
     ['nothing for no entries', { en_GB: null, nl_NL: null }, 'nl_NL', null],
+    [
+      'nothing when English holds only null texts too',
+      { en_GB: { note: null, nose: null }, nl_NL: null },
+      'nl_NL',
+      null,
+    ],
+    ['nothing for an English entry of blanks', { en_GB: { note: '  ' } }, 'en_GB', null],
     ['nothing without info', null, 'en_GB', null],
     ['nothing for an absent info', undefined, 'en_GB', null],
   ])('chooses %s', (_, info, lang, chosen) => {
@@ -108,6 +115,24 @@ describe('WhiskyTastingProfilePage', () => {
     expect(fixture.componentInstance.busy()).toBe(false);
     expect(el.querySelector('.official')).toBeNull();
     expect(text(el, '.categories h3')).toBe('Smoky');
+  });
+
+  it('in Dutch: English names and tooltips where Dutch ones lack, and no card for null texts', async () => {
+    await TestBed.inject(SettingsService).setLanguage('nl');
+    const el = await open({
+      ...bottlingRecord(),
+      info: { en_GB: { note: null, nose: null, palate: null }, nl_NL: null },
+      tastingCategories: [
+        { slug: 'smoky', name: { en_GB: 'Smoky' }, tooltip: { en_GB: 'Peat smoke' } },
+        { slug: 'fruity', name: { en_GB: 'Fruity', nl_NL: 'Fruitig' }, tooltip: {} },
+      ],
+    });
+    expect(el.querySelector('.official')).toBeNull();
+    expect([...el.querySelectorAll('.categories h3')].map((h) => h.textContent?.trim())).toEqual([
+      'Smoky',
+      'Fruitig',
+    ]);
+    expect(text(el, '.categories .tooltip')).toBe('Peat smoke');
   });
 
   it('a failed load ends the busy state and shows the error card', async () => {

@@ -12,6 +12,7 @@ import { screenLoad } from '../../core/load/screen-load';
 import { Bottling } from '../../core/models/bottling';
 import { handedOverRecord } from '../../core/navigation/handed-over-record';
 import { SettingsService } from '../../core/settings/settings.service';
+import { localeText } from '../../core/models/picker';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { WhiskyService } from '../../core/whisky/whisky.service';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
@@ -82,8 +83,8 @@ export class WhiskyTastingProfilePage {
   protected readonly categories = computed(() =>
     (this.whiskyData()?.tastingCategories ?? []).map((category) => ({
       slug: category.slug,
-      name: category.name?.[this.lang] ?? '',
-      tooltip: category.tooltip?.[this.lang] ?? '',
+      name: localeText(category.name, this.lang),
+      tooltip: localeText(category.tooltip, this.lang),
     })),
   );
 

@@ -200,10 +200,12 @@ describe('WhiskyPage', () => {
     const el = await open();
     await answer(http.expectOne(RECORD_URL), bottlingRecord());
     http.expectOne(SIMILAR).flush([]);
+    const user = { id: 1001, username: 'testuser' };
     const bottle = (id: number, since: string, volumeCurrent: number, volumeTotal: number) => ({
       id,
       type: 'Collection',
       created: '2024-06-02T09:15:00',
+      user,
       content: {
         bottling: { id: 101, slug: SLUG, name: 'x' },
         inCollectionSince: since,
@@ -218,6 +220,7 @@ describe('WhiskyPage', () => {
           id: 9,
           type: 'TastingNote',
           created: '2024-01-06T21:30:00',
+          user,
           content: { rating: 8.5, nose: 'Peat' },
         },
       ]),

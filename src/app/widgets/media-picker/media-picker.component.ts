@@ -164,7 +164,7 @@ export class MediaPickerComponent {
     const fileId = this.fileId;
     if (this.busy || fileId === null) return;
     this.run(this.removing, this.fileService.removePictureById(fileId), (answer) => {
-      if (answer.success !== true) return;
+      if (!answer.success) return;
       this.preview.set(null);
       this.heldFileId.set(null);
       this.fileDeleted.emit({ pictureUrl: null, fileId: null });
