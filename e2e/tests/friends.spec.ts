@@ -32,6 +32,10 @@ test.describe('friends screen', () => {
     for (const [name, buttons, marks] of table) {
       await expect(buttonsOf(page, name)).toHaveText(buttons);
       await expect(card(page, name).locator('ion-icon.blocked')).toHaveCount(marks);
+      // a blocked user's card has no action strip, not even an empty one
+      await expect(card(page, name).locator('app-account-friend-request-footer')).toHaveCount(
+        buttons.length ? 1 : 0,
+      );
     }
     await expect(friends(page).locator('ion-card.empty')).toHaveCount(0);
     await shoot(page, 'friends');
@@ -92,6 +96,22 @@ test.describe('friends screen', () => {
     await shoot(page, 'friends-block-confirm');
     await alert(page).getByRole('button', { name: 'Yes' }).click();
     await expect(toast(page)).toHaveText(/You have blocked Peat Freak/);
+    await expect(card(page, 'Peat Freak').locator('ion-icon.blocked')).toBeVisible();
+    await expect(buttonsOf(page, 'Peat Freak')).toHaveCount(0);
+  });
+
+  test("blocking from a friend's profile, then Back: the list shows the block", async ({
+    page,
+  }) => {
+    await openSignedIn(page, '/account/friends');
+    await card(page, 'Peat Freak').locator('.friend-header').click();
+    await expect(page).toHaveURL(/\/profile\/peatfreak$/);
+    const profile = screen(page, 'app-profile-page');
+    await profile.locator('ion-button.block').click();
+    await alert(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(toast(page)).toHaveText(/You've successfully blocked Peat Freak/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/account\/friends$/);
     await expect(card(page, 'Peat Freak').locator('ion-icon.blocked')).toBeVisible();
     await expect(buttonsOf(page, 'Peat Freak')).toHaveCount(0);
   });
@@ -168,6 +188,27 @@ test.describe('messages screen', () => {
     const sent = (await requestsSince(since)).map((r) => `${r.method} ${apiPath(r)}`);
     expect(sent.filter((p) => p.startsWith('POST'))).toEqual(['POST friend-requests/1004/accept']);
     expect(sent).toContain('GET profiles');
+  });
+
+  test('a pending request without a user name stays, in the count too, without View user profile', async ({
+    page,
+  }) => {
+    await page.route(/\/apiv3\/profiles$/, async (route) => {
+      const answer = await route.fetch();
+      const own = (await answer.json()) as { pendingRequests: Record<string, unknown>[] };
+      for (const request of own.pendingRequests) delete request['username'];
+      await route.fulfill({ response: answer, json: own });
+    });
+    await openSignedIn(page, '/account/messages');
+    const request = screen(page, 'app-messages-page').locator('app-message-friend-request');
+    await expect(request).toContainText('You have a friend request from Bourbon Betty');
+    await expect(request.locator('app-smart-button.view-profile')).toHaveCount(0);
+    await expect(request.locator('ion-button').filter({ hasText: 'Accept' })).toBeVisible();
+    await screen(page, 'app-messages-page').locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(
+      page.locator('app-side-menu ion-item', { hasText: 'Messages' }).locator('ion-badge'),
+    ).toHaveText('1');
   });
 
   test('View user profile opens the requester', async ({ page }) => {
