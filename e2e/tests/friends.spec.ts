@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { apiPath, requestsSince } from '../app-helpers';
+import { apiPath, holdBack, requestsSince } from '../app-helpers';
 import { screen } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 import { openSignedIn, shoot } from '../profile-helpers';
@@ -154,9 +154,12 @@ test.describe('friends screen', () => {
 });
 
 test('opened before the own profile has come: the list waits for it', async ({ page }) => {
-  await standIn.fault({ path: '/apiv3/profiles', method: 'GET', kind: 'delay', delayMs: 2500 });
+  // the own profile is held back until the screen shows
+  const profile = await holdBack(page, /\/apiv3\/profiles$/);
   const since = await openSignedIn(page, '/account/friends');
+  await expect(friends(page).locator('ion-title')).toHaveText('Friends');
   expect(await requestsSince(since, /\/friends$/)).toEqual([]);
+  profile.release();
   await expect(friends(page).locator('ion-card.friend')).toHaveCount(4);
   const asked = await requestsSince(since, /\/(friends|profiles)$/);
   expect(asked.map(apiPath).at(-1)).toBe('friends');

@@ -11,6 +11,7 @@ import {
   startWithStore,
   useFakeDevice,
 } from '../app-helpers';
+import { switchToDutchBelow } from '../account-helpers';
 import { navigateInApp, screen } from '../catalogue-helpers';
 import { expect, readStore, standIn, test } from '../fixtures';
 import { STAND_IN } from '../stand-in-client';
@@ -196,7 +197,7 @@ test.describe('timeline', () => {
     await expect(empty).toHaveCount(0);
   });
 
-  test('a switch to Dutch on the settings screen: the timeline below follows, its service message and promoted row too', async ({
+  test('a switch to Dutch from the side menu: the timeline below follows, its service message and promoted row too', async ({
     page,
   }) => {
     await startOnTimeline(page);
@@ -204,13 +205,7 @@ test.describe('timeline', () => {
     const promoted = timeline(page).locator('app-promotion app-bottling-list-item .name');
     await expect(strip).toContainText('Scheduled maintenance on Sunday');
     await expect(promoted).toHaveText('Redbreast 12 Year Old • €52');
-    await navigateInApp(page, '/account/settings');
-    const settings = screen(page, 'app-settings');
-    await settings.locator('ion-item.language ion-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: /^Nederlands$/ }).click();
-    await expect(settings.locator('ion-title')).toHaveText('Instellingen');
-    await page.goBack();
-    await expect(page).toHaveURL(/\/timeline$/);
+    await switchToDutchBelow(page, 'app-timeline-page');
     await expect(timeline(page).locator('ion-title')).toHaveText('Tijdlijn');
     await expect(strip).toContainText('Gepland onderhoud op zondag');
     await expect(promoted).toHaveText('Redbreast 12 Year Old • €\u00a052');
