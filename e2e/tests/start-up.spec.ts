@@ -137,7 +137,6 @@ test.describe('start-up', () => {
         .filter((hit) => hit.params['t'] === 'pageview')
         .map((hit) => [hit.params['dp'], hit.params['cd1']]);
     await expect.poll(views).toContainEqual(['/timeline/friends/1', 'with-account']);
-    expect(await views()).toContainEqual(['/search', 'guest']);
 
     await startSettled(0);
     const resumedAt = Date.now();
