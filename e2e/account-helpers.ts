@@ -60,3 +60,20 @@ export function chunkHolding(text: string): string {
   if (!name) throw new Error(`no chunk of the build holds ${text}`);
   return name;
 }
+
+/**
+ * Switches the language to Dutch on the settings screen opened from the side menu of the screen
+ * in front, so that screen stays below, then goes back to it.
+ */
+export async function switchToDutchBelow(page: Page, tag: string): Promise<void> {
+  const path = new URL(page.url()).pathname;
+  await screen(page, tag).locator('ion-menu-button').click();
+  await page.locator('app-side-menu ion-item', { hasText: /^Settings$/ }).click();
+  await expect(page).toHaveURL(/\/account\/settings$/);
+  const settings = screen(page, 'app-settings');
+  await settings.locator('ion-item.language ion-select').click();
+  await page.locator('ion-popover ion-radio', { hasText: /^Nederlands$/ }).click();
+  await expect(settings.locator('ion-title')).toHaveText('Instellingen');
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}

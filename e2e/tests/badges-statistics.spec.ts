@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { apiPath, requestsSince } from '../app-helpers';
+import { apiPath, onFakeDevice, requestsSince, useFakeDevice } from '../app-helpers';
 import { screen } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 import { openSignedIn, shoot, useDutch, useSettings } from '../profile-helpers';
@@ -65,6 +65,23 @@ test.describe('badges screen', () => {
     ]);
     const asked = await requestsSince(since, /badges$/);
     expect(asked.map(apiPath)).toEqual(['profiles/peatfreak/badges']);
+  });
+
+  test('own badges opened from the own profile load again at each publish of the own profile', async ({
+    page,
+  }) => {
+    await useFakeDevice(page, { platform: 'other' });
+    await openSignedIn(page, '/profile');
+    const since = Date.now();
+    await screen(page, 'app-profile-page').locator('ion-item.count-badges').click();
+    await expect(page).toHaveURL(/\/profile\/badges$/);
+    await expect(names(page)).toHaveText(CATEGORY_ORDER);
+    const asked = async () => (await requestsSince(since, /badges$/)).map(apiPath);
+    expect(await asked()).toEqual(['profiles/testuser/badges']);
+    // a resume reloads the own profile, which is published again
+    await onFakeDevice(page, (device) => device.resume());
+    await expect.poll(asked).toEqual(['profiles/testuser/badges', 'profiles/testuser/badges']);
+    await expect(names(page)).toHaveText(CATEGORY_ORDER);
   });
 
   test('a failed load ends the busy bar and offers Retry', async ({ page }) => {

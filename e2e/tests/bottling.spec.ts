@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { onFakeDevice, requestsSince, startSignedIn, useFakeDevice } from '../app-helpers';
-import { navigateInApp, startAsGuest } from '../catalogue-helpers';
+import { switchToDutchBelow } from '../account-helpers';
+import { navigateInApp, screen, startAsGuest } from '../catalogue-helpers';
 import { expect, readStore, test } from '../fixtures';
 import { standIn } from '../stand-in-client';
 
@@ -316,4 +317,17 @@ test.describe('bottling page', () => {
       .toEqual(['https://www.malts.com/en-gb/distilleries/lagavulin']);
     await expect(page).toHaveURL(new RegExp(`${LAGAVULIN}$`));
   });
+});
+
+test('a switch to Dutch from the side menu: the bottling page below follows, its strength and shops too', async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  await navigateInApp(page, LAGAVULIN);
+  const shown = screen(page, 'app-whisky');
+  await expect(shown.locator('.summary .strength')).toHaveText(/^[\d.]+% abv\.$/);
+  await expect(shown.locator('.facts ion-item.shops h3')).toHaveText(/^Shops \(\d+\)$/);
+  await switchToDutchBelow(page, 'app-whisky');
+  await expect(shown.locator('.summary .strength')).toHaveText(/^[\d,]+% vol\.$/);
+  await expect(shown.locator('.facts ion-item.shops h3')).toHaveText(/^Winkels \(\d+\)$/);
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { apiPath, requestsSince } from '../app-helpers';
+import { apiPath, holdBack, requestsSince } from '../app-helpers';
 import { screen } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 import { openSignedIn, shoot } from '../profile-helpers';
@@ -32,6 +32,10 @@ test.describe('friends screen', () => {
     for (const [name, buttons, marks] of table) {
       await expect(buttonsOf(page, name)).toHaveText(buttons);
       await expect(card(page, name).locator('ion-icon.blocked')).toHaveCount(marks);
+      // a blocked user's card has no action strip, not even an empty one
+      await expect(card(page, name).locator('app-account-friend-request-footer')).toHaveCount(
+        buttons.length ? 1 : 0,
+      );
     }
     await expect(friends(page).locator('ion-card.empty')).toHaveCount(0);
     await shoot(page, 'friends');
@@ -96,6 +100,22 @@ test.describe('friends screen', () => {
     await expect(buttonsOf(page, 'Peat Freak')).toHaveCount(0);
   });
 
+  test("blocking from a friend's profile, then Back: the list shows the block", async ({
+    page,
+  }) => {
+    await openSignedIn(page, '/account/friends');
+    await card(page, 'Peat Freak').locator('.friend-header').click();
+    await expect(page).toHaveURL(/\/profile\/peatfreak$/);
+    const profile = screen(page, 'app-profile-page');
+    await profile.locator('ion-button.block').click();
+    await alert(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(toast(page)).toHaveText(/You've successfully blocked Peat Freak/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/account\/friends$/);
+    await expect(card(page, 'Peat Freak').locator('ion-icon.blocked')).toBeVisible();
+    await expect(buttonsOf(page, 'Peat Freak')).toHaveCount(0);
+  });
+
   test('an empty list shows the hint and a count of 0; a failed reload keeps what is shown', async ({
     page,
   }) => {
@@ -134,9 +154,12 @@ test.describe('friends screen', () => {
 });
 
 test('opened before the own profile has come: the list waits for it', async ({ page }) => {
-  await standIn.fault({ path: '/apiv3/profiles', method: 'GET', kind: 'delay', delayMs: 2500 });
+  // the own profile is held back until the screen shows
+  const profile = await holdBack(page, /\/apiv3\/profiles$/);
   const since = await openSignedIn(page, '/account/friends');
+  await expect(friends(page).locator('ion-title')).toHaveText('Friends');
   expect(await requestsSince(since, /\/friends$/)).toEqual([]);
+  profile.release();
   await expect(friends(page).locator('ion-card.friend')).toHaveCount(4);
   const asked = await requestsSince(since, /\/(friends|profiles)$/);
   expect(asked.map(apiPath).at(-1)).toBe('friends');
@@ -168,6 +191,27 @@ test.describe('messages screen', () => {
     const sent = (await requestsSince(since)).map((r) => `${r.method} ${apiPath(r)}`);
     expect(sent.filter((p) => p.startsWith('POST'))).toEqual(['POST friend-requests/1004/accept']);
     expect(sent).toContain('GET profiles');
+  });
+
+  test('a pending request without a user name stays, in the count too, without View user profile', async ({
+    page,
+  }) => {
+    await page.route(/\/apiv3\/profiles$/, async (route) => {
+      const answer = await route.fetch();
+      const own = (await answer.json()) as { pendingRequests: Record<string, unknown>[] };
+      for (const request of own.pendingRequests) delete request['username'];
+      await route.fulfill({ response: answer, json: own });
+    });
+    await openSignedIn(page, '/account/messages');
+    const request = screen(page, 'app-messages-page').locator('app-message-friend-request');
+    await expect(request).toContainText('You have a friend request from Bourbon Betty');
+    await expect(request.locator('app-smart-button.view-profile')).toHaveCount(0);
+    await expect(request.locator('ion-button').filter({ hasText: 'Accept' })).toBeVisible();
+    await screen(page, 'app-messages-page').locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(
+      page.locator('app-side-menu ion-item', { hasText: 'Messages' }).locator('ion-badge'),
+    ).toHaveText('1');
   });
 
   test('View user profile opens the requester', async ({ page }) => {

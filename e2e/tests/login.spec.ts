@@ -1,7 +1,15 @@
 import { Page } from '@playwright/test';
-import { TEST_USER, apiPath, loginToken, requestsSince, signedFetch } from '../app-helpers';
+import {
+  TEST_USER,
+  apiPath,
+  holdBack,
+  loginToken,
+  requestsSince,
+  signedFetch,
+} from '../app-helpers';
 import {
   button,
+  chunkHolding,
   nativeButton,
   errorLines,
   field,
@@ -12,6 +20,7 @@ import {
 } from '../account-helpers';
 import { navigateInApp, screen, startAsGuest } from '../catalogue-helpers';
 import { expect, readStore, standIn, test } from '../fixtures';
+import { useDutch } from '../profile-helpers';
 import { API } from '../stand-in-client';
 
 const introduction = (page: Page) => screen(page, 'app-introduction');
@@ -158,6 +167,25 @@ test.describe('login', () => {
     expect(logins).toHaveLength(1);
   });
 
+  test('a tap on Login after its answer, before the next screen shows, sends no second login', async ({
+    page,
+  }) => {
+    await startAsGuest(page, { 'introduction.skipped': true });
+    // the timeline's code is held back, so the login screen stays after the answer
+    const { release } = await holdBack(page, `**/${chunkHolding('app-timeline-page')}`);
+    await logInThroughScreen(page);
+    const view = loginScreen(page);
+    const logins = async () =>
+      (await standIn.requests()).filter((r) => apiPath(r) === 'account/login');
+    await expect.poll(async () => (await logins()).map((r) => r.status)).toEqual([200]);
+    await expect(nativeButton(view, 'login')).toBeEnabled();
+    await button(view, 'login').click();
+    await field(view, 'password').press('Enter');
+    release();
+    await expect(page).toHaveURL(/\/timeline$/);
+    expect(await logins()).toHaveLength(1);
+  });
+
   test("after login the next settings change is sent over the user's server settings", async ({
     page,
   }) => {
@@ -240,6 +268,26 @@ test.describe('introduction', () => {
     await page.goBack();
     await expect(page).not.toHaveURL(/\/introduction$/);
     await expect.poll(() => menuEnabled(page)).toBe(true);
+  });
+
+  test("the first-run tour turns to the account's language when its settings arrive after the tour opened", async ({
+    page,
+  }) => {
+    await useDutch();
+    await startAsGuest(page);
+    const { release } = await holdBack(page, /\/apiv3\/profile\/get-settings$/);
+    await logInThroughScreen(page);
+    const view = introduction(page);
+    await expect(view.locator('.greeting')).toHaveText('Welcome, Test User!');
+    release();
+    await expect(view.locator('.greeting')).toHaveText('Welkom, Test User!');
+    await expect(view.locator('.bottle-icons li')).toHaveText([
+      'in je collectie',
+      'je hebt een recensie geschreven',
+      'je hebt een whiskymoment vastgelegd',
+      'op je verlanglijst',
+    ]);
+    await expect(view.locator('ion-button.skip')).toHaveText('Overslaan');
   });
 
   test('in Dutch every slide and the icon lines are Dutch', async ({ page }) => {

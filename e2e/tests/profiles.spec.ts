@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { apiPath, requestsSince } from '../app-helpers';
-import { navigateInApp, screen } from '../catalogue-helpers';
+import { navigateInApp, openInApp, screen } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 import { openSignedIn, shoot, useDutch } from '../profile-helpers';
 import { API } from '../stand-in-client';
@@ -142,6 +142,31 @@ test.describe('profile screen', () => {
     await openSignedIn(page, '/profile/newbie');
     await expect(profile(page).locator('.add-friend')).toBeVisible();
     await expect(profile(page).locator('ion-button.block')).toHaveCount(0);
+  });
+
+  test("a guest on another user's profile is offered neither a friend request nor Block", async ({
+    page,
+  }) => {
+    await openInApp(page, '/profile/newbie');
+    await expect(profile(page).locator('.band .name')).toHaveText('New Member');
+    await expect(countItem(page, 'badges')).not.toHaveClass(/item-disabled/);
+    await expect(profile(page).locator('.add-friend')).toHaveCount(0);
+    await expect(profile(page).locator('ion-button.block')).toHaveCount(0);
+  });
+
+  test("after another user's profile failed to load, Badges is not offered", async ({ page }) => {
+    await standIn.fault({
+      path: '/apiv3/profiles/peatfreak',
+      method: 'GET',
+      kind: 'fail',
+      status: 500,
+    });
+    const since = await openSignedIn(page, '/profile/peatfreak');
+    await expect
+      .poll(async () => (await requestsSince(since, /\/profiles\/peatfreak$/)).map((r) => r.status))
+      .toEqual([500]);
+    await expect(countItem(page, 'badges')).toHaveClass(/item-disabled/);
+    await expect(countItem(page, 'badges').locator('ion-badge')).toHaveCount(0);
   });
 
   test('in Dutch', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
-import { requestsSince, startSignedIn, useFakeDevice } from '../app-helpers';
+import { holdBack, requestsSince, startSignedIn, useFakeDevice } from '../app-helpers';
 import { shoot } from '../account-helpers';
+import { useSettings } from '../profile-helpers';
 import { navigateInApp, screen, startAsGuest } from '../catalogue-helpers';
 import { expect, readStore, test } from '../fixtures';
 import { defaultSettings } from '../../src/app/core/settings/default-settings';
@@ -129,6 +130,41 @@ test.describe('settings', () => {
       email: { friendRequest: false },
     });
     await shoot(page, 'settings-signed-in-en');
+  });
+
+  test("a tick while the user's settings are loading changes only its key of the loaded settings", async ({
+    page,
+  }) => {
+    // the user said no to the newsletter, which this screen does not show
+    const email = {
+      badgeAwarded: true,
+      friendRequest: true,
+      newsletter: false,
+      bottlingApproved: true,
+    };
+    await useSettings({
+      email,
+      enabledShopCountries: { bel: false, deu: true, eng: true, nld: true },
+    });
+    const { release } = await holdBack(page, /\/apiv3\/profile\/get-settings$/);
+    await startSignedIn(page);
+    await expect(page).toHaveURL(/\/timeline$/);
+    const since = Date.now();
+    await navigateInApp(page, '/account/settings');
+    await row(page, 'email-friendRequest').locator('ion-checkbox').click();
+    await row(page, 'shop-nld').locator('ion-checkbox').click();
+    // both ticks show at once, before anything is saved
+    await expect(row(page, 'email-friendRequest').locator('ion-checkbox')).not.toHaveClass(
+      /checkbox-checked/,
+    );
+    expect(await requestsSince(since, /save-settings$/)).toEqual([]);
+    release();
+    const saves = () => requestsSince(since, /save-settings$/);
+    await expect.poll(async () => (await saves()).length).toBe(2);
+    const last = JSON.parse((await saves())[1].body) as Record<string, unknown>;
+    expect(last['email']).toEqual({ ...email, friendRequest: false });
+    expect(last['enabledShopCountries']).toEqual({ bel: false, deu: true, eng: true, nld: false });
+    await expect(row(page, 'shop-bel').locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
   });
 
   test('on a device the version row shows the app version', async ({ page }) => {

@@ -124,6 +124,43 @@ test.describe('sign-up', () => {
     expect(await signUpRequests()).toEqual([]);
   });
 
+  test('a second tap while the first one is about to ask opens one prompt and sends one sign-up', async ({
+    page,
+  }) => {
+    await openSignUp(page);
+    await fillIn(page, { email: 'peat.lover@hotmail.com' });
+    const view = signUp(page);
+    await button(view, 'submit').click();
+    await expect(alert(page)).toContainText('Do you want to change your email address?');
+    // a second tap that lands before the prompt covers the screen
+    await button(view, 'submit').dispatchEvent('click');
+    await expect(alert(page)).toHaveCount(1);
+    await alertButton(page, 'No').click();
+    await expect(page).toHaveURL(/\/account\/sign-up-complete$/);
+    await expect(alert(page)).toHaveCount(0);
+    expect(await signUpRequests()).toHaveLength(1);
+  });
+
+  test('when the domain lists cannot be loaded, an invalid form shows its field errors too', async ({
+    page,
+  }) => {
+    await page.route(`**/${chunkHolding('mailinator.com')}`, (route) => route.abort());
+    await openSignUp(page);
+    const view = signUp(page);
+    await field(view, 'password').fill('short');
+    await button(view, 'submit').click();
+    await expect
+      .poll(() => errorLines(view))
+      .toEqual([
+        'This field is required',
+        'Minimum length is 8',
+        'This field is required',
+        'This field is required',
+        'An unknown error has occurred. Are you connected to Internet?',
+      ]);
+    expect(await signUpRequests()).toEqual([]);
+  });
+
   test('an unknown domain ending asks first: No stops, Yes sends', async ({ page }) => {
     await openSignUp(page);
     await fillIn(page, { email: 'peat.lover@example.con' });

@@ -9,6 +9,7 @@ import {
   startWithStore,
   useFakeDevice,
 } from '../app-helpers';
+import { logInThroughScreen } from '../account-helpers';
 import { expect, readStore, test } from '../fixtures';
 import { standIn } from '../stand-in-client';
 
@@ -113,12 +114,36 @@ test.describe('start-up', () => {
     await startSettled(since);
     const resumedAt = Date.now();
     await onFakeDevice(page, (device) => device.resume());
+    // the session ended, so the resume refreshes nothing, as after a guest's start: the only
+    // request after it is the search the user starts
+    await page.locator('app-search ion-searchbar input').fill('lagavulin');
+    await page.locator('app-search ion-searchbar input').press('Enter');
+    await expect(page.locator('app-search app-bottling-list-item').first()).toBeVisible();
+    const after = (await requestsSince(resumedAt)).map(apiPath);
+    expect(after.length).toBeGreaterThan(0);
+    expect(after.filter((path) => path !== 'search')).toEqual([]);
+  });
+
+  test('a login in the running app: later hits carry the account type, and a resume refreshes the session', async ({
+    page,
+  }) => {
+    await useFakeDevice(page, { platform: 'other' });
+    await startWithStore(page, { ...ACCEPTED_TERMS, 'introduction.skipped': true }, '/search');
+    await expect(page).toHaveURL(/\/search$/);
+    await logInThroughScreen(page);
+    await expect(page).toHaveURL(/\/timeline$/);
+    const views = async () =>
+      (await standIn.analytics())
+        .filter((hit) => hit.params['t'] === 'pageview')
+        .map((hit) => [hit.params['dp'], hit.params['cd1']]);
+    await expect.poll(views).toContainEqual(['/timeline/friends/1', 'with-account']);
+
+    await startSettled(0);
+    const resumedAt = Date.now();
+    await onFakeDevice(page, (device) => device.resume());
     await expect
       .poll(async () => (await requestsSince(resumedAt)).map(apiPath))
-      .toEqual(['app/promotions']);
-    // proving that nothing else follows the resume: a short wait after its only request
-    await page.waitForTimeout(300);
-    expect((await requestsSince(resumedAt)).map(apiPath)).toEqual(['app/promotions']);
+      .toEqual(expect.arrayContaining(['profiles', 'profile/get-settings', 'app/promotions']));
   });
 
   test('an outdated accepted version sends a signed-in user to the terms', async ({ page }) => {

@@ -3,6 +3,7 @@ import {
   ACCEPTED_TERMS,
   TEST_USER,
   apiPath,
+  holdBack,
   loginToken,
   onFakeDevice,
   queryOf,
@@ -10,6 +11,7 @@ import {
   startWithStore,
   useFakeDevice,
 } from '../app-helpers';
+import { switchToDutchBelow } from '../account-helpers';
 import { navigateInApp, screen } from '../catalogue-helpers';
 import { expect, readStore, standIn, test } from '../fixtures';
 import { STAND_IN } from '../stand-in-client';
@@ -142,6 +144,75 @@ test.describe('timeline', () => {
     await expect(busyBar(page)).toHaveCount(0);
     await expect(checkedSegment(page)).toHaveText('Me');
     await expect(timeline(page).locator('ion-card.empty')).toHaveCount(0);
+  });
+
+  test('a switch at start holds while the own profile and the settings are still on their way', async ({
+    page,
+  }) => {
+    const { release: releaseProfile } = await holdBack(page, /\/apiv3\/profiles$/);
+    const { release: releaseSettings } = await holdBack(page, /\/apiv3\/profile\/get-settings$/);
+    const token = await loginToken();
+    const since = await startWithStore(page, {
+      'account.token': token,
+      'account.username': TEST_USER.username,
+      'account.displayname': TEST_USER.displayname,
+      ...ACCEPTED_TERMS,
+    });
+    await expect(page).toHaveURL(/\/timeline$/);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(busyBar(page)).toHaveCount(0);
+    await timeline(page).locator('ion-segment-button', { hasText: 'Me' }).click();
+    await expect(checkedSegment(page)).toHaveText('Me');
+
+    // the own profile arrives: its publish runs the entry steps again, with the new start page
+    releaseProfile();
+    await expect
+      .poll(() => listQueries(since))
+      .toEqual([
+        'filter=friends&Profile=timeline',
+        'filter=me&Profile=timeline',
+        'filter=me&Profile=timeline',
+      ]);
+    await expect(checkedSegment(page)).toHaveText('Me');
+
+    // the user's settings arrive with the old start page: the switch is saved over them
+    releaseSettings();
+    await expect.poll(async () => (await requestsSince(since, /save-settings$/)).length).toBe(1);
+    const [save] = await requestsSince(since, /save-settings$/);
+    expect(JSON.parse(save.body)).toMatchObject({ startPage: 'me' });
+    await expect(checkedSegment(page)).toHaveText('Me');
+    await expect
+      .poll(async () => ((await readStore(page))['settings'] as { startPage?: string })?.startPage)
+      .toBe('me');
+  });
+
+  test("the user's switch ends the card of the switch to Everyone", async ({ page }) => {
+    await startOnTimeline(page, NEWBIE);
+    const empty = timeline(page).locator('ion-card.empty');
+    await expect(empty).toBeVisible();
+    await expect(checkedSegment(page)).toHaveText('Everyone');
+    await timeline(page).locator('ion-segment-button', { hasText: 'Me' }).click();
+    await expect(checkedSegment(page)).toHaveText('Me');
+    await expect(busyBar(page)).toHaveCount(0);
+    await expect(empty).toHaveCount(0);
+  });
+
+  test('a switch to Dutch from the side menu: the timeline below follows, its service message and promoted row too', async ({
+    page,
+  }) => {
+    await startOnTimeline(page);
+    const strip = timeline(page).locator('app-server-message .server-message');
+    const promoted = timeline(page).locator('app-promotion app-bottling-list-item .name');
+    await expect(strip).toContainText('Scheduled maintenance on Sunday');
+    await expect(promoted).toHaveText('Redbreast 12 Year Old • €52');
+    await switchToDutchBelow(page, 'app-timeline-page');
+    await expect(timeline(page).locator('ion-title')).toHaveText('Tijdlijn');
+    await expect(strip).toContainText('Gepland onderhoud op zondag');
+    await expect(promoted).toHaveText('Redbreast 12 Year Old • €\u00a052');
+    await expect(cards(page).first().locator('app-timeline-item-footer .age')).toContainText(
+      'geleden',
+    );
+    await shoot(page, 'dutch-after-switch');
   });
 
   test("another user's collection asks with his username; sort and view, no filters, no export", async ({

@@ -29,8 +29,11 @@ describe('StartupService session', () => {
     trackEvent: ReturnType<typeof vi.fn>;
     setAppVersion: ReturnType<typeof vi.fn>;
   };
-  let profile: { getProfile: ReturnType<typeof vi.fn> };
-  let settings: { loadSettingsFromServer: ReturnType<typeof vi.fn> };
+  let profile: { getProfile: ReturnType<typeof vi.fn>; reset: ReturnType<typeof vi.fn> };
+  let settings: {
+    loadSettingsFromServer: ReturnType<typeof vi.fn>;
+    reset: ReturnType<typeof vi.fn>;
+  };
   let status: { updateStatus: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
@@ -38,8 +41,8 @@ describe('StartupService session', () => {
     fake.data.set('account.latestAcceptedTermsAndConditions', Config.termsAndConditionsVersion);
     resume = new Subject<void>();
     statistics = { setAccountType: vi.fn(), trackEvent: vi.fn(), setAppVersion: vi.fn() };
-    profile = { getProfile: vi.fn(() => of(defaultProfileData())) };
-    settings = { loadSettingsFromServer: vi.fn(async () => true) };
+    profile = { getProfile: vi.fn(() => of(defaultProfileData())), reset: vi.fn() };
+    settings = { loadSettingsFromServer: vi.fn(async () => true), reset: vi.fn(async () => {}) };
     status = { updateStatus: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
@@ -68,7 +71,7 @@ describe('StartupService session', () => {
         { provide: PromotionService, useValue: { getPromotions: async () => undefined } },
         { provide: SearchService, useValue: { metaData$: new BehaviorSubject(null) } },
         { provide: CurrencyService, useValue: {} },
-        { provide: HistoryService, useValue: {} },
+        { provide: HistoryService, useValue: { clearHistory: async () => undefined } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -97,7 +100,7 @@ describe('StartupService session', () => {
       expect(settings.loadSettingsFromServer).toHaveBeenCalledTimes(session ? 1 : 0);
       expect(setToken.mock.calls.every(([given]) => given === 'TKN-1')).toBe(true);
 
-      // a resume reloads only a session that was there at start
+      // a resume reloads only a session that is there
       resume.next();
       await new Promise((resolve) => setTimeout(resolve));
       expect(profile.getProfile).toHaveBeenCalledTimes(session ? 2 : 0);
@@ -113,5 +116,30 @@ describe('StartupService session', () => {
     await startup.profileReload(false);
     expect(setToken).not.toHaveBeenCalled();
     expect(profile.getProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('a login and a logout in the running app set the account type and the resume refresh of the session now', async () => {
+    const startup = TestBed.inject(StartupService);
+    const account = TestBed.inject(AccountService);
+    const resumed = async () => {
+      resume.next();
+      await new Promise((resolve) => setTimeout(resolve));
+      return profile.getProfile.mock.calls.length;
+    };
+    await startup.start();
+    expect(statistics.setAccountType.mock.calls).toEqual([['guest']]);
+    expect(await resumed()).toBe(0);
+
+    // a login stores the token and raises the flag
+    fake.data.set('account.token', 'TKN-2');
+    await account.restoreSession();
+    expect(statistics.setAccountType.mock.calls).toEqual([['guest'], ['with-account']]);
+    expect(await resumed()).toBe(1);
+    expect(await resumed()).toBe(2);
+
+    await startup.logout();
+    http.match(() => true).forEach((request) => request.flush({}));
+    expect(statistics.setAccountType.mock.calls).toEqual([['guest'], ['with-account'], ['guest']]);
+    expect(await resumed()).toBe(2);
   });
 });

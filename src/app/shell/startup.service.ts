@@ -44,6 +44,9 @@ export class StartupService {
   homePath = '/search';
   private resume?: Subscription;
   private metaData?: Subscription;
+  private session?: Subscription;
+  /** The session the account type and the resume refresh were last set for. */
+  private signedIn: boolean | null = null;
 
   constructor() {
     // Services that act when created: stored settings, rates, history, promotions.
@@ -59,13 +62,29 @@ export class StartupService {
     void this.initErrorReporting();
     if (await this.account.restoreSession()) {
       this.homePath = '/timeline';
-      this.statistics.setAccountType('with-account');
+      this.followSession(true);
       await this.profileReload(true);
-      this.resume ??= this.device.resume$.subscribe(() => void this.onResume());
     } else {
       this.homePath = '/search';
-      this.statistics.setAccountType('guest');
+      this.followSession(false);
       await this.termsCheck(true);
+    }
+    // a login or logout in the running app changes the account type and the resume refresh too
+    this.session ??= this.account.isAuthenticated$.subscribe((signedIn) =>
+      this.followSession(signedIn),
+    );
+  }
+
+  /** The analytics account type and the resume refresh of the session as it is now. */
+  private followSession(signedIn: boolean): void {
+    if (signedIn === this.signedIn) return;
+    this.signedIn = signedIn;
+    this.statistics.setAccountType(signedIn ? 'with-account' : 'guest');
+    if (signedIn) {
+      this.resume ??= this.device.resume$.subscribe(() => void this.onResume());
+    } else {
+      this.resume?.unsubscribe();
+      this.resume = undefined;
     }
   }
 

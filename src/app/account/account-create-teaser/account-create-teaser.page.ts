@@ -1,4 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavController } from '../../core/ionic/ionic';
 import { SettingsService } from '../../core/settings/settings.service';
@@ -43,10 +49,10 @@ defineIonElements(
     <ion-content>
       <ion-card>
         <ion-card-content>
-          <div class="features" [attr.lang]="locale">
-            <p>{{ text.opening }}</p>
+          <div class="features" [attr.lang]="locale()">
+            <p>{{ text().opening }}</p>
             <ul>
-              @for (feature of text.features; track feature.icon) {
+              @for (feature of text().features; track feature.icon) {
                 <li><ion-icon [name]="feature.icon" aria-hidden="true" />{{ feature.text }}</li>
               }
             </ul>
@@ -85,8 +91,8 @@ defineIonElements(
 export class AccountCreateTeaserPage {
   private readonly nav = inject(NavController);
   private readonly statistics = inject(StatisticsService);
-  protected readonly locale = inject(SettingsService).getAppLanguage();
-  protected readonly text = teaserText(this.locale);
+  protected readonly locale = inject(SettingsService).language;
+  protected readonly text = computed(() => teaserText(this.locale()));
 
   constructor() {
     this.statistics.trackPage('account-create-teaser');

@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  Signal,
   afterNextRender,
   computed,
   inject,
@@ -64,7 +65,8 @@ export class IntroductionPage implements OnDestroy {
 
   /** Opened as the first-run tour after a login. */
   readonly firstTime = handedOverValue(inject(Router), 'firstTime') === true;
-  readonly locale = signal<AppLanguage>(this.settings.getAppLanguage());
+  /** The language in use: the account's settings may arrive after the tour has opened. */
+  readonly locale: Signal<AppLanguage> = this.settings.language;
   readonly username = signal<string | null>(null);
   readonly displayName = signal<string | null>(null);
   readonly isLastSlide = signal(false);

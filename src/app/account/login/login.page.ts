@@ -11,6 +11,7 @@ import { AccountService } from '../../core/account/account.service';
 import { answerCodeKey, errorText } from '../../core/account/error-text';
 import { AppService } from '../../core/app-status/app.service';
 import { DeviceService } from '../../core/device/device.service';
+import { oneAtATime } from '../../core/load/one-at-a-time';
 import { IONIC_FORMS, MenuController, NavController } from '../../core/ionic/ionic';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
@@ -88,9 +89,15 @@ export class LoginPage {
   readonly busy = signal(false);
   readonly errorMessage = signal('');
 
+  /** One login from the first tap until its screen has been left or its failure shown. */
+  private readonly submission = oneAtATime();
+
   /** The login button and Enter in either field; ignored while a login runs. */
-  async login(): Promise<void> {
-    if (this.busy()) return;
+  login(): Promise<void> {
+    return this.submission(() => this.submitLogin());
+  }
+
+  private async submitLogin(): Promise<void> {
     this.loginForm.markAllAsTouched();
     if (this.loginForm.invalid) return;
     this.busy.set(true);
@@ -103,8 +110,10 @@ export class LoginPage {
       this.busy.set(false);
       return;
     }
-    void this.afterLogin();
+    const leaving = this.afterLogin();
     this.busy.set(false);
+    // a tap after the answer, before the next screen shows, sends nothing more
+    await leaving;
   }
 
   signUp(): void {

@@ -41,12 +41,14 @@ defineIonElements(
         {{ 'friendRequest.messageTitle' | translate: { user: message()?.displayName } }}
       </ion-card-title>
     </ion-card-header>
-    <app-smart-button
-      class="view-profile"
-      icon="person"
-      [label]="'friendRequest.viewProfile' | translate"
-      (onClick)="openProfile()"
-    />
+    @if (message()?.username) {
+      <app-smart-button
+        class="view-profile"
+        icon="person"
+        [label]="'friendRequest.viewProfile' | translate"
+        (onClick)="openProfile()"
+      />
+    }
     <ion-toolbar color="light">
       <ion-buttons slot="end">
         <ion-button class="deny" color="danger" [disabled]="busyDeny()" (click)="reply('deny')">

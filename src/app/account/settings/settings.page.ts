@@ -135,17 +135,13 @@ export class SettingsPage {
     void this.settingsService.update({ [field]: checkedOf(event) } as Pick<Settings, FlagField>);
   }
 
+  // a tick names only its own key: the rest of the map is whatever the record holds when it lands
   protected setEmail(key: keyof EmailSubscriptions, event: Event): void {
-    const email = { ...this.settings().email, [key]: checkedOf(event) };
-    void this.settingsService.update({ email });
+    void this.settingsService.update({ email: { [key]: checkedOf(event) } });
   }
 
   protected setShopCountry(key: string, event: Event): void {
-    const enabledShopCountries = {
-      ...this.settings().enabledShopCountries,
-      [key]: checkedOf(event),
-    };
-    void this.settingsService.update({ enabledShopCountries });
+    void this.settingsService.update({ enabledShopCountries: { [key]: checkedOf(event) } });
   }
 
   protected setCurrency(result: Parameters<SettingsService['setCurrency']>[0]): void {

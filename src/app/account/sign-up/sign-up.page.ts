@@ -14,6 +14,7 @@ import { AccountService } from '../../core/account/account.service';
 import { errorText, httpStatusKey } from '../../core/account/error-text';
 import { Config } from '../../core/config/config';
 import { AlertController, IONIC_FORMS, NavController } from '../../core/ionic/ionic';
+import { oneAtATime } from '../../core/load/one-at-a-time';
 import { selectPopoverOptions } from '../../core/ionic/select-popover';
 import { SignUpRecord } from '../../core/models/account';
 import { SettingsService } from '../../core/settings/settings.service';
@@ -141,20 +142,25 @@ export class SignUpPage {
     return selectPopoverOptions(label);
   }
 
-  async submit(): Promise<void> {
-    if (this.busy()) return;
+  /** One sign-up from the first tap to its end: the list wait, the prompts and the request. */
+  private readonly submission = oneAtATime();
+
+  submit(): Promise<void> {
+    return this.submission(() => this.checkAndSend());
+  }
+
+  private async checkAndSend(): Promise<void> {
     // the address is judged only with both domain lists at hand
     this.busy.set(true);
     const listsReady = await this.domainListsReady();
     this.busy.set(false);
+    // every failing rule shows its line, also when the lists could not be loaded
+    if (this.signUpForm.invalid) this.signUpForm.markAllAsTouched();
     if (!listsReady) {
       this.errorMessage.set(errorText(this.translate, httpStatusKey(null)));
       return;
     }
-    if (this.signUpForm.invalid) {
-      this.signUpForm.markAllAsTouched();
-      return;
-    }
+    if (this.signUpForm.invalid) return;
     const email = this.signUpForm.controls.email.value;
     if (!this.account.isTLDValid(email)) {
       const message = this.translate.instant('account.emailTLDInvalid', {
@@ -183,7 +189,7 @@ export class SignUpPage {
     this.errorCode.set(null);
     this.errorMessage.set('');
     this.statistics.trackEvent('account', 'sign-up-method', 'email');
-    if (this.signUpForm.invalid || this.busy()) return;
+    if (this.signUpForm.invalid) return;
     this.busy.set(true);
     const { email, nickname, password, yearOfBirth, gender } = this.signUpForm.getRawValue();
     const request: SignUpRecord = {
@@ -194,10 +200,11 @@ export class SignUpPage {
       gender,
       language: this.settings.getAppLanguage(),
     };
+    let leaving: Promise<unknown> | null = null;
     try {
       const answer = await firstValueFrom(this.account.signUp(request));
       if (answer.success) {
-        void this.nav.navigateRoot('/account/sign-up-complete', { replaceUrl: true });
+        leaving = this.nav.navigateRoot('/account/sign-up-complete', { replaceUrl: true });
       } else {
         this.errorCode.set(answer.code ?? null);
       }
@@ -206,6 +213,8 @@ export class SignUpPage {
     } finally {
       this.busy.set(false);
     }
+    // the submission lasts until the confirmation shows
+    await leaving;
   }
 
   /** Waits for the disposable-mail and domain-ending lists; false when either could not load. */

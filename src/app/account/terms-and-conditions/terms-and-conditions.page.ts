@@ -3,6 +3,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  Signal,
   computed,
   inject,
   signal,
@@ -69,7 +70,8 @@ export class TermsAndConditionsPage {
   protected readonly agreedToTerms = signal(false);
   /** The buttons wait for the stored version, so reading mode never flashes them. */
   protected readonly loaded = signal(false);
-  protected readonly locale = signal<AppLanguage>(this.settings.getAppLanguage());
+  /** The language in use; at start the stored settings may still be on their way. */
+  protected readonly locale: Signal<AppLanguage> = this.settings.language;
   protected readonly text = computed(() => (this.locale() === 'nl' ? TERMS_NL : TERMS_EN));
   /** An acceptance is being stored and followed: further taps on "I Agree" count for nothing. */
   protected readonly agreeing = signal(false);
@@ -79,8 +81,6 @@ export class TermsAndConditionsPage {
       this.agreedToTerms.set(accepted === Config.termsAndConditionsVersion);
       this.loaded.set(true);
     });
-    // at start the stored settings may still be on their way; their language wins
-    void this.settings.ready.then(() => this.locale.set(this.settings.getAppLanguage()));
   }
 
   async agree(): Promise<void> {

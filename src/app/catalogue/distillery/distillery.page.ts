@@ -81,7 +81,11 @@ export function distilleryFacts(
 export class DistilleryPage {
   private readonly loadMaps = inject(MAPS_API_LOADER);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly locale = inject(SettingsService).getLocale();
+  private readonly settings = inject(SettingsService);
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get locale(): 'en_GB' | 'nl_NL' {
+    return this.settings.getLocale();
+  }
   private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
 
   readonly zoom = 6;

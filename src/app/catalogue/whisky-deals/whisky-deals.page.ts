@@ -14,6 +14,7 @@ import { DeviceService, webAddress } from '../../core/device/device.service';
 import { pagedLoad } from '../../core/load/paged-load';
 import { Deal, DealSorting } from '../../core/models/deal';
 import { SettingsService } from '../../core/settings/settings.service';
+import { AppLanguage } from '../../core/models/settings';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { TextHelper } from '../../core/text/text-helper';
 import { DEFAULT_DEAL_SORTING, WhiskyDealsService } from '../../core/whisky/whisky-deals.service';
@@ -83,7 +84,11 @@ export class WhiskyDealsPage {
   private readonly statistics = inject(StatisticsService);
   private readonly text = inject(TextHelper);
   private readonly device = inject(DeviceService);
-  private readonly language = inject(SettingsService).getLanguage();
+  private readonly settings = inject(SettingsService);
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get language(): AppLanguage {
+    return this.settings.getLanguage();
+  }
   private readonly popovers = inject(PopoverController);
   private readonly translate = inject(TranslateService);
 

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { webAddress } from '../../core/device/device.service';
 import { NewsItem } from '../../core/models/news';
 import { SettingsService } from '../../core/settings/settings.service';
+import { AppLanguage } from '../../core/models/settings';
 import { decodeCharacterReferences } from '../../core/text/plain-text';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { TextHelper } from '../../core/text/text-helper';
@@ -34,7 +35,11 @@ defineIonElements(defineIonCard, defineIonCardContent, defineIonSkeletonText);
 export class NewsArticleComponent {
   private readonly statistics = inject(StatisticsService);
   private readonly text = inject(TextHelper);
-  private readonly language = inject(SettingsService).getLanguage();
+  private readonly settings = inject(SettingsService);
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get language(): AppLanguage {
+    return this.settings.getLanguage();
+  }
 
   readonly data = input<NewsItem | null | undefined>(null);
   readonly skeletonVisible = input(false, { transform: booleanAttribute });

@@ -15,6 +15,7 @@ import { screenLoad } from '../../core/load/screen-load';
 import { WhiskyEvent } from '../../core/models/whisky-event';
 import { handedOverRecord } from '../../core/navigation/handed-over-record';
 import { SettingsService } from '../../core/settings/settings.service';
+import { AppLanguage } from '../../core/models/settings';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { TextHelper } from '../../core/text/text-helper';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
@@ -71,7 +72,11 @@ export class WhiskyEventDetailPage {
   private readonly device = inject(DeviceService);
   private readonly statistics = inject(StatisticsService);
   private readonly text = inject(TextHelper);
-  private readonly language = inject(SettingsService).getLanguage();
+  private readonly settings = inject(SettingsService);
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get language(): AppLanguage {
+    return this.settings.getLanguage();
+  }
   private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
   private readonly loading = screenLoad();
 

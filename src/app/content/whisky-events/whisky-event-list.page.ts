@@ -12,6 +12,7 @@ import { NavController } from '../../core/ionic/ionic';
 import { pagedLoad } from '../../core/load/paged-load';
 import { WhiskyEvent } from '../../core/models/whisky-event';
 import { SettingsService } from '../../core/settings/settings.service';
+import { AppLanguage } from '../../core/models/settings';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { ListEndComponent } from '../../widgets/list-end/list-end.component';
@@ -74,7 +75,11 @@ export class WhiskyEventListPage {
   private readonly app = inject(AppService);
   private readonly statistics = inject(StatisticsService);
   private readonly nav = inject(NavController);
-  private readonly language = inject(SettingsService).getLanguage();
+  private readonly settings = inject(SettingsService);
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get language(): AppLanguage {
+    return this.settings.getLanguage();
+  }
   readonly pages = pagedLoad<WhiskyEvent>({
     request: (next) => this.events.getEvents(next),
     answered: (page) => this.statistics.trackPage(`whisky-events/${page.pageIndex}`),

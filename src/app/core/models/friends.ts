@@ -1,4 +1,4 @@
-import { Entries, Schema, record, text, whole } from './lenient';
+import { Entries, Schema, orMissing, record, text, whole } from './lenient';
 import type { UserSummary } from './profile';
 
 /** One friendship of the own friend list (GET of the own profile's `friendsUrl`). */
@@ -22,16 +22,20 @@ export interface FriendActions {
 export interface PendingFriendRequest {
   /** The requesting user's id. */
   id: number;
-  username: string;
+  /** The requesting user's profile slug; without one the request has no way to the profile. */
+  username?: string;
   /** The requesting user's display name (capital N, unlike elsewhere). */
   displayName: string;
   actions: { accept: string; deny: string };
 }
 
-/** A pending request; one without its id, names or both addresses is left out. */
+/**
+ * A pending request; one without its id, display name or both addresses is left out, one
+ * without a usable `username` stays (it is still answered and counted).
+ */
 export const pendingFriendRequestSchema: Schema<PendingFriendRequest> = record({
   id: whole,
-  username: text,
+  username: orMissing(text),
   displayName: text,
   actions: record({ accept: text, deny: text }),
 } satisfies Entries<PendingFriendRequest>);

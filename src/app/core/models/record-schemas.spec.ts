@@ -136,6 +136,37 @@ const cases: [string, Schema, unknown, unknown][] = [
     { ...defaultProfileData(), id: 7, username: 'piet', wishlistBottlingIds: [1, 3] },
   ],
   [
+    'pending requests: one without a username stays, one without its id or addresses goes',
+    profileDataSchema,
+    {
+      id: 7,
+      pendingRequests: [
+        { id: 9, username: 'betty', displayName: 'Betty', actions: { accept: 'a', deny: 'd' } },
+        { id: 10, username: null, displayName: 'No Slug', actions: { accept: 'a', deny: 'd' } },
+        { id: 11, displayName: 'Missing', actions: { accept: 'a', deny: 'd' } },
+        { username: 'noid', displayName: 'No Id', actions: { accept: 'a', deny: 'd' } },
+        { id: 12, username: 'x', displayName: 'No Deny', actions: { accept: 'a' } },
+      ],
+    },
+    {
+      ...defaultProfileData(),
+      id: 7,
+      pendingRequests: [
+        { id: 9, username: 'betty', displayName: 'Betty', actions: { accept: 'a', deny: 'd' } },
+        {
+          id: 10,
+          displayName: 'No Slug',
+          actions: { accept: 'a', deny: 'd' },
+        },
+        {
+          id: 11,
+          displayName: 'Missing',
+          actions: { accept: 'a', deny: 'd' },
+        },
+      ],
+    },
+  ],
+  [
     'a profile with counts and addresses of the wrong type',
     profileDataSchema,
     { id: '7', counts: { wishlist: -1, collection: 2 }, friendsUrl: {}, exportUrls: 'x' },

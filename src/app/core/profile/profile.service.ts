@@ -124,9 +124,13 @@ export class ProfileService {
     this.add('slainteTimelineEntryIds', entryId, null);
   }
 
-  /** A user blocked from a profile screen; changes the list without publishing. */
+  /**
+   * A user blocked from a profile screen: listed and published, so screens that follow the
+   * own profile (the friends list below the profile) load again.
+   */
   blockedAdd(userId: number | string): void {
     this.add('blockedIds', userId, null);
+    this.publish();
   }
 
   /** Changes the list without publishing. */

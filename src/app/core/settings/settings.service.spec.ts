@@ -8,6 +8,7 @@ import { AccountService } from '../account/account.service';
 import { Config } from '../config/config';
 import { Settings } from '../models/settings';
 import { detectLanguage, toAppLanguage } from './language';
+import { SettingsChange } from './settings-change';
 import { SettingsService } from './settings.service';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -279,6 +280,79 @@ describe('SettingsService', () => {
       posts[0].flush({});
     },
   );
+
+  it.each<[string, SettingsChange, Partial<Settings>]>([
+    [
+      'an e-mail tick',
+      { email: { badgeAwarded: false } },
+      {
+        email: {
+          badgeAwarded: false,
+          friendRequest: true,
+          newsletter: false,
+          bottlingApproved: true,
+        },
+      },
+    ],
+    [
+      'a shop-country tick',
+      { enabledShopCountries: { bel: true } },
+      { enabledShopCountries: { bel: true, deu: true, eng: false, nld: true } },
+    ],
+    ['a plain field', { startPage: 'me' }, { startPage: 'me', currency: 'usd' }],
+  ])(
+    '%s made while the server record loads holds at once and lands on the loaded record by its key alone',
+    async (_name, change, sent) => {
+      const service = start({ token: 'T', stored: { currency: 'gbp' } });
+      await service.ready;
+      const loading = service.loadSettingsFromServer();
+      const changing = service.update(change);
+      // readers see the change at once, before anything is saved
+      expect(service.settings()).toMatchObject(change);
+      http.expectOne(`${Config.apiUrl}/profile/get-settings`).flush({
+        currency: 'usd',
+        startPage: 'friends',
+        email: {
+          badgeAwarded: true,
+          friendRequest: true,
+          newsletter: false,
+          bottlingApproved: true,
+        },
+        enabledShopCountries: { bel: false, deu: true, eng: false, nld: true },
+      });
+      await loading;
+      await changing;
+      const [post] = saveRequests();
+      expect(JSON.parse(post.request.body as string)).toMatchObject(sent);
+      expect(service.settings()).toMatchObject(sent);
+      post.flush({});
+    },
+  );
+
+  it('a change made before the stored record is read holds at once and over the stored record', async () => {
+    const service = start({ stored: { startPage: 'all', currency: 'chf' } });
+    const changing = service.update({ startPage: 'me' });
+    expect(service.settings().startPage).toBe('me');
+    await service.ready;
+    expect(service.settings()).toMatchObject({ startPage: 'me', currency: 'chf' });
+    await changing;
+    expect(settingsWrites.at(-1)).toMatchObject({ startPage: 'me', currency: 'chf' });
+  });
+
+  it('a language chosen while the server record loads switches at once and stays over its answer', async () => {
+    const service = start({ token: 'T' });
+    await service.ready;
+    const loading = service.loadSettingsFromServer();
+    const changing = service.setLanguage('nl');
+    expect(service.language()).toBe('nl');
+    expect(translate.getCurrentLang()).toBe('nl');
+    http.expectOne(`${Config.apiUrl}/profile/get-settings`).flush({ language: 'en' });
+    await loading;
+    await changing;
+    expect(service.language()).toBe('nl');
+    expect(translate.getCurrentLang()).toBe('nl');
+    saveRequests().forEach((r) => r.flush({}));
+  });
 
   it('a server answer that arrives before the stored record is read still wins over it', async () => {
     const service = start({ token: 'T', stored: { currency: 'gbp' } });

@@ -1,4 +1,4 @@
-import { Injectable, Signal, inject, signal } from '@angular/core';
+import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AccountService } from '../account/account.service';
 import { SessionService } from '../account/session.service';
@@ -8,6 +8,7 @@ import { PICKER_CANCELLED, PickerResult } from '../models/picker';
 import { StorageService } from '../storage/storage.service';
 import { defaultSettings } from './default-settings';
 import { detectLanguage, toAppLanguage } from './language';
+import { SettingsChange, applyChange } from './settings-change';
 import { checked } from '../models/lenient';
 
 export const SETTINGS_KEY = 'settings';
@@ -35,12 +36,20 @@ export class SettingsService {
   );
   /** The held record; changed only through `update`, `setLanguage`, `setCurrency` and the loads. */
   readonly settings: Signal<ReadonlySettings> = this.held.asReadonly();
+  /** The language in use; texts that depend on it read it here, so they follow a switch. */
+  readonly language: Signal<AppLanguage> = computed(() => this.held().language);
+  /** The server's locale key of the language in use. */
+  readonly locale: Signal<'en_GB' | 'nl_NL'> = computed(() =>
+    this.language() === 'nl' ? 'nl_NL' : 'en_GB',
+  );
 
   /** Resolves once the stored record has been read and merged. */
   readonly ready: Promise<void>;
 
   /** The latest load of the server's record; changes wait for it, so they apply over its answer. */
   private serverLoad: Promise<unknown> = Promise.resolve();
+  /** Changes shown already but not saved yet: applied again over each record that is taken in. */
+  private pending: SettingsChange[] = [];
 
   constructor() {
     this.ready = this.loadStored();
@@ -53,14 +62,13 @@ export class SettingsService {
   }
 
   /**
-   * Writes the given fields (a map replaces the held map whole) and saves. Waits for the
-   * stored record first, so its late read never undoes the change. The language goes
-   * through `setLanguage`, which also switches the translations.
+   * Applies the change at once, so every reader sees it, and saves it once the stored record
+   * and a server load in flight have been taken in; it is applied again over each of them, so
+   * it changes only what it names. The language goes through `setLanguage`, which also
+   * switches the translations.
    */
-  async update(fields: Partial<Omit<Settings, 'language'>>): Promise<void> {
-    await this.settled();
-    this.held.update((current) => ({ ...current, ...fields }));
-    await this.save();
+  update(change: Omit<SettingsChange, 'language'>): Promise<void> {
+    return this.change(change);
   }
 
   /**
@@ -91,12 +99,8 @@ export class SettingsService {
   }
 
   /** Makes `language` ("nl" or "en"; anything else reads as "en") the app's language and saves. */
-  async setLanguage(language: unknown): Promise<void> {
-    await this.settled();
-    const chosen = toAppLanguage(language);
-    this.held.update((current) => ({ ...current, language: chosen }));
-    this.translate.use(chosen);
-    await this.save();
+  setLanguage(language: unknown): Promise<void> {
+    return this.change({ language: toAppLanguage(language) });
   }
 
   /** Takes the first chosen currency of the picker; a cancelled picker (-1) changes nothing. */
@@ -109,6 +113,7 @@ export class SettingsService {
 
   /** Back to the defaults, keeping the language in use, and stored; nothing goes to the server. */
   async reset(): Promise<void> {
+    this.pending = [];
     await this.ready;
     this.held.set(defaultSettings(this.settings().language));
     await this.storage.set(SETTINGS_KEY, this.held());
@@ -158,6 +163,18 @@ export class SettingsService {
       .map(([id]) => id);
   }
 
+  private async change(change: SettingsChange): Promise<void> {
+    this.pending.push(change);
+    this.held.update((current) => applyChange(current, change));
+    if (change.language) this.translate.use(change.language);
+    try {
+      await this.settled();
+    } finally {
+      this.pending = this.pending.filter((waiting) => waiting !== change);
+    }
+    await this.save();
+  }
+
   /** The stored record is read and no server load is running. */
   private async settled(): Promise<void> {
     await this.ready;
@@ -170,7 +187,10 @@ export class SettingsService {
     await this.checkShopCountries();
   }
 
-  /** Shallow merge: a valid field present in the source replaces the held field whole. */
+  /**
+   * Shallow merge: a valid field present in the source replaces the held field whole; the
+   * changes not saved yet are applied again over it.
+   */
   private merge(source: unknown): void {
     const fields = checked(settingsFieldsSchema, source);
     if (!fields) return;
@@ -180,7 +200,7 @@ export class SettingsService {
     for (const [field, value] of Object.entries(fields)) {
       if (value !== null && value !== undefined) merged[field] = value;
     }
-    this.held.set(merged as unknown as Settings);
+    this.held.set(this.pending.reduce(applyChange, merged as unknown as Settings));
   }
 
   /** Adds each missing shop country switched off, with one save per added country. */

@@ -72,12 +72,16 @@ export class BadgesPage {
   readonly badgesSorted = computed(() => orderBadges(this.badges() ?? [], this.sorting()));
   readonly busy = this.loading.busy;
   readonly error = this.loading.error;
-  protected readonly numberLocale = computed(() => appLocale(this.settings.getLanguage()));
+  protected readonly numberLocale = computed(() => appLocale(this.settings.language()));
+
+  /** The own list, from the side menu or the own profile: it follows the own profile's publishes. */
+  private readonly own = this.url === null || this.url === this.profiles.profileData.badgeUrl;
 
   constructor() {
     inject(StatisticsService).trackPage('badges');
-    // A handed-over address loads at once (guests too); the own list once the profile has its address.
-    if (this.url !== null) this.refresh();
+    // Another user's list loads at once (guests too), and once; the own list once the profile
+    // has its address, and again at each publish.
+    if (!this.own) this.refresh();
     else
       this.profiles.profileData$.pipe(takeUntilDestroyed()).subscribe((own) => {
         if (own.badgeUrl) this.refresh();
@@ -85,11 +89,13 @@ export class BadgesPage {
   }
 
   refresh(): void {
-    this.loading.load(this.profiles.getBadges(this.url), (list) => this.badges.set(list));
+    this.loading.load(this.profiles.getBadges(this.own ? null : this.url), (list) =>
+      this.badges.set(list),
+    );
   }
 
   protected text(value: BadgeRecord['nameTmp']): string {
-    return localeText(value, this.settings.getLocale());
+    return localeText(value, this.settings.locale());
   }
 
   async chooseSorting(event: Event): Promise<void> {

@@ -144,13 +144,23 @@ export class ProfilePage {
   readonly wallpaper = computed(() =>
     cssUrl(this.userdata()?.cabinetImageUrl || DEFAULT_WALLPAPER),
   );
+  /** Friend requests and blocking need an account: a guest is offered neither. */
+  private readonly signedIn = this.account.isAuthenticated;
   readonly showAddFriend = computed(() => {
     const { isSelf, isBlocked, isFriend, isPendingFriend } = this.relations();
-    return this.userdata() !== null && !isSelf && !isBlocked && !isFriend && !isPendingFriend;
+    return (
+      this.signedIn() &&
+      this.userdata() !== null &&
+      !isSelf &&
+      !isBlocked &&
+      !isFriend &&
+      !isPendingFriend
+    );
   });
   /** Offered only where the profile carries its block address. */
   readonly showBlock = computed(
     () =>
+      this.signedIn() &&
       this.userdata() !== null &&
       !this.isSelf() &&
       !this.relations().isBlocked &&
@@ -175,7 +185,8 @@ export class ProfilePage {
         icon: 'medal',
         kind: 'badges',
         count: shown ? (shown.badgeIds ?? []).length : null,
-        disabled: false,
+        // only the badges of a profile that is shown: never the own ones in another's place
+        disabled: !shown || (!this.isSelf() && !shown.badgeUrl),
       },
     ];
   });

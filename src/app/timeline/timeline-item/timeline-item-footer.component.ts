@@ -16,6 +16,7 @@ import { AlertController } from '../../core/ionic/ionic';
 import { TimelineEntry } from '../../core/models/timeline';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
+import { AppLanguage } from '../../core/models/settings';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { appLocale } from '../../core/text/app-locale';
 import { relativeAge } from '../../core/text/relative-age';
@@ -47,7 +48,11 @@ export class TimelineItemFooterComponent {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly language = inject(SettingsService).getLanguage();
+  private readonly settings = inject(SettingsService);
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get language(): AppLanguage {
+    return this.settings.getLanguage();
+  }
   private readonly profile = toSignal(this.profiles.profileData$, {
     initialValue: this.profiles.profileData,
   });

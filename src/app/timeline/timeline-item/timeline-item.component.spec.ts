@@ -10,6 +10,7 @@ import { NavController } from '../../core/ionic/ionic';
 import { TimelineEntry } from '../../core/models/timeline';
 import { defaultProfileData } from '../../core/profile/default-profile';
 import { ProfileService } from '../../core/profile/profile.service';
+import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { TimelineItemComponent } from './timeline-item.component';
 
@@ -202,6 +203,27 @@ describe('TimelineItemComponent', () => {
       expect(text(el, '.collection .price dd')).toBe(shown);
       expect(entry.content).toMatchObject({ price: 79, currency });
     });
+  });
+
+  it("follows a switch of the language: a shown card's dates, prices and age turn Dutch", async () => {
+    const entry = timelineEntry(1, 'Collection', {
+      inCollectionSince: '2023-11-18T00:00:00',
+      price: 1279,
+      currency: 'eur',
+    });
+    const el = await show({ ...entry, created: new Date(Date.now() - 3 * DAY).toISOString() });
+    expect(rows(el)).toEqual([
+      ['collection.inCollectionSince', 'Nov 18, 2023'],
+      ['collection.price', '€1,279.00'],
+    ]);
+    expect(text(el, '.age')).toBe('3 days ago');
+    await TestBed.inject(SettingsService).setLanguage('nl');
+    await fixture.whenStable();
+    expect(rows(el)).toEqual([
+      ['collection.inCollectionSince', '18 nov 2023'],
+      ['collection.price', '€ 1.279,00'],
+    ]);
+    expect(text(el, '.age')).toBe('3 dagen geleden');
   });
 
   describe('other kinds', () => {

@@ -23,6 +23,7 @@ import {
 } from '../../core/models/timeline';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
+import { AppLanguage } from '../../core/models/settings';
 import { appLocale } from '../../core/text/app-locale';
 import { serverDate } from '../../core/text/server-date';
 import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
@@ -75,8 +76,15 @@ interface CollectionRow {
 export class TimelineItemComponent {
   private readonly currency = inject(CurrencyService);
   private readonly profiles = inject(ProfileService);
-  private readonly language = inject(SettingsService).getLanguage();
-  private readonly locale = appLocale(this.language);
+  private readonly settings = inject(SettingsService);
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get language(): AppLanguage {
+    return this.settings.getLanguage();
+  }
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get locale(): string {
+    return appLocale(this.language);
+  }
   private readonly profile = toSignal(this.profiles.profileData$, {
     initialValue: this.profiles.profileData,
   });

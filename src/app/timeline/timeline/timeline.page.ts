@@ -136,7 +136,7 @@ export class TimelinePage {
   readonly busyDataExport = computed(() => this.exportsRunning() > 0);
   readonly timelineIsEmpty = signal(false);
   readonly isSelf = signal(false);
-  readonly language = signal(this.settings.getLanguage());
+  readonly language = this.settings.language;
   /** The shown list's entries, rendered a few a frame. */
   private readonly list = new GradualList<TimelineEntry>(ENTRIES_PER_FRAME);
   readonly entries = this.list.shown;
@@ -239,7 +239,6 @@ export class TimelinePage {
       this.timelineFilter.set('me');
       if (this.isAuthenticated()) void this.restoreViewOptions();
     }
-    this.language.set(this.settings.getLanguage());
     this.follow(this.cacheKey());
     void this.cache.initCache(this.cacheKey());
   }
@@ -313,8 +312,11 @@ export class TimelinePage {
   updateTimelineFilter(event: Event): void {
     const value = (event as CustomEvent<{ value: TimelineFilter }>).detail.value;
     if (value === this.timelineFilter()) return;
+    // held at once, so the entry steps that a profile publish runs again read the new start page
     void this.settings.update({ startPage: value });
     this.timelineFilter.set(value);
+    // the switch to Everyone the screen made for an empty Friends list is over
+    this.timelineIsEmpty.set(false);
     this.switchList();
   }
 

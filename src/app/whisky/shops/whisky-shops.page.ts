@@ -15,6 +15,7 @@ import { screenLoad } from '../../core/load/screen-load';
 import { Bottling } from '../../core/models/bottling';
 import { ShopPrice } from '../../core/models/bottling-summary';
 import { SettingsService } from '../../core/settings/settings.service';
+import { AppLanguage } from '../../core/models/settings';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { TextHelper } from '../../core/text/text-helper';
 import { WhiskyService } from '../../core/whisky/whisky.service';
@@ -90,7 +91,11 @@ export class WhiskyShopsPage {
   private readonly statistics = inject(StatisticsService);
   private readonly text = inject(TextHelper);
   private readonly device = inject(DeviceService);
-  private readonly language = inject(SettingsService).getLanguage();
+  private readonly settings = inject(SettingsService);
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get language(): AppLanguage {
+    return this.settings.getLanguage();
+  }
 
   private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
   readonly whiskyData = signal<Bottling | null>(null);

@@ -61,7 +61,11 @@ defineIonElements(
 export class WhiskyTastingProfilePage {
   private readonly whiskyService = inject(WhiskyService);
   private readonly statistics = inject(StatisticsService);
-  readonly lang = inject(SettingsService).getLocale();
+  private readonly settings = inject(SettingsService);
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  get lang(): 'en_GB' | 'nl_NL' {
+    return this.settings.getLocale();
+  }
 
   private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
   readonly whiskyData = signal<Bottling | null>(null);

@@ -10,6 +10,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { CollectionContent, TimelineEntry } from '../../core/models/timeline';
 import { SettingsService } from '../../core/settings/settings.service';
+import { AppLanguage } from '../../core/models/settings';
 import { mediumDate, volumeLine } from './bottling-facts';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
@@ -44,7 +45,11 @@ defineIonElements(
   ],
 })
 export class BottlingCollectionCardComponent {
-  private readonly language = inject(SettingsService).getLanguage();
+  private readonly settings = inject(SettingsService);
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get language(): AppLanguage {
+    return this.settings.getLanguage();
+  }
 
   /** The own collection entries; the card shows only with at least one. */
   readonly entries = input<TimelineEntry<CollectionContent>[] | null>(null);

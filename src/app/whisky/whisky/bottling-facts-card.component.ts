@@ -12,7 +12,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavController } from '../../core/ionic/ionic';
 import { BottlingTastingCategory } from '../../core/models/bottling';
 import { SettingsService } from '../../core/settings/settings.service';
+import { AppLanguage } from '../../core/models/settings';
 import { appLocale } from '../../core/text/app-locale';
+import { translationsInUse } from '../../core/text/translations-in-use';
 import { ShownBottling, hasText, priceLine, regionLine, tagNames } from './bottling-facts';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonChip } from '@ionic/core/components/ion-chip.js';
@@ -51,15 +53,24 @@ export class BottlingFactsCardComponent {
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(SettingsService);
-  private readonly lang = this.settings.getLocale();
-  private readonly language = this.settings.getLanguage();
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get lang(): 'en_GB' | 'nl_NL' {
+    return this.settings.getLocale();
+  }
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get language(): AppLanguage {
+    return this.settings.getLanguage();
+  }
 
   readonly bottling = input.required<ShownBottling>();
   /** A fact with an explanation was tapped: the explanation's translation key. */
   readonly explain = output<string>();
   readonly openSubPage = output<SubPage>();
 
+  private readonly texts = translationsInUse();
+
   protected readonly shopsText = computed(() => {
+    this.texts();
     const n = this.bottling().numberOfShops ?? 0;
     return `${this.translate.instant(n === 1 ? 'whisky.shop' : 'whisky.shops')} (${n})`;
   });

@@ -16,8 +16,10 @@ import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
 import { ModalController } from '../../core/ionic/ionic';
 import { SettingsService } from '../../core/settings/settings.service';
+import { AppLanguage } from '../../core/models/settings';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { appLocale } from '../../core/text/app-locale';
+import { translationsInUse } from '../../core/text/translations-in-use';
 import { ImageViewerPage } from '../../widgets/image-viewer/image-viewer.page';
 import { ProfileFlagsComponent } from '../../widgets/profile-flags/profile-flags.component';
 import { RatingComponent } from '../../widgets/rating/rating.component';
@@ -51,7 +53,10 @@ export class BottlingSummaryCardComponent {
   private readonly statistics = inject(StatisticsService);
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(SettingsService);
-  private readonly language = this.settings.getLanguage();
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get language(): AppLanguage {
+    return this.settings.getLanguage();
+  }
   private readonly proof = this.settings.getProof();
 
   /** The row's summary or the full record; null shows the placeholder. */
@@ -72,7 +77,9 @@ export class BottlingSummaryCardComponent {
     const shown = this.bottling();
     return shown ? viewerPictures(shown) : [];
   });
+  private readonly texts = translationsInUse();
   protected readonly strength = computed(() => {
+    this.texts();
     const abv = this.bottling()?.alcoholByVolume;
     if (typeof abv !== 'number') return '';
     const locale = appLocale(this.language);

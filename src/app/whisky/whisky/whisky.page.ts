@@ -22,6 +22,7 @@ import { BottlingSummary } from '../../core/models/bottling-summary';
 import { CollectionContent, TastingNoteContent, TimelineEntry } from '../../core/models/timeline';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
+import { AppLanguage } from '../../core/models/settings';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { WhiskyService } from '../../core/whisky/whisky.service';
@@ -105,8 +106,14 @@ export class WhiskyPage {
   private readonly nav = inject(NavController);
   private readonly device = inject(DeviceService);
 
-  private readonly lang = this.settings.getLocale();
-  private readonly language = this.settings.getLanguage();
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get lang(): 'en_GB' | 'nl_NL' {
+    return this.settings.getLocale();
+  }
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get language(): AppLanguage {
+    return this.settings.getLanguage();
+  }
   protected readonly devicePlugins = inject(AppService).isDevicePluginsAvailable();
   protected readonly isAuthenticated = toSignal(inject(AccountService).isAuthenticated$, {
     requireSync: true,

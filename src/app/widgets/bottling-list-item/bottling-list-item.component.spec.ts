@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '../../core/ionic/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -48,10 +49,12 @@ const bottling = (extra: Partial<BottlingSummary> = {}): BottlingSummary => ({
 
 describe('BottlingListItemComponent', () => {
   let currency: string;
+  const language = signal<'en' | 'nl'>('en');
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     currency = 'eur';
+    language.set('en');
     nav = { navigateForward: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
@@ -64,7 +67,7 @@ describe('BottlingListItemComponent', () => {
         },
         {
           provide: SettingsService,
-          useValue: { getCurrency: () => currency, getLanguage: () => 'en' },
+          useValue: { getCurrency: () => currency, getLanguage: () => language() },
         },
       ],
     });
@@ -123,6 +126,14 @@ describe('BottlingListItemComponent', () => {
     );
     await fixture.whenStable();
     expect(name(fixture)).toBe('Other • €30');
+  });
+
+  it('a shown row follows a switch of the language: the price turns to the Dutch format', async () => {
+    const fixture = await create({ bottlingData: bottling({ price: { value: 1234 } }) });
+    expect(name(fixture)).toBe('Glen Test 12 • €1,234');
+    language.set('nl');
+    await fixture.whenStable();
+    expect(name(fixture)).toBe('Glen Test 12 • €\u00a01.234');
   });
 
   it.each([

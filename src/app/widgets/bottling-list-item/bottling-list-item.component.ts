@@ -10,6 +10,7 @@ import {
 import { NavController } from '../../core/ionic/ionic';
 import { BottlingSummary } from '../../core/models/bottling-summary';
 import { SettingsService } from '../../core/settings/settings.service';
+import { AppLanguage } from '../../core/models/settings';
 import { ProfileFlagsComponent } from '../profile-flags/profile-flags.component';
 import { formatWholeAmount } from '../../core/currency/whole-amount';
 import { slashLine } from '../../core/text/slash-line';
@@ -39,7 +40,10 @@ export class BottlingListItemComponent {
   private readonly settings = inject(SettingsService);
   /** Read once: a later change of the setting leaves existing rows as they are. */
   private readonly displayCurrency = this.settings.getCurrency();
-  private readonly language = this.settings.getLanguage();
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get language(): AppLanguage {
+    return this.settings.getLanguage();
+  }
 
   readonly bottlingData = input<BottlingSummary | null | undefined>(null);
   readonly skeleton = input(false, { transform: booleanAttribute });

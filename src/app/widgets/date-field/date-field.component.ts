@@ -110,7 +110,11 @@ export class DateFieldComponent {
   /** Offers the clear button while there is a value; it sets the value to null. */
   readonly clearable = input(false, { transform: booleanAttribute });
 
-  protected readonly locale = appLocale(inject(SettingsService).getLanguage());
+  private readonly settings = inject(SettingsService);
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  protected get locale(): string {
+    return appLocale(this.settings.getLanguage());
+  }
   protected readonly open = signal(false);
   protected readonly labelId = `date-field-label-${++nextId}`;
   protected readonly valueId = `date-field-value-${nextId}`;

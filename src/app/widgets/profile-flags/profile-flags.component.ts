@@ -13,6 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ProfileData } from '../../core/models/profile';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
+import { AppLanguage } from '../../core/models/settings';
 import { formatWholeAmount } from '../../core/currency/whole-amount';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
@@ -61,7 +62,11 @@ function holds(
 export class ProfileFlagsComponent {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly language = inject(SettingsService).getLanguage();
+  private readonly settings = inject(SettingsService);
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get language(): AppLanguage {
+    return this.settings.getLanguage();
+  }
   private readonly profile = toSignal(inject(ProfileService).profileData$, { requireSync: true });
 
   readonly bottlingId = input<number | string | null | undefined>(null);

@@ -2,10 +2,12 @@ import { provideIonicForTests } from '../../../testing/ionic-testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-ionic-storage';
 import { Config } from '../../core/config/config';
 import { DeviceService } from '../../core/device/device.service';
+import { SettingsService } from '../../core/settings/settings.service';
 import { ServerMessage } from '../../core/models/server-message';
 import { acceptedMessage, signServerMessageData } from './server-message-check';
 import { ServerMessageComponent } from './server-message.component';
@@ -55,7 +57,6 @@ describe('ServerMessageComponent', () => {
   let http: HttpTestingController;
   let store: FakeIonicStorage;
   let resume$: Subject<void>;
-  let languageTag: string;
 
   const shown = (): string | null =>
     (fixture.nativeElement as HTMLElement).querySelector('.server-message')?.textContent?.trim() ??
@@ -71,7 +72,8 @@ describe('ServerMessageComponent', () => {
     await fixture.whenStable();
   }
 
-  function create(): void {
+  function create(device = ['en-GB']): void {
+    Object.defineProperty(navigator, 'languages', { value: device, configurable: true });
     fixture = TestBed.createComponent(ServerMessageComponent);
     http = TestBed.inject(HttpTestingController);
   }
@@ -79,19 +81,22 @@ describe('ServerMessageComponent', () => {
   beforeEach(() => {
     store = new FakeIonicStorage();
     resume$ = new Subject<void>();
-    languageTag = 'en-GB';
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        provideTranslateService(),
         provideFakeStorage(store),
         provideIonicForTests(),
-        { provide: DeviceService, useValue: { resume$, getLanguageTag: async () => languageTag } },
+        { provide: DeviceService, useValue: { resume$ } },
       ],
     });
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    delete (navigator as unknown as Record<string, unknown>)['languages'];
+    http.verify();
+  });
 
   it('shows a correctly signed message in the stored language', async () => {
     store.data.set('settings', { language: 'en' });
@@ -121,10 +126,32 @@ describe('ServerMessageComponent', () => {
     ['fr-FR', 'Down at 10'],
     ['en-GB', 'Down at 10'],
   ])('without stored settings takes the device language %s', async (tag, expected) => {
-    languageTag = tag;
-    create();
+    create([tag]);
     await answer(signed('Down at 10', 'Plat om 10'));
+    await fixture.whenStable();
     expect(shown()).toBe(expected);
+  });
+
+  it('follows the language in use: a Dutch device signed in to an English account reads English', async () => {
+    create(['nl-NL']);
+    await answer(signed('Down at 10', 'Plat om 10'));
+    expect(shown()).toBe('Plat om 10');
+    await TestBed.inject(SettingsService).setLanguage('en');
+    await fixture.whenStable();
+    expect(shown()).toBe('Down at 10');
+  });
+
+  it('shows nothing in a language whose message was empty, and the other again on the way back', async () => {
+    store.data.set('settings', { language: 'en' });
+    create();
+    await answer(signed('Down at 10', ''));
+    const settings = TestBed.inject(SettingsService);
+    await settings.setLanguage('nl');
+    await fixture.whenStable();
+    expect(shown()).toBeNull();
+    await settings.setLanguage('en');
+    await fixture.whenStable();
+    expect(shown()).toBe('Down at 10');
   });
 
   it('keeps a shown message on resume through empty, failed and rejected answers; a new one replaces it', async () => {

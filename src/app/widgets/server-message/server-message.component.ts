@@ -3,17 +3,16 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, catchError, from, map, mergeMap, of, startWith, switchMap } from 'rxjs';
+import { Observable, catchError, map, mergeMap, of, startWith } from 'rxjs';
 import { Config } from '../../core/config/config';
 import { DeviceService } from '../../core/device/device.service';
 import { AppLanguage } from '../../core/models/settings';
-import { toAppLanguage } from '../../core/settings/language';
-import { SETTINGS_KEY } from '../../core/settings/settings.service';
-import { StorageService } from '../../core/storage/storage.service';
+import { SettingsService } from '../../core/settings/settings.service';
 import { acceptedMessage } from './server-message-check';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
@@ -56,10 +55,12 @@ defineIonElements(defineIonIcon, defineIonToolbar);
 export class ServerMessageComponent {
   private readonly http = inject(HttpClient);
   private readonly device = inject(DeviceService);
-  private readonly storage = inject(StorageService);
+  private readonly language = inject(SettingsService).language;
 
-  /** Once set, only a later accepted message replaces it. */
-  protected readonly message = signal<string | null>(null);
+  /** The last accepted message of each language; once set, only a later accepted one replaces it. */
+  private readonly messages = signal<Partial<Record<AppLanguage, string>>>({});
+  /** The message in the language in use, which may change while the strip is shown. */
+  protected readonly message = computed(() => this.messages()[this.language()] ?? null);
 
   constructor() {
     // Refreshes may overlap; the last accepted answer to arrive wins.
@@ -69,30 +70,24 @@ export class ServerMessageComponent {
         mergeMap(() => this.fetch()),
         takeUntilDestroyed(),
       )
-      .subscribe((text) => {
-        if (text) this.message.set(text);
-      });
+      .subscribe((accepted) => this.messages.update((held) => ({ ...held, ...accepted })));
   }
 
-  private fetch(): Observable<string | null> {
-    return from(this.language()).pipe(
-      // Unsigned and without the session token: plain HttpClient, never ApiService.
-      switchMap((language) =>
-        this.http
-          .get<unknown>(Config.serverMessageUrl)
-          .pipe(map((answer) => acceptedMessage(answer, language, Config.serverMessageSignature))),
-      ),
-      catchError(() => of(null)),
+  /** The non-empty messages of a correctly signed answer, by language; none on a failure. */
+  private fetch(): Observable<Partial<Record<AppLanguage, string>>> {
+    // Unsigned and without the session token: plain HttpClient, never ApiService.
+    return this.http.get<unknown>(Config.serverMessageUrl).pipe(
+      map((answer) => {
+        const accepted: Partial<Record<AppLanguage, string>> = {};
+        for (const language of LANGUAGES) {
+          const text = acceptedMessage(answer, language, Config.serverMessageSignature);
+          if (text) accepted[language] = text;
+        }
+        return accepted;
+      }),
+      catchError(() => of({})),
     );
   }
-
-  /** The stored settings' language, else the device's ("nl" or "en"). */
-  private async language(): Promise<AppLanguage> {
-    const deviceLanguage = toAppLanguage(await this.device.getLanguageTag());
-    const stored = await this.storage.get<{ language?: unknown }>(SETTINGS_KEY);
-    const storedLanguage = stored && typeof stored === 'object' ? stored.language : undefined;
-    return typeof storedLanguage === 'string' && storedLanguage !== ''
-      ? toAppLanguage(storedLanguage)
-      : deviceLanguage;
-  }
 }
+
+const LANGUAGES: readonly AppLanguage[] = ['en', 'nl'];

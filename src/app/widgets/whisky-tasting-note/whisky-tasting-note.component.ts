@@ -46,7 +46,11 @@ const HEADING_FIELDS = ['color', 'conclusion', 'finish', 'nose', 'palate'] as co
 })
 export class WhiskyTastingNoteComponent {
   private readonly device = inject(DeviceService);
-  private readonly locale = appLocale(inject(SettingsService).getLanguage());
+  private readonly settings = inject(SettingsService);
+  /** Read at each use, so what it shapes follows a switch of the language. */
+  private get locale(): string {
+    return appLocale(this.settings.getLanguage());
+  }
 
   readonly data = input<TastingNoteData | null | undefined>(null);
   readonly source = input<string | null | undefined>(null);
