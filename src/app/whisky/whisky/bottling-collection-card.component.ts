@@ -11,6 +11,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CollectionContent, TimelineEntry } from '../../core/models/timeline';
 import { SettingsService } from '../../core/settings/settings.service';
 import { mediumDate, volumeLine } from './bottling-facts';
+import { addIcons } from '../../core/ionic/add-icons';
+import hourglassOutline from 'ionicons-svg/hourglass-outline.svg';
+import trophy from 'ionicons-svg/trophy.svg';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
@@ -29,6 +32,7 @@ defineIonElements(
   defineIonLabel,
   defineIonList,
 );
+addIcons({ hourglassOutline, trophy });
 
 /** The own bottles of this bottling: when each joined the collection and its fill level. */
 @Component({

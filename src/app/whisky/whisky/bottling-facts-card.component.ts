@@ -14,6 +14,8 @@ import { BottlingTastingCategory } from '../../core/models/bottling';
 import { SettingsService } from '../../core/settings/settings.service';
 import { appLocale } from '../../core/text/app-locale';
 import { ShownBottling, hasText, priceLine, regionLine, tagNames } from './bottling-facts';
+import { addIcons } from '../../core/ionic/add-icons';
+import helpCircleOutline from 'ionicons-svg/help-circle-outline.svg';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonChip } from '@ionic/core/components/ion-chip.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
@@ -30,6 +32,7 @@ defineIonElements(
   defineIonLabel,
   defineIonList,
 );
+addIcons({ helpCircleOutline });
 
 /** A sub-page of the bottling. */
 export type SubPage = 'shops' | 'reviews' | 'tasting-profile';
