@@ -412,7 +412,7 @@ export class SearchPage implements OnInit {
 
   /**
    * A fresh guest's screen after a sign-out: no run in flight, none of the user's scope, category,
-   * keyword, filters or rows.
+   * keyword, filters or rows, and no add-bottling action until the guest has searched.
    */
   private asGuest(): void {
     this.loading.cancel();
