@@ -1,5 +1,12 @@
 import { Page } from '@playwright/test';
-import { TEST_USER, apiPath, loginToken, requestsSince, signedFetch } from '../app-helpers';
+import {
+  TEST_USER,
+  apiPath,
+  loginToken,
+  requestsSince,
+  saveServerSettings,
+  signedFetch,
+} from '../app-helpers';
 import {
   button,
   nativeButton,
@@ -169,13 +176,7 @@ test.describe('login', () => {
       token,
     }).then((r) => r.json() as Promise<Record<string, unknown>>);
     const server = { ...own, currency: 'gbp', proof: true, startPage: 'all' };
-    const saved = await signedFetch({
-      method: 'POST',
-      url: `${API}/Profile/save-settings`,
-      body: JSON.stringify(server),
-      token,
-    });
-    expect(saved.ok).toBe(true);
+    await saveServerSettings(server, token);
 
     await startAsGuest(page, { 'introduction.skipped': true });
     await logInThroughScreen(page);
