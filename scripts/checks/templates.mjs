@@ -363,7 +363,7 @@ const kebabCase = (key) => key.replace(/([a-z0-9]|(?=[A-Z]))([A-Z0-9])/g, '$1-$2
 /** An icon's name in code: "heart-outline" → heartOutline. */
 const camelCase = (name) => name.replace(/-([a-z0-9])/g, (_, c) => c.toUpperCase());
 
-export const iconRegistration = (name) =>
+const iconRegistration = (name) =>
   `addIcons({ ${camelCase(name)} }) with import ${camelCase(name)} from 'ionicons-svg/${name}.svg'`;
 
 /**
