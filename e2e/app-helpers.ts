@@ -67,6 +67,17 @@ export async function loginToken(user = TEST_USER): Promise<string> {
   return ((await res.json()) as { token: string }).token;
 }
 
+/** Saves the test user's settings on the stand-in, as a save from the app would. */
+export async function saveServerSettings(values: object, token?: string): Promise<void> {
+  const res = await signedFetch({
+    method: 'POST',
+    url: `${API}/Profile/save-settings`,
+    body: JSON.stringify(values),
+    token: token ?? (await loginToken()),
+  });
+  if (!res.ok) throw new Error(`saving the settings failed: ${res.status}`);
+}
+
 /** Switches in the scripted fake device before the app starts. */
 export async function useFakeDevice(
   page: Page,

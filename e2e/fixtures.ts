@@ -31,12 +31,16 @@ interface WorkerServers {
   axeSource: string;
 }
 
+/** An ionicons picture fetched by its name: an icon its component did not register with addIcons. */
+export const ICON_BY_NAME = /\/svg\/[^/]+\.svg$/;
+
 /** Console noise that is not an app fault: the browser's own note on an error answer a test provoked. */
 const IGNORED_CONSOLE = [/Failed to load resource/];
 
 /**
  * Every test starts from fresh stand-in state and fails when the stand-in refused a request,
- * the page logged an uncaught error or a screen it showed has a serious accessibility fault.
+ * the page logged an uncaught error, fetched an icon by its name or a screen it showed has a
+ * serious accessibility fault.
  */
 export const test = base.extend<Options & { standInGuard: void }, WorkerServers>({
   standInUrl: [
@@ -77,6 +81,11 @@ export const test = base.extend<Options & { standInGuard: void }, WorkerServers>
   ],
   page: async ({ page, expectedPageErrors, accessibilityOptOut, axeSource }, use, testInfo) => {
     const errors: string[] = [];
+    const iconsByName: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (ICON_BY_NAME.test(path)) iconsByName.push(path);
+    });
     page.on('pageerror', (e) => {
       if (!expectedPageErrors.some((r) => r.test(e.message)))
         errors.push(`pageerror: ${e.message}`);
@@ -103,6 +112,7 @@ export const test = base.extend<Options & { standInGuard: void }, WorkerServers>
     // a route handler still fetching when the test ends must not fail it
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     expect(errors, 'uncaught errors on the page').toEqual([]);
+    expect(iconsByName, 'icons fetched by name: register them with addIcons').toEqual([]);
     if (checked) {
       testInfo.annotations.push({
         type: 'accessibility checked',

@@ -5,6 +5,7 @@ import {
   holdBack,
   loginToken,
   requestsSince,
+  saveServerSettings,
   signedFetch,
 } from '../app-helpers';
 import {
@@ -197,13 +198,7 @@ test.describe('login', () => {
       token,
     }).then((r) => r.json() as Promise<Record<string, unknown>>);
     const server = { ...own, currency: 'gbp', proof: true, startPage: 'all' };
-    const saved = await signedFetch({
-      method: 'POST',
-      url: `${API}/Profile/save-settings`,
-      body: JSON.stringify(server),
-      token,
-    });
-    expect(saved.ok).toBe(true);
+    await saveServerSettings(server, token);
 
     await startAsGuest(page, { 'introduction.skipped': true });
     await logInThroughScreen(page);

@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
-import { TEST_USER, loginToken, requestsSince, signedFetch, startSignedIn } from '../app-helpers';
+import { TEST_USER, requestsSince, saveServerSettings, startSignedIn } from '../app-helpers';
 import { navigateInApp, screen } from '../catalogue-helpers';
 import { expect, readStore, test } from '../fixtures';
-import { API } from '../stand-in-client';
 import { defaultSettings } from '../../src/app/core/settings/default-settings';
 
 /** The user's own settings on the service: in Dutch, and most of the rest not at its default. */
@@ -27,14 +26,7 @@ test.describe('sign-out', () => {
   test("the search screen becomes a guest's, the settings go back to their defaults in the device's language, the history empties", async ({
     page,
   }) => {
-    const token = await loginToken();
-    const saved = await signedFetch({
-      method: 'POST',
-      url: `${API}/Profile/save-settings`,
-      body: JSON.stringify(USER_SETTINGS),
-      token,
-    });
-    expect(saved.ok).toBe(true);
+    await saveServerSettings(USER_SETTINGS);
     await page.setViewportSize({ width: 1024, height: 900 });
     await startSignedIn(page);
     await expect(page).toHaveURL(/\/timeline$/);

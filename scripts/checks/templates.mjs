@@ -3,12 +3,18 @@
 //   imports     every app-* element and app directive attribute is provided by the component's imports
 //   ionic       every attribute, property and event on an ion-* element exists on that element
 //   registered  every ion-* element is registered by the component's own file
+//   icons       every icon named in a template is registered by the component's own file with addIcons
 // Run: node scripts/checks/templates.mjs [--skip <check>,…] [--only <check>,…]
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
+  ASTWithSource,
+  Binary,
   BindingType,
+  Conditional,
+  LiteralPrimitive,
+  ParenthesizedExpression,
   ParsedEventType,
   CssSelector,
   SelectorMatcher,
@@ -28,6 +34,7 @@ export const CHECKS = {
   imports: 'app elements and directives are provided by the imports',
   ionic: 'attributes, properties and events on Ionic elements exist',
   registered: 'Ionic elements are registered by the component that uses them',
+  icons: 'icons named in templates are registered by the component that uses them',
 };
 
 /** Angular components from core/ionic: provided through `imports`, not registered as elements. */
@@ -342,6 +349,84 @@ export const defineName = (tag) =>
 export const registrationImport = (tag) =>
   `import { defineCustomElement as ${defineName(tag)} } from '@ionic/core/components/${tag}.js';`;
 
+// ---------------------------------------------------------------------------------------------
+// Icons: ionicons' pictures, and what a file registers with addIcons
+
+const ICON_FILES = join(repo, 'node_modules/ionicons/dist/ionicons/svg');
+/** An icon's picture, one module per icon (the build loads it as text). */
+const ICON_MODULE = /^ionicons-svg\/([a-z0-9-]+)\.svg$/;
+/** The app's own addIcons: ionicons' package would bring a second copy of the element runtime. */
+const ADD_ICONS = /(?:^|\/)core\/ionic\/add-icons$/;
+
+/** The name addIcons registers a key under besides the key itself, as ionicons does. */
+const kebabCase = (key) => key.replace(/([a-z0-9]|(?=[A-Z]))([A-Z0-9])/g, '$1-$2').toLowerCase();
+/** An icon's name in code: "heart-outline" → heartOutline. */
+const camelCase = (name) => name.replace(/-([a-z0-9])/g, (_, c) => c.toUpperCase());
+
+const iconRegistration = (name) =>
+  `addIcons({ ${camelCase(name)} }) with import ${camelCase(name)} from 'ionicons-svg/${name}.svg'`;
+
+/**
+ * The icon names a file registers with `addIcons({ … })` of core/ionic, and its faults: a key
+ * given another icon's picture, the whole icon set imported, or ionicons' own runtime.
+ */
+function registeredIcons(source) {
+  const names = new Set();
+  const adders = new Set();
+  /** Imported picture → the icon it is. */
+  const pictures = new Map();
+  const faults = [];
+  const fault = (node, message) =>
+    faults.push({
+      file: source.fileName,
+      line: source.getLineAndCharacterOfPosition(node.getStart()).line,
+      message,
+    });
+  for (const statement of source.statements) {
+    if (!ts.isImportDeclaration(statement)) continue;
+    const from = stringValue(statement.moduleSpecifier) ?? '';
+    const clause = statement.importClause;
+    const bindings = clause?.namedBindings;
+    const icon = ICON_MODULE.exec(from)?.[1];
+    if (icon && clause?.name) pictures.set(clause.name.text, icon);
+    if (from === 'ionicons/icons' && bindings && ts.isNamespaceImport(bindings))
+      fault(statement, 'import the icons it uses, not the whole set of ionicons/icons');
+    if (from === 'ionicons' || from === 'ionicons/components')
+      fault(
+        statement,
+        `${from} brings its own element runtime: use addIcons of core/ionic/add-icons`,
+      );
+    if (!ADD_ICONS.test(from) || !bindings || !ts.isNamedImports(bindings)) continue;
+    for (const spec of bindings.elements)
+      if ((spec.propertyName ?? spec.name).text === 'addIcons') adders.add(spec.name.text);
+  }
+  const visit = (node) => {
+    const arg = ts.isCallExpression(node) ? node.arguments[0] : undefined;
+    if (
+      arg &&
+      ts.isIdentifier(node.expression) &&
+      adders.has(node.expression.text) &&
+      ts.isObjectLiteralExpression(arg)
+    ) {
+      for (const prop of arg.properties) {
+        const shorthand = ts.isShorthandPropertyAssignment(prop);
+        if (!shorthand && !ts.isPropertyAssignment(prop)) continue;
+        const key = stringValue(prop.name) ?? (ts.isIdentifier(prop.name) ? prop.name.text : null);
+        if (!key) continue;
+        const value = shorthand ? prop.name : prop.initializer;
+        const picture = ts.isIdentifier(value) ? pictures.get(value.text) : undefined;
+        if (picture && picture !== kebabCase(key))
+          fault(prop, `addIcons registers "${kebabCase(key)}" with the picture of "${picture}"`);
+        names.add(key);
+        names.add(kebabCase(key));
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return { names, faults };
+}
+
 /** Every decorated component in `files`, with its template and what its imports provide. */
 export function readComponents(files, overrides = new Map()) {
   const program = createProgram(files, overrides);
@@ -379,9 +464,14 @@ function component(checker, cls, meta, overrides) {
     template = { text: overrides.get(file) ?? readFileSync(file, 'utf8'), file, line: 0 };
   }
   const registered = new Set();
+  const icons = new Set();
+  const iconFaults = [];
   for (let c = cls; c; c = baseClass(checker, c)) {
-    if (!c.getSourceFile().isDeclarationFile)
-      registeredTags(c.getSourceFile()).forEach((t) => registered.add(t));
+    if (c.getSourceFile().isDeclarationFile) continue;
+    registeredTags(c.getSourceFile()).forEach((t) => registered.add(t));
+    const found = registeredIcons(c.getSourceFile());
+    found.names.forEach((n) => icons.add(n));
+    iconFaults.push(...found.faults);
   }
   return {
     name: cls.name?.text ?? '?',
@@ -389,6 +479,8 @@ function component(checker, cls, meta, overrides) {
     template,
     directives: provided(checker, property(meta, 'imports')),
     registered,
+    icons,
+    iconFaults,
   };
 }
 
@@ -513,11 +605,60 @@ function checkRegistered(el, found, registered, reported) {
   return registered.has(tag) ? [] : [`<${tag}> is not registered: ${registrationImport(tag)}`];
 }
 
-/** Faults per check (`imports`, `ionic`, `registered`), each as "file:line: message". */
+/** The texts an icon binding can give: a literal, the branches of `?:`, both sides of `??` and `||`. */
+function literalTexts(ast) {
+  if (ast instanceof ASTWithSource) return literalTexts(ast.ast);
+  if (ast instanceof ParenthesizedExpression) return literalTexts(ast.expression);
+  if (ast instanceof LiteralPrimitive) return typeof ast.value === 'string' ? [ast.value] : [];
+  if (ast instanceof Conditional)
+    return [...literalTexts(ast.trueExp), ...literalTexts(ast.falseExp)];
+  if (ast instanceof Binary && (ast.operation === '??' || ast.operation === '||'))
+    return [...literalTexts(ast.left), ...literalTexts(ast.right)];
+  return [];
+}
+
+/** Whether a property takes an icon name: ion-icon's, an Ionic element's icon, an app widget's `icon`. */
+function takesIcon(tag, prop, known) {
+  if (tag === 'ion-icon') return ['name', 'icon', 'ios', 'md'].includes(prop);
+  if (tag.startsWith('app-')) return prop === 'icon';
+  return /^(?:icon|[a-z]+Icon)$/.test(prop) && !!known?.props.has(prop);
+}
+
+/** The icon names an element's attributes and bindings give, each with how it is written. */
+function iconNames(el, known) {
+  const found = [];
+  for (const { name, value } of el.attributes) {
+    if (takesIcon(el.name, known?.attrs.get(name) ?? name, known))
+      found.push([value, `${name}="${value}"`]);
+  }
+  for (const input of el.inputs) {
+    if (input.type !== BindingType.Property || !takesIcon(el.name, input.name, known)) continue;
+    for (const text of literalTexts(input.value)) found.push([text, `[${input.name}]="'${text}'"`]);
+  }
+  // an address or the picture's data is no name
+  return found.filter(([name]) => name && !/[/:.]/.test(name));
+}
+
+function checkIcons(el, c, known, reported) {
+  const faults = [];
+  for (const [name, written] of iconNames(el, known)) {
+    if (reported.has(name)) continue;
+    reported.add(name);
+    if (!existsSync(join(ICON_FILES, `${name}.svg`)))
+      faults.push(`<${el.name} ${written}>: no such icon in ionicons`);
+    else if (!c.icons.has(name))
+      faults.push(`<${el.name} ${written}>: the icon is not registered: ${iconRegistration(name)}`);
+  }
+  return faults;
+}
+
+/** Faults per check (`imports`, `ionic`, `registered`, `icons`), each as "file:line: message". */
 export function checkComponents(components, root = repo) {
   const ionic = loadIonicElements();
-  const faults = { imports: [], ionic: [], registered: [] };
+  const faults = { imports: [], ionic: [], registered: [], icons: [] };
   for (const c of components) {
+    for (const f of c.iconFaults)
+      faults.icons.push(`${relative(root, f.file)}:${f.line + 1}: ${c.name}: ${f.message}`);
     const where = (line) => `${relative(root, c.template.file)}:${c.template.line + line + 1}`;
     const parsed = parseTemplate(c.template.text, c.template.file, { preserveWhitespaces: false });
     if (parsed.errors?.length) {
@@ -528,13 +669,17 @@ export function checkComponents(components, root = repo) {
     const collector = new ElementCollector();
     tmplAstVisitAll(collector, parsed.nodes);
     const matcher = matcherOf(c.directives);
-    // each missing registration once per component, where the tag first appears
+    // each missing registration once per component, where the tag or icon first appears
     const reported = new Set();
+    const reportedIcons = new Set();
     for (const node of collector.nodes) {
       const found = matches(matcher, node);
       const at = where(node.startSourceSpan.start.line);
       for (const f of checkImports(node, found)) faults.imports.push(`${at}: ${f}`);
-      if (!(node instanceof TmplAstElement) || !node.name.startsWith('ion-')) continue;
+      if (!(node instanceof TmplAstElement)) continue;
+      for (const f of checkIcons(node, c, ionic.get(node.name), reportedIcons))
+        faults.icons.push(`${at}: ${f}`);
+      if (!node.name.startsWith('ion-')) continue;
       for (const f of checkIonic(node, found, ionic)) faults.ionic.push(`${at}: ${f}`);
       for (const f of checkRegistered(node, found, c.registered, reported))
         faults.registered.push(`${at}: ${f}`);

@@ -362,3 +362,95 @@ export class SubComponent extends PageComponent {}`;
     assert.deepEqual(check(sources).registered, []);
   });
 });
+
+describe('icons named in templates are registered by the component that uses them', () => {
+  const ADD = "import { addIcons } from './core/ionic/add-icons';";
+  /** The fixture page's registration lines for icons given as `key: file` pairs. */
+  const registering = (icons, adder = ADD) =>
+    [
+      adder,
+      ...Object.entries(icons).map(
+        ([key, file]) => `import ${key.replace(/-/g, '_')} from 'ionicons-svg/${file}.svg';`,
+      ),
+      `addIcons({ ${Object.keys(icons)
+        .map((key) => (key.includes('-') ? `'${key}': ${key.replace(/-/g, '_')}` : key))
+        .join(', ')} });`,
+    ].join('\n');
+  const ALL = {
+    heart: 'heart',
+    heartOutline: 'heart-outline',
+    hourglassOutline: 'hourglass-outline',
+    star: 'star',
+    searchOutline: 'search-outline',
+    'close-circle': 'close-circle',
+  };
+  const template = `
+    <ion-icon name="heart" />
+    <ion-icon [name]="busy ? 'hourglass-outline' : on ? 'heart' : 'heart-outline'" />
+    <ion-icon [name]="kind ?? 'star'" />
+    <app-rating icon="star" />
+    <ion-searchbar search-icon="search-outline" [clearIcon]="'close-circle'"></ion-searchbar>
+    <ion-icon [name]="kind" /><ion-icon [icon]="picture" /><ion-icon src="assets/icon/bottle.svg" />`;
+  const iconFaults = (extra) =>
+    messages(check(page({ template, registers: ['ion-icon', 'ion-searchbar'], extra })).icons);
+
+  test('passes when the file registers every icon its template names; names from code and pictures are not checked', () => {
+    assert.deepEqual(iconFaults(registering(ALL)), []);
+  });
+
+  test('names each icon that is not registered once, with what registers it', () => {
+    const some = Object.fromEntries(
+      Object.entries(ALL).filter(([key]) => key !== 'heart' && key !== 'star'),
+    );
+    assert.deepEqual(iconFaults(registering(some)), [
+      '<ion-icon name="heart">: the icon is not registered: addIcons({ heart }) with import heart from \'ionicons-svg/heart.svg\'',
+      "<ion-icon [name]=\"'star'\">: the icon is not registered: addIcons({ star }) with import star from 'ionicons-svg/star.svg'",
+    ]);
+  });
+
+  for (const [name, bad] of [
+    ['a literal', '<ion-icon name="heart-outlined" />'],
+    ['a bound branch', `<ion-icon [name]="on ? 'heart' : 'hart'" />`],
+    ["a widget's icon", '<app-rating icon="stars" />'],
+    ["an Ionic element's icon", '<ion-item detail-icon="chevron-forwards"></ion-item>'],
+  ]) {
+    test(`fails on an icon ionicons does not have in ${name}`, () => {
+      const faults = messages(
+        check(page({ template: bad, registers: ['ion-icon', 'ion-item'], extra: registering(ALL) }))
+          .icons,
+      );
+      assert.equal(faults.length, 1);
+      assert.match(faults[0], /: no such icon in ionicons$/);
+    });
+  }
+
+  for (const [name, extra, fault] of [
+    [
+      'with the picture of another icon',
+      registering({ ...ALL, star: 'star-outline' }),
+      'addIcons registers "star" with the picture of "star-outline"',
+    ],
+    [
+      "with ionicons' own addIcons",
+      `import { addIcons as add } from 'ionicons';\n${registering(ALL, '')}`,
+      'ionicons brings its own element runtime: use addIcons of core/ionic/add-icons',
+    ],
+    [
+      'with the whole icon set imported',
+      `import * as icons from 'ionicons/icons';\n${registering(ALL)}`,
+      'import the icons it uses, not the whole set of ionicons/icons',
+    ],
+  ]) {
+    test(`fails on icons registered ${name}`, () => {
+      // (icons registered by ionicons' own addIcons count as not registered at all)
+      const faults = iconFaults(extra).filter((f) => f.startsWith('PageComponent: '));
+      assert.deepEqual(faults, [`PageComponent: ${fault}`]);
+    });
+  }
+
+  test('an addIcons of another module registers nothing', () => {
+    const faults = iconFaults(registering(ALL, "import { addIcons } from './icons';"));
+    assert.equal(faults.length, 6);
+    assert.ok(faults.every((f) => f.includes('the icon is not registered')));
+  });
+});

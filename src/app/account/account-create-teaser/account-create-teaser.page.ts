@@ -12,6 +12,18 @@ import { StatisticsService } from '../../core/statistics/statistics.service';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
 import { teaserText } from './teaser-features';
+import { addIcons } from '../../core/ionic/add-icons';
+import bulb from 'ionicons-svg/bulb.svg';
+import camera from 'ionicons-svg/camera.svg';
+import cloud from 'ionicons-svg/cloud.svg';
+import heart from 'ionicons-svg/heart.svg';
+import logIn from 'ionicons-svg/log-in.svg';
+import medal from 'ionicons-svg/medal.svg';
+import people from 'ionicons-svg/people.svg';
+import person from 'ionicons-svg/person.svg';
+import personAdd from 'ionicons-svg/person-add.svg';
+import star from 'ionicons-svg/star.svg';
+import trophy from 'ionicons-svg/trophy.svg';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -32,6 +44,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ bulb, camera, cloud, heart, logIn, medal, people, person, personAdd, star, trophy });
 
 /** What a guest sees instead of a feature that needs an account. */
 @Component({

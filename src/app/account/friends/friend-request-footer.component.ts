@@ -12,6 +12,11 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserSummary } from '../../core/models/profile';
 import { FriendReply, FriendReplyService } from './friend-reply.service';
+import { addIcons } from '../../core/ionic/add-icons';
+import alertCircle from 'ionicons-svg/alert-circle.svg';
+import checkmark from 'ionicons-svg/checkmark.svg';
+import hourglassOutline from 'ionicons-svg/hourglass-outline.svg';
+import trash from 'ionicons-svg/trash.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
@@ -26,6 +31,7 @@ defineIonElements(
   defineIonSpinner,
   defineIonToolbar,
 );
+addIcons({ alertCircle, checkmark, hourglassOutline, trash });
 
 /** The action bar of a friend entry: Deny and Accept for a request, Remove and Block for a friend. */
 @Component({

@@ -19,6 +19,8 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 import { TooltipComponent } from '../../widgets/tooltip/tooltip.component';
 import { FriendRequestFooterComponent } from './friend-request-footer.component';
 import { gestureTarget } from '../../core/ionic/gesture-target';
+import { addIcons } from '../../core/ionic/add-icons';
+import alertCircle from 'ionicons-svg/alert-circle.svg';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -47,6 +49,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ alertCircle });
 
 /** The user's friendships, requests awaiting an answer and blocked users, each with its actions. */
 @Component({

@@ -25,6 +25,11 @@ import { StatisticsService } from '../../core/statistics/statistics.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { INTRODUCTION_SKIPPED_KEY } from './introduction-skipped';
 import { BOTTLE_ICONS, SWIPE_PICTURE, introductionText } from './introduction-slides';
+import { addIcons } from '../../core/ionic/add-icons';
+import camera from 'ionicons-svg/camera.svg';
+import heart from 'ionicons-svg/heart.svg';
+import star from 'ionicons-svg/star.svg';
+import trophy from 'ionicons-svg/trophy.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -41,6 +46,7 @@ defineIonElements(
   defineIonIcon,
   defineIonToolbar,
 );
+addIcons({ camera, heart, star, trophy });
 
 register();
 

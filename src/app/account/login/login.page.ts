@@ -22,6 +22,10 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 import { ServerMessageComponent } from '../../widgets/server-message/server-message.component';
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
 import { INTRODUCTION_SKIPPED_KEY } from '../introduction/introduction-skipped';
+import { addIcons } from '../../core/ionic/add-icons';
+import checkmark from 'ionicons-svg/checkmark.svg';
+import key from 'ionicons-svg/key.svg';
+import personAdd from 'ionicons-svg/person-add.svg';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -46,6 +50,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ checkmark, key, personAdd });
 
 /** Signs a user in with e-mail address and password. */
 @Component({

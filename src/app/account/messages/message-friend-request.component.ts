@@ -12,6 +12,11 @@ import { NavController } from '../../core/ionic/ionic';
 import { PendingFriendRequest } from '../../core/models/friends';
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
 import { FriendReplyService } from '../friends/friend-reply.service';
+import { addIcons } from '../../core/ionic/add-icons';
+import checkmark from 'ionicons-svg/checkmark.svg';
+import hourglassOutline from 'ionicons-svg/hourglass-outline.svg';
+import person from 'ionicons-svg/person.svg';
+import trash from 'ionicons-svg/trash.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
@@ -28,6 +33,7 @@ defineIonElements(
   defineIonIcon,
   defineIonToolbar,
 );
+addIcons({ checkmark, hourglassOutline, person, trash });
 
 /** A pending friend request: who sent it, a way to their profile, Deny and Accept. */
 @Component({

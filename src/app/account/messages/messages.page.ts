@@ -14,6 +14,8 @@ import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spi
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { MessageFriendRequestComponent } from './message-friend-request.component';
 import { gestureTarget } from '../../core/ionic/gesture-target';
+import { addIcons } from '../../core/ionic/add-icons';
+import refresh from 'ionicons-svg/refresh.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -40,6 +42,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ refresh });
 
 /** The pending friend requests of the own profile as last loaded. */
 @Component({

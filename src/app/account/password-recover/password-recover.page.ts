@@ -20,6 +20,8 @@ import { FormErrorComponent } from '../../widgets/form-error/form-error.componen
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
 import { TooltipComponent } from '../../widgets/tooltip/tooltip.component';
+import { addIcons } from '../../core/ionic/add-icons';
+import checkmark from 'ionicons-svg/checkmark.svg';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -44,6 +46,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ checkmark });
 
 /** Asks the service to mail password reset instructions, then leads on to the login. */
 @Component({

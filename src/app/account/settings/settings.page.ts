@@ -20,6 +20,8 @@ import { AutocompleteInputComponent } from '../../widgets/autocomplete-input/aut
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
 import { TooltipComponent } from '../../widgets/tooltip/tooltip.component';
+import { addIcons } from '../../core/ionic/add-icons';
+import trash from 'ionicons-svg/trash.svg';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -56,6 +58,7 @@ defineIonElements(
   defineIonToggle,
   defineIonToolbar,
 );
+addIcons({ trash });
 
 type FlagField = 'formsAdvanced' | 'savePicturesToAlbum' | 'torchDuringBarcodeScan';
 

@@ -3,6 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavController } from '../../core/ionic/ionic';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
+import { addIcons } from '../../core/ionic/add-icons';
+import checkmark from 'ionicons-svg/checkmark.svg';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -19,6 +21,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ checkmark });
 
 /** Tells a new user that the account exists, to confirm the address and to log in. */
 @Component({

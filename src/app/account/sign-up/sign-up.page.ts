@@ -27,6 +27,10 @@ import { PasswordStrengthComponent } from '../../widgets/password-strength/passw
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
 import { TooltipComponent } from '../../widgets/tooltip/tooltip.component';
 import { birthYears, isSpamProne } from './sign-up-checks';
+import { addIcons } from '../../core/ionic/add-icons';
+import checkmark from 'ionicons-svg/checkmark.svg';
+import key from 'ionicons-svg/key.svg';
+import shieldCheckmark from 'ionicons-svg/shield-checkmark.svg';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -57,6 +61,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ checkmark, key, shieldCheckmark });
 
 /** Creates an account by e-mail, after checks of the address the user may override. */
 @Component({

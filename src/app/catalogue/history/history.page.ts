@@ -7,6 +7,8 @@ import { StatisticsService } from '../../core/statistics/statistics.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
+import { addIcons } from '../../core/ionic/add-icons';
+import trash from 'ionicons-svg/trash.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -27,6 +29,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ trash });
 
 /** The bottlings opened most recently, newest first, with a button that forgets them. */
 @Component({

@@ -144,11 +144,15 @@ export class SearchRuns {
     this.next.set(null);
   }
 
-  /** Forgets every answer: the rows of all categories, the next page and the no-result flags. */
+  /**
+   * Forgets every answer, as at a session's start: the rows of all categories, the next page, the
+   * no-result flags and that an answer has arrived.
+   */
   clear(): void {
     this.data.set(noResults());
     this.next.set(null);
     this.clearNoResult();
+    this.searched.set(false);
   }
 
   clearNoResult(): void {

@@ -368,8 +368,12 @@ describe('SearchPage', () => {
       false,
     ]);
     expect(Object.values(screen.filters()).flatMap((f) => f.ids)).toEqual([]);
-    const segments = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-button');
+    const shown = fixture.nativeElement as HTMLElement;
+    const segments = shown.querySelectorAll('ion-segment-button');
     expect([...segments].map((s) => s.getAttribute('value'))).toEqual(['Bottlings', 'Brands']);
+    // the add-bottling action follows the guest's own searches
+    expect(screen.userHasSearched()).toBe(false);
+    expect(shown.querySelector('app-smart-button.add-bottling')).toBeNull();
 
     screen.doSearch();
     expect(onlySearch().request.url).toBe(

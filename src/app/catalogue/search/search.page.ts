@@ -61,6 +61,11 @@ import {
   SearchRun,
   SearchRuns,
 } from './search-runs';
+import { addIcons } from '../../core/ionic/add-icons';
+import add from 'ionicons-svg/add.svg';
+import barcodeOutline from 'ionicons-svg/barcode-outline.svg';
+import refresh from 'ionicons-svg/refresh.svg';
+import searchOutline from 'ionicons-svg/search-outline.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -99,6 +104,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ add, barcodeOutline, refresh, searchOutline });
 
 const ADD_WIZARD_PATH = '/whisky/add-wizard';
 const ADD_BOTTLING_TEASER_PATH = '/account/account-create-teaser/search';
@@ -406,7 +412,7 @@ export class SearchPage implements OnInit {
 
   /**
    * A fresh guest's screen after a sign-out: no run in flight, none of the user's scope, category,
-   * keyword, filters or rows.
+   * keyword, filters or rows, and no add-bottling action until the guest has searched.
    */
   private asGuest(): void {
     this.loading.cancel();

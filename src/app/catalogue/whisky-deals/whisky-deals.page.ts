@@ -26,6 +26,10 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
 import { DealCard, dealCard } from './deal-card';
 import { DEAL_SORT_ENTRIES } from './deal-sort-entries';
+import { addIcons } from '../../core/ionic/add-icons';
+import checkbox from 'ionicons-svg/checkbox.svg';
+import refresh from 'ionicons-svg/refresh.svg';
+import settings from 'ionicons-svg/settings.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -60,6 +64,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ checkbox, refresh, settings });
 
 /** Bottlings on sale in the enabled shop countries, page by page. */
 @Component({

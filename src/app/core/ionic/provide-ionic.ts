@@ -26,7 +26,8 @@ function startIonic(config: IonicConfig, doc: Document, zone: NgZone): void {
   if (!doc.defaultView) return;
   // the elements are not hydrated by a loader, so Ionic must not hide them until they are
   doc.documentElement.classList.add('ion-ce');
-  // icons load as `svg/<name>.svg` from the app's base
+  // the components register their icons with addIcons; a name left unregistered would be fetched
+  // from `svg/<name>.svg` at the app's base and applied late (the browser tests fail on that fetch)
   setAssetPath(doc.baseURI);
   // with zone.js loaded, listen through its unpatched method as Ionic's own module does
   const ael =

@@ -29,6 +29,8 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
 import { TooltipComponent } from '../../widgets/tooltip/tooltip.component';
 import { profileFormValue, profileSaveBody, yearOf } from './profile-save-body';
+import { addIcons } from '../../core/ionic/add-icons';
+import checkmark from 'ionicons-svg/checkmark.svg';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -55,6 +57,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ checkmark });
 
 /** The own profile's pictures (stored on upload) and its country, city, year and gender. */
 @Component({

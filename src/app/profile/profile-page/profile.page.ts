@@ -32,6 +32,16 @@ import {
   profileRelations,
 } from './profile-view';
 import { ThumbnailGridComponent } from './thumbnail-grid.component';
+import { addIcons } from '../../core/ionic/add-icons';
+import alertCircle from 'ionicons-svg/alert-circle.svg';
+import camera from 'ionicons-svg/camera.svg';
+import create from 'ionicons-svg/create.svg';
+import heart from 'ionicons-svg/heart.svg';
+import location from 'ionicons-svg/location.svg';
+import medal from 'ionicons-svg/medal.svg';
+import person from 'ionicons-svg/person.svg';
+import star from 'ionicons-svg/star.svg';
+import trophy from 'ionicons-svg/trophy.svg';
 import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
@@ -64,6 +74,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ alertCircle, camera, create, heart, location, medal, person, star, trophy });
 
 const DEFAULT_WALLPAPER = 'assets/img/profile-wallpaper-default.jpg';
 

@@ -22,6 +22,34 @@ import { StatisticsService } from '../../core/statistics/statistics.service';
 import { AvatarComponent } from '../../widgets/avatar/avatar.component';
 import { BadgesComponent } from '../../widgets/badges/badges.component';
 import { MenuEntry, isEntrySelected, menuRows } from './menu-entries';
+import { addIcons } from '../../core/ionic/add-icons';
+import arrowUndoCircleOutline from 'ionicons-svg/arrow-undo-circle-outline.svg';
+import barChartOutline from 'ionicons-svg/bar-chart-outline.svg';
+import barcodeOutline from 'ionicons-svg/barcode-outline.svg';
+import bulbOutline from 'ionicons-svg/bulb-outline.svg';
+import calendarOutline from 'ionicons-svg/calendar-outline.svg';
+import cameraOutline from 'ionicons-svg/camera-outline.svg';
+import cartOutline from 'ionicons-svg/cart-outline.svg';
+import heartOutline from 'ionicons-svg/heart-outline.svg';
+import helpCircleOutline from 'ionicons-svg/help-circle-outline.svg';
+import homeOutline from 'ionicons-svg/home-outline.svg';
+import lockClosedOutline from 'ionicons-svg/lock-closed-outline.svg';
+import logInOutline from 'ionicons-svg/log-in-outline.svg';
+import logOutOutline from 'ionicons-svg/log-out-outline.svg';
+import logoRss from 'ionicons-svg/logo-rss.svg';
+import mailOpenOutline from 'ionicons-svg/mail-open-outline.svg';
+import mailOutline from 'ionicons-svg/mail-outline.svg';
+import medalOutline from 'ionicons-svg/medal-outline.svg';
+import peopleOutline from 'ionicons-svg/people-outline.svg';
+import personAddOutline from 'ionicons-svg/person-add-outline.svg';
+import personOutline from 'ionicons-svg/person-outline.svg';
+import searchOutline from 'ionicons-svg/search-outline.svg';
+import settingsOutline from 'ionicons-svg/settings-outline.svg';
+import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
+import starHalfOutline from 'ionicons-svg/star-half-outline.svg';
+import starOutline from 'ionicons-svg/star-outline.svg';
+import statsChartOutline from 'ionicons-svg/stats-chart-outline.svg';
+import trophyOutline from 'ionicons-svg/trophy-outline.svg';
 import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
@@ -46,6 +74,35 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({
+  arrowUndoCircleOutline,
+  barChartOutline,
+  barcodeOutline,
+  bulbOutline,
+  calendarOutline,
+  cameraOutline,
+  cartOutline,
+  heartOutline,
+  helpCircleOutline,
+  homeOutline,
+  lockClosedOutline,
+  logInOutline,
+  logOutOutline,
+  logoRss,
+  mailOpenOutline,
+  mailOutline,
+  medalOutline,
+  peopleOutline,
+  personAddOutline,
+  personOutline,
+  searchOutline,
+  settingsOutline,
+  shareSocialOutline,
+  starHalfOutline,
+  starOutline,
+  statsChartOutline,
+  trophyOutline,
+});
 
 /** The app's main navigation, beside the screen on wide windows and over it on narrow ones. */
 @Component({

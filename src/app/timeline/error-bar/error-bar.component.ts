@@ -10,6 +10,8 @@ import {
   untracked,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from '../../core/ionic/add-icons';
+import refresh from 'ionicons-svg/refresh.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
@@ -17,6 +19,7 @@ import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonButton, defineIonButtons, defineIonIcon, defineIonToolbar);
+addIcons({ refresh });
 
 /** A red bar with a text and a refresh button, shown while `active`; the button hides it. */
 @Component({

@@ -23,12 +23,17 @@ import { relativeAge } from '../../core/text/relative-age';
 import { TimelineService } from '../../core/timeline/timeline.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { listedId, mediumDate, sameId } from './entry-texts';
+import { addIcons } from '../../core/ionic/add-icons';
+import flag from 'ionicons-svg/flag.svg';
+import hourglass from 'ionicons-svg/hourglass.svg';
+import thumbsUp from 'ionicons-svg/thumbs-up.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonButton, defineIonIcon, defineIonSpinner);
+addIcons({ flag, hourglass, thumbsUp });
 
 const EVENT_CATEGORY = 'timeline-item-action';
 

@@ -13,12 +13,20 @@ import { TimelineEntryType } from '../../core/models/timeline';
 import { AvatarComponent } from '../../widgets/avatar/avatar.component';
 import { BadgesComponent } from '../../widgets/badges/badges.component';
 import { TYPE_ICONS } from './entry-texts';
+import { addIcons } from '../../core/ionic/add-icons';
+import calendar from 'ionicons-svg/calendar.svg';
+import camera from 'ionicons-svg/camera.svg';
+import heart from 'ionicons-svg/heart.svg';
+import ribbon from 'ionicons-svg/ribbon.svg';
+import star from 'ionicons-svg/star.svg';
+import trophy from 'ionicons-svg/trophy.svg';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonIcon, defineIonItem, defineIonLabel);
+addIcons({ calendar, camera, heart, ribbon, star, trophy });
 
 /** The owner of an entry with his badges, and the icon of the entry's kind. */
 @Component({

@@ -19,6 +19,11 @@ import { StatisticsService } from '../../core/statistics/statistics.service';
 import { TimelineService } from '../../core/timeline/timeline.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { OWN_ENTRY_KINDS, listedId } from './entry-texts';
+import { addIcons } from '../../core/ionic/add-icons';
+import eyeOff from 'ionicons-svg/eye-off.svg';
+import hourglass from 'ionicons-svg/hourglass.svg';
+import pencil from 'ionicons-svg/pencil.svg';
+import trash from 'ionicons-svg/trash.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
@@ -26,6 +31,7 @@ import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonButton, defineIonButtons, defineIonIcon, defineIonToolbar);
+addIcons({ eyeOff, hourglass, pencil, trash });
 
 /** How long the toast of a failed delete shows. */
 const REMOVE_ERROR_TOAST_MS = 2000;

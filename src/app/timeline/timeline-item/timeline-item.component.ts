@@ -40,11 +40,15 @@ import {
 import { TimelineItemFooterComponent } from './timeline-item-footer.component';
 import { TimelineItemHeaderComponent } from './timeline-item-header.component';
 import { TimelineItemUserActionsComponent } from './timeline-item-user-actions.component';
+import { addIcons } from '../../core/ionic/add-icons';
+import calendar from 'ionicons-svg/calendar.svg';
+import location from 'ionicons-svg/location.svg';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonCard, defineIonIcon);
+addIcons({ calendar, location });
 
 /** One labelled row of a collection entry. */
 interface CollectionRow {

@@ -50,6 +50,13 @@ import {
 } from './timeline-list';
 import { AlertController, NavController, PopoverController } from '../../core/ionic/ionic';
 
+import { addIcons } from '../../core/ionic/add-icons';
+import barcode from 'ionicons-svg/barcode.svg';
+import browsers from 'ionicons-svg/browsers.svg';
+import cloudDownload from 'ionicons-svg/cloud-download.svg';
+import list from 'ionicons-svg/list.svg';
+import search from 'ionicons-svg/search.svg';
+import warning from 'ionicons-svg/warning.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -82,6 +89,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ barcode, browsers, cloudDownload, list, search, warning });
 
 /** What a list request asked for, noted when it is sent. */
 interface ListAsk {

@@ -47,6 +47,10 @@ import {
   filtersWithoutAll,
   wizardBody,
 } from './add-wizard-record';
+import { addIcons } from '../../core/ionic/add-icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg';
+import barcodeOutline from 'ionicons-svg/barcode-outline.svg';
+import checkmark from 'ionicons-svg/checkmark.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -81,6 +85,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ arrowBack, barcodeOutline, checkmark });
 
 /** The search context handed over, each part checked. */
 interface HandedContext {

@@ -52,6 +52,10 @@ import {
   storedBottleFields,
   volumeLeft,
 } from './collection-record';
+import { addIcons } from '../../core/ionic/add-icons';
+import barcodeOutline from 'ionicons-svg/barcode-outline.svg';
+import checkmark from 'ionicons-svg/checkmark.svg';
+import trash from 'ionicons-svg/trash.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -94,6 +98,7 @@ defineIonElements(
   defineIonToggle,
   defineIonToolbar,
 );
+addIcons({ barcodeOutline, checkmark, trash });
 
 /** The bottling a record form writes for: the fields it reads of `whiskyData`. */
 export interface FormBottling {

@@ -23,6 +23,10 @@ import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.co
 import { TooltipComponent } from '../../widgets/tooltip/tooltip.component';
 import { RecordFormPage } from '../record-form-page';
 import { reviewBody } from './review-body';
+import { addIcons } from '../../core/ionic/add-icons';
+import checkmark from 'ionicons-svg/checkmark.svg';
+import star from 'ionicons-svg/star.svg';
+import starOutline from 'ionicons-svg/star-outline.svg';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -55,6 +59,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ checkmark, star, starOutline });
 
 /** The text areas of a tasting note and how many characters each takes. */
 export const REVIEW_TEXTS = [

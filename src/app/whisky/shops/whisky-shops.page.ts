@@ -24,6 +24,9 @@ import { InfoCardComponent } from '../../widgets/infocard/infocard.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
 import { handedOverRecord } from '../../core/navigation/handed-over-record';
+import { addIcons } from '../../core/ionic/add-icons';
+import checkbox from 'ionicons-svg/checkbox.svg';
+import settings from 'ionicons-svg/settings.svg';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -60,6 +63,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ checkbox, settings });
 
 /** One offer as the list shows it; `sizeHeader` is set where a new bottle size begins. */
 interface OfferRow {

@@ -13,6 +13,8 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
 import { RecordFormPage } from '../record-form-page';
 import { whiskyMomentBody } from './whisky-moment-body';
+import { addIcons } from '../../core/ionic/add-icons';
+import checkmark from 'ionicons-svg/checkmark.svg';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -45,6 +47,7 @@ defineIonElements(
   defineIonToggle,
   defineIonToolbar,
 );
+addIcons({ checkmark });
 
 /** Empty, or from 2 to `max` characters. */
 const lengthRule = (max: number) => [Validators.minLength(2), Validators.maxLength(max)];

@@ -12,6 +12,14 @@ import { AppService } from '../../core/app-status/app.service';
 import { NavController } from '../../core/ionic/ionic';
 import { Bottling } from '../../core/models/bottling';
 import { StatisticsService } from '../../core/statistics/statistics.service';
+import { addIcons } from '../../core/ionic/add-icons';
+import camera from 'ionicons-svg/camera.svg';
+import heart from 'ionicons-svg/heart.svg';
+import heartOutline from 'ionicons-svg/heart-outline.svg';
+import hourglassOutline from 'ionicons-svg/hourglass-outline.svg';
+import lockClosed from 'ionicons-svg/lock-closed.svg';
+import star from 'ionicons-svg/star.svg';
+import trophy from 'ionicons-svg/trophy.svg';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
@@ -20,6 +28,7 @@ import { defineCustomElement as defineIonList } from '@ionic/core/components/ion
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonCard, defineIonIcon, defineIonItem, defineIonLabel, defineIonList);
+addIcons({ camera, heart, heartOutline, hourglassOutline, lockClosed, star, trophy });
 
 /** A guest's teaser entry: the teaser path's ending and the event value. */
 interface Teaser {

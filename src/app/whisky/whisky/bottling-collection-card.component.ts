@@ -12,6 +12,9 @@ import { CollectionContent, TimelineEntry } from '../../core/models/timeline';
 import { SettingsService } from '../../core/settings/settings.service';
 import { AppLanguage } from '../../core/models/settings';
 import { mediumDate, volumeLine } from './bottling-facts';
+import { addIcons } from '../../core/ionic/add-icons';
+import hourglassOutline from 'ionicons-svg/hourglass-outline.svg';
+import trophy from 'ionicons-svg/trophy.svg';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
@@ -30,6 +33,7 @@ defineIonElements(
   defineIonLabel,
   defineIonList,
 );
+addIcons({ hourglassOutline, trophy });
 
 /** The own bottles of this bottling: when each joined the collection and its fill level. */
 @Component({

@@ -16,6 +16,8 @@ import { AppLanguage } from '../../core/models/settings';
 import { appLocale } from '../../core/text/app-locale';
 import { translationsInUse } from '../../core/text/translations-in-use';
 import { ShownBottling, hasText, priceLine, regionLine, tagNames } from './bottling-facts';
+import { addIcons } from '../../core/ionic/add-icons';
+import helpCircleOutline from 'ionicons-svg/help-circle-outline.svg';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonChip } from '@ionic/core/components/ion-chip.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
@@ -32,6 +34,7 @@ defineIonElements(
   defineIonLabel,
   defineIonList,
 );
+addIcons({ helpCircleOutline });
 
 /** A sub-page of the bottling. */
 export type SubPage = 'shops' | 'reviews' | 'tasting-profile';

@@ -24,12 +24,16 @@ import { ImageViewerPage } from '../../widgets/image-viewer/image-viewer.page';
 import { ProfileFlagsComponent } from '../../widgets/profile-flags/profile-flags.component';
 import { RatingComponent } from '../../widgets/rating/rating.component';
 import { ShownBottling, pictureMode, viewerPictures } from './bottling-facts';
+import { addIcons } from '../../core/ionic/add-icons';
+import heart from 'ionicons-svg/heart.svg';
+import trophy from 'ionicons-svg/trophy.svg';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonCard, defineIonIcon, defineIonSkeletonText);
+addIcons({ heart, trophy });
 
 register();
 

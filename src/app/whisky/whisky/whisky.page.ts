@@ -41,6 +41,10 @@ import { ShownBottling, hasText, mediumDate } from './bottling-facts';
 import { BottlingFactsCardComponent, SubPage } from './bottling-facts-card.component';
 import { BottlingSummaryCardComponent } from './bottling-summary-card.component';
 import { handedOverRecord } from '../../core/navigation/handed-over-record';
+import { addIcons } from '../../core/ionic/add-icons';
+import camera from 'ionicons-svg/camera.svg';
+import pencil from 'ionicons-svg/pencil.svg';
+import shareSocial from 'ionicons-svg/share-social.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -69,6 +73,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ camera, pencil, shareSocial });
 
 /**
  * One bottling: the row's summary from the navigation state at once, then the full record

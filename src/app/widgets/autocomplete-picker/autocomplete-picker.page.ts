@@ -26,6 +26,8 @@ import { DismissOnce } from '../modal-dismiss/dismiss-once';
 import { SmartButtonComponent } from '../smart-button/smart-button.component';
 import { TooltipComponent } from '../tooltip/tooltip.component';
 import { choiceOf, filterByKeyword } from './picker-choice';
+import { addIcons } from '../../core/ionic/add-icons';
+import checkmark from 'ionicons-svg/checkmark.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
@@ -54,6 +56,7 @@ defineIonElements(
   defineIonTitle,
   defineIonToolbar,
 );
+addIcons({ checkmark });
 
 /** Height of one row of the single-choice list, for the virtual scroll. */
 export const PICKER_ROW_HEIGHT = 48;

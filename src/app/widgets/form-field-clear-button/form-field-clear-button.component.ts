@@ -1,10 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from '../../core/ionic/add-icons';
+import closeCircle from 'ionicons-svg/close-circle.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonButton, defineIonIcon);
+addIcons({ closeCircle });
 
 /** A borderless icon button at the end of a field's row; its host empties the field on `clear`. */
 @Component({

@@ -9,6 +9,8 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StorageService } from '../../core/storage/storage.service';
+import { addIcons } from '../../core/ionic/add-icons';
+import close from 'ionicons-svg/close.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -23,6 +25,7 @@ defineIonElements(
   defineIonCardHeader,
   defineIonIcon,
 );
+addIcons({ close });
 
 /** The store key that remembers a closed card. */
 export function infoCardKey(cardId: string): string {

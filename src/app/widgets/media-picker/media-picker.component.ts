@@ -24,6 +24,12 @@ import { PictureService } from '../../core/picture/picture.service';
 import { SettingsService } from '../../core/settings/settings.service';
 import { TooltipComponent } from '../tooltip/tooltip.component';
 import { withCacheBuster } from './cache-buster';
+import { addIcons } from '../../core/ionic/add-icons';
+import arrowUndo from 'ionicons-svg/arrow-undo.svg';
+import camera from 'ionicons-svg/camera.svg';
+import hourglass from 'ionicons-svg/hourglass.svg';
+import image from 'ionicons-svg/image.svg';
+import trash from 'ionicons-svg/trash.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
@@ -40,6 +46,7 @@ defineIonElements(
   defineIonItem,
   defineIonSpinner,
 );
+addIcons({ arrowUndo, camera, hourglass, image, trash });
 
 /** A light-grey pixel: the preview before any picture exists. */
 export const PLACEHOLDER_PICTURE =

@@ -15,10 +15,16 @@ import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
 import { AppLanguage } from '../../core/models/settings';
 import { formatWholeAmount } from '../../core/currency/whole-amount';
+import { addIcons } from '../../core/ionic/add-icons';
+import camera from 'ionicons-svg/camera.svg';
+import heart from 'ionicons-svg/heart.svg';
+import star from 'ionicons-svg/star.svg';
+import trophy from 'ionicons-svg/trophy.svg';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonIcon);
+addIcons({ camera, heart, star, trophy });
 
 /** The marker a tap explains; the last part of its "profileFlags." key. */
 export type FlagKind = 'review' | 'checkin' | 'wishlist' | 'collection';

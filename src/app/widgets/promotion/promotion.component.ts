@@ -19,6 +19,8 @@ import { StorageService } from '../../core/storage/storage.service';
 import { BottlingListItemComponent } from '../bottling-list-item/bottling-list-item.component';
 import { firstPromotion } from './first-promotion';
 import { promotionId, promotionVisibleKey } from './promotion-id';
+import { addIcons } from '../../core/ionic/add-icons';
+import close from 'ionicons-svg/close.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -35,6 +37,7 @@ defineIonElements(
   defineIonCardSubtitle,
   defineIonIcon,
 );
+addIcons({ close });
 
 /**
  * The sponsored card of a screen place: the first promotion the service gives for `location`,

@@ -11,10 +11,15 @@ import {
   signal,
 } from '@angular/core';
 import { readScore, roundScore, scoreText, starKinds } from './rating-stars';
+import { addIcons } from '../../core/ionic/add-icons';
+import star from 'ionicons-svg/star.svg';
+import starHalf from 'ionicons-svg/star-half.svg';
+import starOutline from 'ionicons-svg/star-outline.svg';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonIcon);
+addIcons({ star, starHalf, starOutline });
 
 /** A score from 0 to 10 as a number and five stars, optionally with the count and the user's own score. */
 @Component({

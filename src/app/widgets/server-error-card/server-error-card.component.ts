@@ -11,11 +11,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Config } from '../../core/config/config';
 import { SmartButtonComponent } from '../smart-button/smart-button.component';
 import { failureText } from './failure-text';
+import { addIcons } from '../../core/ionic/add-icons';
+import refresh from 'ionicons-svg/refresh.svg';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonCard, defineIonCardContent);
+addIcons({ refresh });
 
 /** The card a screen shows while its load failed, with a Retry button. */
 @Component({

@@ -14,11 +14,14 @@ import { DeviceService } from '../../core/device/device.service';
 import { AppLanguage } from '../../core/models/settings';
 import { SettingsService } from '../../core/settings/settings.service';
 import { acceptedMessage } from './server-message-check';
+import { addIcons } from '../../core/ionic/add-icons';
+import warning from 'ionicons-svg/warning.svg';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonIcon, defineIonToolbar);
+addIcons({ warning });
 
 /**
  * The operators' signed notice, fetched at creation and on every resume, shown as a red strip

@@ -16,10 +16,13 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { appLocale } from '../../core/text/app-locale';
 import { markdownToSafeHtml } from '../../core/text/markdown';
 import { serverDate } from '../../core/text/server-date';
+import { addIcons } from '../../core/ionic/add-icons';
+import star from 'ionicons-svg/star.svg';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonIcon);
+addIcons({ star });
 
 /** A user's tasting note or a bottling's official tasting information. */
 export type TastingNoteData = Partial<Omit<TastingNoteContent, 'bottling'>> & TastingInfo;
