@@ -74,6 +74,17 @@ describe('SideMenuComponent', () => {
     expect(menu.querySelector('app-avatar')?.children).toHaveLength(0);
   });
 
+  it.each([
+    [{ displayname: '', username: '' }, 'menu.profile'],
+    [{ displayname: 'Anna', username: 'dram_lover' }, null],
+  ])(
+    'the header button of %o is named %s (its text names it once the profile is in)',
+    async (names, label) => {
+      const menu = await render(true, names);
+      expect(menu.querySelector('.profile')?.getAttribute('aria-label')).toBe(label);
+    },
+  );
+
   it('a display name goes to the header and the avatar', async () => {
     const menu = await render(true, { displayname: 'Anna', username: 'dram_lover' });
     expect(menu.querySelector('.profile .name')?.textContent?.trim()).toBe('Anna');
