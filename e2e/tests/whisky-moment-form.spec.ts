@@ -8,6 +8,7 @@ import {
   useFakeDevice,
 } from '../app-helpers';
 import { navigateInApp, screen } from '../catalogue-helpers';
+import { pressEnter } from '../form-helpers';
 import { expect, test } from '../fixtures';
 import { API, standIn } from '../stand-in-client';
 import { defaultSettings } from '../../src/app/core/settings/default-settings';
@@ -174,6 +175,23 @@ test.describe('whisky-moment form', () => {
     expect((JSON.parse(undated) as { date: string }).date).toBe(
       `${entry['created'] as string}.000Z`,
     );
+  });
+
+  test("Enter or the keyboard's Go key in the location shares nothing: only the button does", async ({
+    page,
+  }) => {
+    await openForm(page);
+    await takePicture(page);
+    const since = Date.now();
+    await location(page).fill('Ho');
+    await pressEnter(location(page));
+    // still the form: typing goes on, and the button sends what the fields hold now
+    await location(page).fill('Home');
+    await submit(page).click();
+    await expect(page).toHaveURL(new RegExp(`${UIGEADAIL}$`));
+    const posts = await checkInPosts(since);
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0])).toMatchObject({ location: 'Home' });
   });
 
   test('a failed save shows a text for a status and for none and keeps the fields', async ({
