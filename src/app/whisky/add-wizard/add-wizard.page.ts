@@ -132,7 +132,7 @@ const pickerItems = (choices: readonly SearchChoice[] | undefined): PickerItem[]
     TooltipComponent,
   ],
   templateUrl: './add-wizard.page.html',
-  styleUrls: ['./add-wizard.page.scss', '../scan-button.scss'],
+  styleUrls: ['./add-wizard.page.scss', '../item-list-form.scss'],
 })
 export class WhiskyAddWizardPage {
   private readonly whiskyService = inject(WhiskyService);

@@ -147,7 +147,7 @@ function collectionForm(fields: CollectionFields): FormGroup<Controls> {
     TooltipComponent,
   ],
   templateUrl: './collection-form.page.html',
-  styleUrls: ['./collection-form.page.scss', '../scan-button.scss'],
+  styleUrls: ['./collection-form.page.scss', '../item-list-form.scss'],
 })
 export class CollectionFormPage {
   private readonly whiskyService = inject(WhiskyService);

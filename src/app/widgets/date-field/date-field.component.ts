@@ -81,9 +81,10 @@ let nextId = 0;
       display: block;
     }
 
+    /* flush with the card's fields; a host in a list of items sets its items' padding */
     ion-item {
-      --padding-start: 0;
-      --inner-padding-end: 0;
+      --padding-start: var(--date-field-padding-start, 0);
+      --inner-padding-end: var(--date-field-padding-end, 0);
     }
 
     .value {
