@@ -397,16 +397,23 @@ test.describe('collection form', () => {
     );
     await alert.getByRole('button', { name: 'No' }).click();
     await expect(alert).toHaveCount(0);
-    // a second tap while the question is open asks only once
-    await remove.click();
-    await remove.click({ force: true }).catch(() => undefined);
+    // a second tap before the question is up asks only once (a tap once it is up would land on
+    // its backdrop and close it)
+    await remove.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(alert).toContainText('Are you sure you want to remove');
     await expect(alert).toHaveCount(1);
     const since = Date.now();
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(new RegExp(`${ARDBEG}$`));
-    await expect(page.locator('ion-toast')).toContainText(
-      'Ardbeg 10 Year Old has been removed from your collection',
-    );
+    // the toast of the add may still be up beside it
+    await expect(
+      page.locator('ion-toast', {
+        hasText: 'Ardbeg 10 Year Old has been removed from your collection',
+      }),
+    ).toHaveCount(1);
     const removals = await requestsSince(since, /\/timeline-entries\/\d+\/remove$/);
     expect(removals.map((r) => r.method)).toEqual(['DELETE']);
     await expect(bottles).toHaveCount(1);
