@@ -18,7 +18,6 @@ export const openPicker = (page: Page) =>
 export async function openField(page: Page, scope: Locator, field: string): Promise<Locator> {
   await dateFieldText(scope, field).click();
   const picker = openPicker(page);
-  // until it is ready the calendar may still scroll to its month under the pointer
   await expect(picker).toHaveClass(/datetime-ready/);
   return picker;
 }
@@ -38,11 +37,26 @@ export async function pickDay(
   field: string,
   [year, month, day]: [number, number, number],
 ): Promise<void> {
-  const picker = await openField(page, scope, field);
-  await picker
-    .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`)
-    .click();
+  await tapDay(await openField(page, scope, field), [year, month, day]);
   await tapDone(page);
+}
+
+/** Taps a day of the month an open calendar shows. */
+export async function tapDay(
+  picker: Locator,
+  [year, month, day]: [number, number, number],
+): Promise<void> {
+  const target = picker.locator(
+    `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
+  );
+  // the calendar scrolls to its month as it opens: the day is tapped once it is in sight, where
+  // it is (a locator's click first scrolls it into view, and the calendar's scroll snapping
+  // turns even a nudge into the next month)
+  await expect(target).toBeInViewport({ ratio: 1 });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`day ${year}-${month}-${day} is not shown`);
+  await picker.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(target).toHaveClass(/calendar-day-active/);
 }
 
 /** Turns a year field's wheel to `year` and confirms it. */

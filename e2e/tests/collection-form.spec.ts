@@ -151,16 +151,9 @@ test.describe('collection form', () => {
     await slider.focus();
     for (let i = 0; i < 19; i++) await page.keyboard.press('ArrowLeft');
     await expect(form(page).locator('.fill-label')).toHaveText('Percentage left (38 ml)');
-    // the picker marks the current currency, before and after a pick
-    const currency = form(page).locator('app-autocomplete-input.currency ion-item');
-    await currency.click();
-    await expect(currencyRows(page).and(page.locator('.chosen'))).toHaveText('EUR');
+    await form(page).locator('app-autocomplete-input.currency ion-item').click();
     await currencyRows(page).filter({ hasText: 'GBP' }).click();
     await expect(form(page).locator('app-autocomplete-input.currency .value')).toHaveText('GBP');
-    await currency.click();
-    await expect(currencyRows(page).and(page.locator('.chosen'))).toHaveText('GBP');
-    await page.locator('app-autocomplete-picker ion-button', { hasText: 'Cancel' }).click();
-    await expect(page.locator('app-autocomplete-picker')).toHaveCount(0);
     await fill(page, 'price', '42.5');
     await fill(page, 'store', 'The Dram Cellar');
     // the dates are the app's date picker: a day of the month it opens on
@@ -197,6 +190,25 @@ test.describe('collection form', () => {
     expect(Object.keys(JSON.parse(post.body)).at(-1)).toBe('imageId');
   });
 
+  test('the currency picker marks the current currency, before and after a pick', async ({
+    page,
+  }) => {
+    await openAddForm(page, LAPHROAIG);
+    const currency = form(page).locator('app-autocomplete-input.currency ion-item');
+    const chosen = currencyRows(page).and(page.locator('.chosen'));
+    // the settings' "eur" shows as EUR, and is the row marked
+    await currency.click();
+    await expect(chosen).toHaveText('EUR');
+    await expect(chosen).toHaveAttribute('aria-current', 'true');
+    await currencyRows(page).filter({ hasText: 'GBP' }).click();
+    await expect(form(page).locator('app-autocomplete-input.currency .value')).toHaveText('GBP');
+    await currency.click();
+    await expect(chosen).toHaveText('GBP');
+    await shoot(page, 'currency-picker');
+    await page.locator('app-autocomplete-picker ion-button', { hasText: 'Cancel' }).click();
+    await expect(page.locator('app-autocomplete-picker')).toHaveCount(0);
+  });
+
   test('a scanned barcode fills the field and is sent; a cancelled scan changes nothing', async ({
     page,
   }) => {
@@ -225,6 +237,8 @@ test.describe('collection form', () => {
   });
 
   test('dates out of order are refused with the message and nothing is sent', async ({ page }) => {
+    // seven picks in the calendar, each a dialog that the accessibility check looks at
+    test.slow();
     await openAddForm(page, LAPHROAIG);
     await form(page).locator('ion-item.advanced-toggle ion-toggle').click();
     const month = await thisMonth(page);

@@ -1,7 +1,14 @@
 import { Page } from '@playwright/test';
 import { requestsSince, startSignedIn } from '../app-helpers';
 import { navigateInApp, screen } from '../catalogue-helpers';
-import { dateFieldText, openField, openPicker, pickDay, tapDone } from '../date-field-helpers';
+import {
+  dateFieldText,
+  openField,
+  openPicker,
+  pickDay,
+  tapDay,
+  tapDone,
+} from '../date-field-helpers';
 import { expect, test } from '../fixtures';
 
 // A tasting, purchase, opened or emptied date is the calendar day that was picked: the service
@@ -100,10 +107,7 @@ for (const timezoneId of ['America/New_York', 'Asia/Tokyo']) {
       const form = collectionForm(page);
       await expect(dateFieldText(form, 'in-collection-since')).toHaveText('Nov 18, 2023');
       // a pick that is cancelled changes nothing, also at the next opening
-      await openField(page, form, 'in-collection-since');
-      await openPicker(page)
-        .locator('.calendar-day[data-year="2023"][data-month="11"][data-day="25"]')
-        .click();
+      await tapDay(await openField(page, form, 'in-collection-since'), [2023, 11, 25]);
       await openPicker(page).locator('ion-button', { hasText: 'Cancel' }).click();
       await expect(page.locator('ion-modal.date-picker.show-modal')).toHaveCount(0);
       await expect(dateFieldText(form, 'in-collection-since')).toHaveText('Nov 18, 2023');

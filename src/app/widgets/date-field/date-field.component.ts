@@ -2,14 +2,12 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   booleanAttribute,
   computed,
   effect,
   inject,
   input,
   signal,
-  viewChild,
 } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -48,7 +46,7 @@ let nextId = 0;
         class="value"
         slot="end"
         [attr.aria-labelledby]="labelId + ' ' + valueId"
-        (click)="open.set(true)"
+        (click)="openPicker()"
       >
         <span [id]="valueId">{{ shown() || '–' }}</span>
       </button>
@@ -60,20 +58,26 @@ let nextId = 0;
       class="date-picker"
       [attr.aria-label]="label()"
       [isOpen]="open()"
-      (willPresent)="showHeldValue()"
       (didDismiss)="open.set(false)"
     >
-      <ion-datetime
-        #picker
-        [presentation]="presentation()"
-        [max]="pickerMax()"
-        [locale]="locale()"
-        [showDefaultButtons]="true"
-        [cancelText]="'generic.cancel' | translate"
-        [doneText]="'generic.done' | translate"
-        [attr.aria-label]="label()"
-        (ionChange)="picked($event.detail.value)"
-      />
+      <!-- a picker of its own for every opening: it starts from the held value, not from the
+           month or the pick a cancelled opening left behind; the wrapper stays, as the dialog
+           moves its content into a page of its own when first shown -->
+      <div class="picker">
+        @if (open()) {
+          <ion-datetime
+            [value]="start()"
+            [presentation]="presentation()"
+            [max]="pickerMax()"
+            [locale]="locale()"
+            [showDefaultButtons]="true"
+            [cancelText]="'generic.cancel' | translate"
+            [doneText]="'generic.done' | translate"
+            [attr.aria-label]="label()"
+            (ionChange)="picked($event.detail.value)"
+          />
+        }
+      </div>
     </ion-modal>
   `,
   styles: `
@@ -118,9 +122,10 @@ export class DateFieldComponent {
 
   protected readonly locale = computed(() => appLocale(this.settings.getLanguage()));
   protected readonly open = signal(false);
+  /** The value the picker opens on, in the picker's own text. */
+  protected readonly start = signal<string | undefined>(undefined);
   protected readonly labelId = `date-field-label-${++nextId}`;
   protected readonly valueId = `date-field-value-${nextId}`;
-  private readonly picker = viewChild.required<ElementRef<HTMLIonDatetimeElement>>('picker');
 
   /** Bumped on every change of the control, which is not a signal. */
   private readonly changes = signal(0);
@@ -144,16 +149,16 @@ export class DateFieldComponent {
   }
 
   /**
-   * Each opening starts from the held value, not from a pick that was cancelled; a year wheel
-   * without a value is set to the year it shows (this year), so Done takes that year.
+   * Opens the picker on the held value; a year wheel without a value is turned to the year it
+   * shows (this year), so Done takes that year.
    */
-  protected async showHeldValue(): Promise<void> {
+  protected openPicker(): void {
     const presentation = this.presentation();
     const held = pickerValue(this.control().value, presentation);
-    const start = held ?? (presentation === 'year' ? String(new Date().getFullYear()) : undefined);
-    const datetime = this.picker().nativeElement;
-    datetime.value = start;
-    await datetime.reset(start);
+    this.start.set(
+      held ?? (presentation === 'year' ? String(new Date().getFullYear()) : undefined),
+    );
+    this.open.set(true);
   }
 
   /** Done: the picker's value in the control's form; Done without a pick changes nothing. */
