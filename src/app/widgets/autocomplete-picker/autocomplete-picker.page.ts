@@ -40,10 +40,6 @@ import { defineCustomElement as defineIonSearchbar } from '@ionic/core/component
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
-
-addIcons({ checkmark });
 
 defineIonElements(
   defineIonButton,
