@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -15,9 +14,9 @@ import { TastingNoteContent } from '../../core/models/timeline';
 import { SettingsService } from '../../core/settings/settings.service';
 import { appLocale } from '../../core/text/app-locale';
 import { markdownToSafeHtml } from '../../core/text/markdown';
-import { serverDate } from '../../core/text/server-date';
 import { addIcons } from '../../core/ionic/add-icons';
 import star from 'ionicons-svg/star.svg';
+import { formatDay } from '../../core/text/calendar-day';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
@@ -50,10 +49,7 @@ const HEADING_FIELDS = ['color', 'conclusion', 'finish', 'nose', 'palate'] as co
 export class WhiskyTastingNoteComponent {
   private readonly device = inject(DeviceService);
   private readonly settings = inject(SettingsService);
-  /** Read at each use, so what it shapes follows a switch of the language. */
-  private get locale(): string {
-    return appLocale(this.settings.getLanguage());
-  }
+  private readonly locale = computed(() => appLocale(this.settings.getLanguage()));
 
   readonly data = input<TastingNoteData | null | undefined>(null);
   readonly source = input<string | null | undefined>(null);
@@ -66,10 +62,10 @@ export class WhiskyTastingNoteComponent {
     return !this.noteOnly() && isPresent(rating) ? Number(rating).toFixed(1) : '';
   });
 
-  protected readonly tastingDate = computed(() => {
-    const date = this.rating() ? serverDate(this.data()?.tastingDate) : null;
-    return date ? formatDate(date, 'longDate', this.locale) : '';
-  });
+  /** A date-only value: the day that was picked, in every time zone. */
+  protected readonly tastingDate = computed(() =>
+    this.rating() ? formatDay(this.data()?.tastingDate, 'longDate', this.locale()) : '',
+  );
 
   protected readonly yearBottled = computed(() => {
     const year = this.data()?.yearBottled;
