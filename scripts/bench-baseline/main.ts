@@ -1,9 +1,13 @@
 // The benchmark's baseline: an empty Ionic + Angular page of the app's own package versions, with
-// a header and a content area registered from Ionic's custom elements, zoneless.
+// a header and a content area registered from Ionic's custom elements, zoneless. It emits the mark
+// "first-screen" once both elements are drawn.
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  afterNextRender,
+  inject,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
@@ -13,6 +17,7 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { markWhenDrawn } from './drawn';
 
 for (const define of [
   defineIonApp,
@@ -36,7 +41,13 @@ for (const define of [
     </ion-app>
   `,
 })
-class BaselineComponent {}
+class BaselineComponent {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  constructor() {
+    afterNextRender(() => void markWhenDrawn(this.host));
+  }
+}
 
 document.documentElement.classList.add('ion-ce');
 initialize();

@@ -17,7 +17,18 @@ import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { AlertController, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, filter, finalize, firstValueFrom, merge, of, pairwise, switchMap } from 'rxjs';
+import {
+  Observable,
+  combineLatest,
+  filter,
+  finalize,
+  first,
+  firstValueFrom,
+  merge,
+  of,
+  pairwise,
+  switchMap,
+} from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { AppService } from '../../core/app-status/app.service';
 import { DeviceService } from '../../core/device/device.service';
@@ -35,6 +46,7 @@ import {
 } from '../../core/models/search';
 import { SearchService } from '../../core/search/search.service';
 import { SettingsService } from '../../core/settings/settings.service';
+import { markFirstScreen } from '../../core/statistics/first-screen-mark';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { AutocompleteInputComponent } from '../../widgets/autocomplete-input/autocomplete-input.component';
@@ -195,6 +207,16 @@ export class SearchPage implements OnInit {
   ngOnInit(): void {
     if (this.openedForScan) void this.scanbarcode();
     this.statistics.trackPage('search');
+  }
+
+  /** Shown: usable once its texts are in and its filters can be opened (the first-screen mark). */
+  ionViewDidEnter(): void {
+    combineLatest([
+      this.translate.get('search.search') as Observable<unknown>,
+      this.searchService.metaData$.pipe(filter((data) => data !== null)),
+    ])
+      .pipe(first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => afterNextRender(markFirstScreen, { injector: this.injector }));
   }
 
   /** Each keystroke: the text reaches `keyword` once typing has paused. */
