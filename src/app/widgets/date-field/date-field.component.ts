@@ -12,7 +12,7 @@ import {
 import { formatDate } from '@angular/common';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IONIC_FORMS } from '../../core/ionic/ionic';
+import { IONIC_FORMS } from '../../core/ionic/forms';
 import { utcIso, yearOf } from '../../core/record-forms/picker-dates';
 import { SettingsService } from '../../core/settings/settings.service';
 import { appLocale } from '../../core/text/app-locale';
