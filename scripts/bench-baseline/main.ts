@@ -11,22 +11,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { initialize } from '@ionic/core/components';
-import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { markWhenDrawn } from './drawn';
-
-for (const define of [
-  defineIonApp,
-  defineIonContent,
-  defineIonHeader,
-  defineIonTitle,
-  defineIonToolbar,
-])
-  define();
+import { markWhenDrawn, startIonic } from './page';
 
 @Component({
   selector: 'app-root',
@@ -49,8 +34,7 @@ class BaselineComponent {
   }
 }
 
-document.documentElement.classList.add('ion-ce');
-initialize();
+startIonic();
 bootstrapApplication(BaselineComponent, { providers: [provideZonelessChangeDetection()] }).catch(
   (err: unknown) => console.error(err),
 );

@@ -5,12 +5,12 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { routes } from './app.routes';
 import { IONIC_CONFIG, IonicRouteStrategy, provideIonic } from './core/ionic/ionic';
 import { FallbackUrlSerializer } from './core/navigation/fallback-url-serializer';
+import { TranslationsLoader } from './core/translations/translations-loader';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -22,7 +22,8 @@ export const appConfig: ApplicationConfig = {
     { provide: UrlSerializer, useClass: FallbackUrlSerializer },
     provideHttpClient(withFetch()),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+      // the first screen's texts come with the app; the full tables from assets/i18n/ after the start
+      loader: { provide: TranslateLoader, useExisting: TranslationsLoader },
       fallbackLang: 'en',
     }),
   ],

@@ -22,27 +22,11 @@ import {
 import { bootstrapApplication } from '@angular/platform-browser';
 import { ActivatedRoute, RouteReuseStrategy, Router, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, IonRouterOutlet as StackOutlet } from '@ionic/angular/common';
-import { initialize } from '@ionic/core/components';
-import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { firstValueFrom } from 'rxjs';
-import { markWhenDrawn } from '../drawn';
-
-for (const define of [
-  defineIonApp,
-  defineIonContent,
-  defineIonHeader,
-  defineIonRouterOutlet,
-  defineIonTitle,
-  defineIonToolbar,
-])
-  define();
+import { markWhenDrawn, startIonic } from '../page';
 
 @Component({
   selector: 'app-home',
@@ -100,8 +84,7 @@ class IonRouterOutlet extends StackOutlet {
 })
 class BaselineComponent {}
 
-document.documentElement.classList.add('ion-ce');
-initialize();
+startIonic(defineIonRouterOutlet);
 bootstrapApplication(BaselineComponent, {
   providers: [
     provideZonelessChangeDetection(),

@@ -46,7 +46,7 @@ import {
 } from '../../core/models/search';
 import { SearchService } from '../../core/search/search.service';
 import { SettingsService } from '../../core/settings/settings.service';
-import { markFirstScreen } from '../../core/statistics/first-screen-mark';
+import { StartPhase } from '../../core/start/start-phase.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { AutocompleteInputComponent } from '../../widgets/autocomplete-input/autocomplete-input.component';
@@ -144,6 +144,7 @@ export class SearchPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly start = inject(StartPhase);
   private readonly openedForScan =
     inject(ActivatedRoute).snapshot.data['openBarcodeScanner'] === true;
 
@@ -216,7 +217,9 @@ export class SearchPage implements OnInit {
       this.searchService.metaData$.pipe(filter((data) => data !== null)),
     ])
       .pipe(first(), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => afterNextRender(markFirstScreen, { injector: this.injector }));
+      .subscribe(() =>
+        afterNextRender(() => this.start.firstScreenUsable(), { injector: this.injector }),
+      );
   }
 
   /** Each keystroke: the text reaches `keyword` once typing has paused. */
