@@ -8,7 +8,7 @@ import { provideRouter } from '@angular/router';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { routes } from './app.routes';
-import { IONIC_CONFIG, IonicRouteStrategy, provideIonic } from './core/ionic/ionic';
+import { IONIC_CONFIG, StackRouteStrategy, provideIonic } from './core/ionic/ionic';
 import { FallbackUrlSerializer } from './core/navigation/fallback-url-serializer';
 import { TranslationsLoader } from './core/translations/translations-loader';
 
@@ -16,7 +16,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: RouteReuseStrategy, useClass: StackRouteStrategy },
     provideIonic(IONIC_CONFIG),
     provideRouter(routes),
     { provide: UrlSerializer, useClass: FallbackUrlSerializer },
