@@ -50,7 +50,7 @@ interface Screen {
   selector: 'ion-router-outlet',
   template: '<ng-container #screens></ng-container>',
 })
-export class IonRouterOutlet implements RouterOutletContract, OnInit, OnDestroy {
+export class IonRouterOutlet implements RouterOutletContract, StackOutlet, OnInit, OnDestroy {
   private readonly element: HTMLIonRouterOutletElement = inject(ElementRef).nativeElement;
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
