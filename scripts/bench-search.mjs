@@ -3,6 +3,7 @@
 //   --rounds N        rounds (also the first plain argument); at least 5
 //   --first-screen    only the loads: no searches, no heap figure (quicker while iterating)
 //   --requests        also list the requests of the app's last load, with the bytes of each
+//   --against FOLDER  also measure another build of the app (e.g. of the main branch) in the same rounds
 // Builds the two baselines of scripts/bench-baseline/ (an empty Ionic + Angular page of the same
 // packages; the same page behind Angular's router, Ionic's stack outlet and ngx-translate), starts the
 // stand-in (STAND_IN_PORT) and serves the app (APP_PORT) and the baselines (APP_PORT + 1, + 2) with gzip.
@@ -30,6 +31,7 @@ const { values: options, positionals } = parseArgs({
     rounds: { type: 'string' },
     'first-screen': { type: 'boolean', default: false },
     requests: { type: 'boolean', default: false },
+    against: { type: 'string' },
   },
 });
 const APP_PORT = Number(process.env.APP_PORT || 4300);
@@ -44,7 +46,7 @@ const KEYWORDS = ['glen', 'lagavulin', 'talisker', 'springbank', 'ardbeg'];
 
 /** The pages measured in each round: the app's search screen and the two baselines. */
 const PAGES = [
-  { name: 'app', port: APP_PORT, path: '/search' },
+  { name: 'app', port: APP_PORT, path: '/search', root: ROOT, app: true },
   {
     name: 'empty',
     port: APP_PORT + 1,
@@ -59,6 +61,9 @@ const PAGES = [
     project: 'bench-baseline-router',
     root: 'dist/bench-baseline-router/browser',
   },
+  ...(options.against
+    ? [{ name: 'against', port: APP_PORT + 3, path: '/search', root: options.against, app: true }]
+    : []),
 ];
 
 // In every measured page: tells the bench (by a console message) when the page's mark is set.
@@ -158,7 +163,7 @@ async function measure(browser, target, { searches }) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-GB' });
   const origin = `http://localhost:${target.port}`;
   try {
-    if (target.name === 'app') await acceptTerms(context, origin);
+    if (target.app) await acceptTerms(context, origin);
     const page = await context.newPage();
     await page.addInitScript(MARK_PROBE, MARK);
     const cdp = await context.newCDPSession(page);
@@ -175,7 +180,7 @@ async function measure(browser, target, { searches }) {
     const firstScreen = Number((await marked).text().split(' ')[1]);
     const ready = await log.sentUntil(firstScreen);
     const result = { firstScreen, readyBytes: total(ready), ready };
-    if (target.name !== 'app') return result;
+    if (!target.app) return result;
 
     await page.waitForLoadState('networkidle');
     result.idleBytes = total(log.all());
@@ -226,11 +231,7 @@ for (const { project } of PAGES.filter((p) => p.project))
 const loadBefore = load();
 const standIn = await startStandIn({ port: STAND_IN_PORT });
 const servers = await Promise.all(
-  PAGES.map((p) =>
-    p.name === 'app'
-      ? serveStatic(ROOT, p.port, { standIn: standIn.url })
-      : serveStatic(resolve(p.root), p.port),
-  ),
+  PAGES.map((p) => serveStatic(resolve(p.root), p.port, p.app ? { standIn: standIn.url } : {})),
 );
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const rounds = [];
@@ -240,16 +241,18 @@ try {
     // the order turns each round, so no page always comes first after a pause
     for (let k = 0; k < PAGES.length; k++) {
       const target = PAGES[(i + k) % PAGES.length];
-      round[target.name] = await measure(browser, target, { searches: !options['first-screen'] });
+      const searches = target.name === 'app' && !options['first-screen'];
+      round[target.name] = await measure(browser, target, { searches });
     }
     rounds.push(round);
-    const { app, empty, router } = round;
+    const { app, empty, router, against } = round;
     console.log(
       `round ${i + 1}: app ${ms(app.firstScreen)}, empty ${ms(empty.firstScreen)}, ` +
         `router ${ms(router.firstScreen)}; ${(app.firstScreen / router.firstScreen).toFixed(2)}× router, ` +
         `${(app.firstScreen / empty.firstScreen).toFixed(2)}× empty; usable ${kB(app.readyBytes)}, ` +
         `idle ${kB(app.idleBytes)}` +
-        (app.enterToRows === undefined ? '' : `, Enter to rows ${ms(app.enterToRows)}`),
+        (app.enterToRows === undefined ? '' : `, Enter to rows ${ms(app.enterToRows)}`) +
+        (against ? `; against ${ms(against.firstScreen)}, ${kB(against.readyBytes)}` : ''),
     );
   }
 } finally {
@@ -279,6 +282,12 @@ const table = {
   'empty page bytes': kB(pick('empty', 'readyBytes')),
   'router + outlet + translations bytes': kB(pick('router', 'readyBytes')),
 };
+if (options.against) {
+  const other = pick('against', 'firstScreen');
+  table[`the other build (${options.against})`] = ms(other);
+  table['search screen / the other build'] = `${(app / other).toFixed(2)}×`;
+  table['the other build: bytes until usable'] = kB(pick('against', 'readyBytes'));
+}
 if (!options['first-screen']) {
   table['Enter to rendered rows'] = ms(pick('app', 'enterToRows'));
   table['JS heap after 20 searches'] = kB(pick('app', 'heap'));

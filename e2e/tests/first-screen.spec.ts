@@ -1,7 +1,7 @@
 import { Page, Route } from '@playwright/test';
 import en from '../../src/assets/i18n/en.json';
 import nl from '../../src/assets/i18n/nl.json';
-import { ACCEPTED_TERMS, startWithStore } from '../app-helpers';
+import { ACCEPTED_TERMS, TEST_USER, loginToken, startWithStore } from '../app-helpers';
 import { navigateInApp, screen } from '../catalogue-helpers';
 import { expect, test, writeStore } from '../fixtures';
 
@@ -92,4 +92,63 @@ test('the full tables are asked for only once the first screen is usable', async
   // and the texts beyond the first screen are there once the user moves on
   await navigateInApp(page, '/account/settings');
   await expect(screen(page, 'app-settings').locator('ion-title')).toHaveText(en.settings.settings);
+});
+
+/**
+ * Starts the app with `stored` in its store, recording from the first script on which screens were
+ * put in the page and every text the search screen's title showed.
+ */
+async function startRecording(
+  page: Page,
+  stored: Record<string, unknown>,
+  path = '/',
+): Promise<() => Promise<{ screens: string[]; titles: string[] }>> {
+  await page.goto(path);
+  await writeStore(page, stored);
+  await page.addInitScript(() => {
+    const seen = { screens: [] as string[], titles: [] as string[] };
+    Object.assign(window, { seen });
+    new MutationObserver(() => {
+      for (const tag of ['app-search', 'app-terms-and-conditions', 'app-timeline-page'])
+        if (document.querySelector(tag) && !seen.screens.includes(tag)) seen.screens.push(tag);
+      const title = document.querySelector('app-search ion-title')?.textContent?.trim();
+      if (title && seen.titles.at(-1) !== title) seen.titles.push(title);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto(path);
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { seen: { screens: string[]; titles: string[] } }).seen,
+    );
+}
+
+test.describe('the start draws only the screen it decides on', () => {
+  test('a first start shows the terms and no search screen before them', async ({ page }) => {
+    const seen = await startRecording(page, {});
+    await expect(page.locator('app-terms-and-conditions')).toBeVisible();
+    expect((await seen()).screens).toEqual(['app-terms-and-conditions']);
+  });
+
+  test('a signed-in start on the search address shows the timeline and no search screen before it', async ({
+    page,
+  }) => {
+    const token = await loginToken();
+    const seen = await startRecording(
+      page,
+      { 'account.token': token, 'account.username': TEST_USER.username, ...ACCEPTED_TERMS },
+      '/search',
+    );
+    await expect(screen(page, 'app-timeline-page')).toBeVisible();
+    expect((await seen()).screens).toEqual(['app-timeline-page']);
+  });
+
+  test.describe('in Dutch', () => {
+    test.use({ locale: 'nl-NL' });
+
+    test('the search screen is Dutch from its first frame', async ({ page }) => {
+      const seen = await startRecording(page, ACCEPTED_TERMS);
+      await expect(screen(page, 'app-search').locator('ion-title')).toHaveText(nl.search.search);
+      expect(await seen()).toEqual({ screens: ['app-search'], titles: [nl.search.search] });
+    });
+  });
 });

@@ -4,7 +4,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { routes } from './app.routes';
@@ -18,7 +18,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: StackRouteStrategy },
     provideIonic(IONIC_CONFIG),
-    provideRouter(routes),
+    // start-up navigates once it has read the store (StartupService.termsCheck)
+    provideRouter(routes, withDisabledInitialNavigation()),
     { provide: UrlSerializer, useClass: FallbackUrlSerializer },
     provideHttpClient(withFetch()),
     provideTranslateService({
