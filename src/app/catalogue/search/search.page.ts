@@ -50,11 +50,8 @@ import { StartPhase } from '../../core/start/start-phase.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { AutocompleteInputComponent } from '../../widgets/autocomplete-input/autocomplete-input.component';
-import { AvatarComponent } from '../../widgets/avatar/avatar.component';
-import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
-import { BrandListItemComponent } from '../../widgets/brand-list-item/brand-list-item.component';
 import { ChoiceSelectComponent } from '../../widgets/choice-select/choice-select.component';
 import {
   FILTER_ROWS,
@@ -65,6 +62,7 @@ import {
   renameUnchosen,
 } from './search-filters';
 import { SearchKeyword } from './search-keyword';
+import { SearchResultsComponent } from './search-results.component';
 import {
   ResultRow,
   SEARCH_CATEGORIES,
@@ -75,14 +73,9 @@ import {
 } from './search-runs';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
-import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
@@ -95,14 +88,9 @@ import { defineIonElements } from '../../core/ionic/define-ion-elements';
 defineIonElements(
   defineIonButton,
   defineIonButtons,
-  defineIonCard,
-  defineIonCardContent,
   defineIonContent,
   defineIonHeader,
   defineIonIcon,
-  defineIonInfiniteScroll,
-  defineIonInfiniteScrollContent,
-  defineIonItem,
   defineIonLabel,
   defineIonList,
   defineIonSearchbar,
@@ -126,9 +114,7 @@ const ADD_BOTTLING_TEASER_PATH = '/account/account-create-teaser/search';
     AjaxSpinnerBarComponent,
     AutocompleteInputComponent,
     SmartButtonComponent,
-    BottlingListItemComponent,
-    BrandListItemComponent,
-    AvatarComponent,
+    SearchResultsComponent,
     ChoiceSelectComponent,
   ],
   templateUrl: './search.page.html',
