@@ -168,8 +168,14 @@ export class SearchPage implements OnInit {
     { initialValue: null },
   );
   readonly filtersBusy = computed(() => this.metaData() === null);
+  /** The first drawing had the texts and the filters' lists. */
+  private drawnUsable = false;
 
   constructor() {
+    afterNextRender(() => {
+      const texts = this.translate.instant('search.search') !== 'search.search';
+      this.drawnUsable = texts && !this.filtersBusy();
+    });
     // the stored language replaces the fallback table at start, so follow both
     merge(of(null), this.translate.onLangChange, this.translate.onFallbackLangChange)
       .pipe(
@@ -196,16 +202,20 @@ export class SearchPage implements OnInit {
     this.statistics.trackPage('search');
   }
 
-  /** Shown: usable once its texts are in and its filters can be opened (the first-screen mark). */
+  /**
+   * Shown: usable once its texts are in and its filters can be opened (the first-screen mark), at
+   * once when its first drawing had them, else after the drawing that brings them.
+   */
   ionViewDidEnter(): void {
     combineLatest([
       this.translate.get('search.search') as Observable<unknown>,
       this.searchService.metaData$.pipe(filter((data) => data !== null)),
     ])
       .pipe(first(), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() =>
-        afterNextRender(() => this.start.firstScreenUsable(), { injector: this.injector }),
-      );
+      .subscribe(() => {
+        if (this.drawnUsable) this.start.firstScreenUsable();
+        else afterNextRender(() => this.start.firstScreenUsable(), { injector: this.injector });
+      });
   }
 
   /** Each keystroke: the text reaches `keyword` once typing has paused. */
