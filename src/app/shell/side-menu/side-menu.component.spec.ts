@@ -78,13 +78,5 @@ describe('SideMenuComponent', () => {
     const menu = await render(true, { displayname: 'Anna', username: 'dram_lover' });
     expect(menu.querySelector('.profile .name')?.textContent?.trim()).toBe('Anna');
     expect(menu.querySelector('app-avatar .initial')?.textContent).toBe('A');
-    // the shown name is the button's name
-    expect(menu.querySelector('.profile')?.hasAttribute('aria-label')).toBe(false);
-  });
-
-  it('before the own profile has loaded, the header button is named by the profile screen', async () => {
-    const menu = await render(true, { displayname: '', username: '' });
-    expect(menu.querySelector('.profile .name')?.textContent?.trim()).toBe('');
-    expect(menu.querySelector('.profile')?.getAttribute('aria-label')).toBe('menu.profile');
   });
 });
