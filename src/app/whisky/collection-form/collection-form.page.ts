@@ -23,7 +23,7 @@ import { AppService } from '../../core/app-status/app.service';
 import { CacheService } from '../../core/cache/cache.service';
 import { CurrencyService } from '../../core/currency/currency.service';
 import { DeviceService } from '../../core/device/device.service';
-import { IONIC_FORMS } from '../../core/ionic/ionic';
+import { IONIC_FORMS } from '../../core/ionic/forms';
 import { BottlingActions } from '../../core/models/bottling';
 import { PickerItem, PickerResult, PICKER_CANCELLED } from '../../core/models/picker';
 import { CollectionContent, TimelineEntry } from '../../core/models/timeline';
