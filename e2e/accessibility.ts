@@ -9,8 +9,11 @@ import { readFileSync } from 'node:fs';
  * or the side menu opening or closing) and runs axe on it once it has settled (no DOM change and no
  * finite animation for a while). Tests move on quickly, so a screen not checked yet marks itself, and
  * before the test's next action or assertion a locator handler lets it settle (for a short while at
- * most) and checks it. A run during which the DOM changed is thrown away and tried again, so a check
- * never judges a screen halfway through a change. When the test ends, its last screen is checked too.
+ * most) and checks it. Runs go one at a time, so a run may wait behind another while the page moves
+ * on: a run starts only on a page that is quiet at that moment, and one during which the DOM changed or
+ * an animation played is thrown away and tried again, so a check never judges a screen halfway through
+ * a change (a page fading in fails the contrast rule). When the test ends, its last screen is checked
+ * too.
  */
 
 /** A serious or critical axe finding on one screen. */
@@ -157,20 +160,26 @@ function agent({ quietMs, capMs, stepCapMs, pending, kitFaults, failing }: Agent
     return [location.pathname, ...open].join(' + ');
   };
 
+  /** Whether the page has been quiet for quietMs: no DOM change and no finite animation. */
+  const quiet = () =>
+    now() - lastChange >= quietMs && !animating() && document.readyState === 'complete';
+
   /** Resolves true once the page has been quiet for quietMs, false after `cap`. */
   const settled = async (cap = capMs): Promise<boolean> => {
     const start = now();
     for (;;) {
-      const at = now();
-      if (at - lastChange >= quietMs && !animating() && document.readyState === 'complete')
-        return true;
-      if (at - start >= cap) return false;
+      if (quiet()) return true;
+      if (now() - start >= cap) return false;
       await sleep(50);
     }
   };
 
-  /** One axe run; unless `asItIs`, null when the DOM or the screen changed during it. */
+  /**
+   * One axe run; unless `asItIs`, null when the page was not quiet as the run began (it may have
+   * waited behind another run) or the DOM, an animation or the screen changed during it.
+   */
   const runNow = async (asItIs: boolean): Promise<ScreenReport | null> => {
+    if (!asItIs && !quiet()) return null;
     const seq = screenSeq;
     const screen = screenName();
     let changed = false;
@@ -188,7 +197,8 @@ function agent({ quietMs, capMs, stepCapMs, pending, kitFaults, failing }: Agent
         if (changed && !asItIs) return null;
         throw error;
       }
-      if (!asItIs && (changed || seq !== screenSeq || screen !== screenName())) return null;
+      if (!asItIs && (changed || animating() || seq !== screenSeq || screen !== screenName()))
+        return null;
       const findings = results.violations
         .filter((v) => v.impact && failing.includes(v.impact))
         .map((v) => ({
