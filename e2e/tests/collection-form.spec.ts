@@ -349,14 +349,18 @@ test.describe('collection form', () => {
     );
     await alert.getByRole('button', { name: 'No' }).click();
     await expect(alert).toHaveCount(0);
-    // a second tap while the question is open asks only once
-    await remove.click();
-    await remove.click({ force: true }).catch(() => undefined);
+    // a double tap asks only once: both taps land before the question shows (once it shows, its
+    // backdrop takes a tap and closes it)
+    await remove.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect(alert).toHaveCount(1);
     const since = Date.now();
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(new RegExp(`${ARDBEG}$`));
-    await expect(page.locator('ion-toast')).toContainText(
+    // the newest toast: the add's may still be up
+    await expect(page.locator('ion-toast').last()).toContainText(
       'Ardbeg 10 Year Old has been removed from your collection',
     );
     const removals = await requestsSince(since, /\/timeline-entries\/\d+\/remove$/);
@@ -407,8 +411,13 @@ test.describe('collection form', () => {
     // the collection timeline, opened from the side menu, asks for its first page and shows the bottle first
     await page.locator('app-side-menu ion-item').filter({ hasText: 'Collection' }).click();
     await expect(page).toHaveURL(/\/timeline\/collection$/);
-    const lists = await requestsSince(since, /\/apiv3\/timeline-entries$/);
-    expect(lists.map((r) => new URL(r.url).searchParams.get('Profile'))).toContain('collection');
+    // the request goes out once the screen has loaded, after the address changed
+    await expect
+      .poll(async () => {
+        const lists = await requestsSince(since, /\/apiv3\/timeline-entries$/);
+        return lists.map((r) => new URL(r.url).searchParams.get('Profile'));
+      })
+      .toContain('collection');
     const first = screen(page, 'app-timeline-page').locator('.entries > .entry-card').first();
     await expect(first).toContainText('Laphroaig 10 Year Old');
     await expect(first.locator('img.entry-picture')).toBeVisible();
