@@ -74,6 +74,14 @@ describe('SideMenuComponent', () => {
     expect(menu.querySelector('app-avatar')?.children).toHaveLength(0);
   });
 
+  it.each([
+    ['before the profile has loaded, by the profile entry', {}, 'menu.profile'],
+    ['by the name it shows', { displayname: 'Anna' }, null],
+  ])('the header button is named %s', async (_case, profile, label) => {
+    const button = (await render(true, profile)).querySelector('button.profile');
+    expect(button?.getAttribute('aria-label')).toBe(label);
+  });
+
   it('a display name goes to the header and the avatar', async () => {
     const menu = await render(true, { displayname: 'Anna', username: 'dram_lover' });
     expect(menu.querySelector('.profile .name')?.textContent?.trim()).toBe('Anna');
