@@ -145,12 +145,36 @@ function agent({ quietMs, capMs, stepCapMs, pending, kitFaults, failing }: Agent
     );
 
   const sleep = (ms: number) => new Promise((done) => timeout(done, ms));
+  // the kit draws most of itself in shadow roots, whose changes and animations (a label's
+  // transition) the document's observers and animations leave out: each root is followed as it is made
+  const roots: ShadowRoot[] = [];
+  const following = new Set<MutationObserver>();
+  /** Has `observer` watch the document and every shadow root, those made later too, until `unfollow`. */
+  const follow = (observer: MutationObserver) => {
+    observer.observe(document, observed);
+    for (const root of roots) observer.observe(root, observed);
+    following.add(observer);
+  };
+  const unfollow = (observer: MutationObserver) => {
+    following.delete(observer);
+    observer.disconnect();
+  };
+  const attachShadow = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function (this: Element, init: ShadowRootInit) {
+    const root = attachShadow.call(this, init);
+    roots.push(root);
+    for (const observer of following) observer.observe(root, observed);
+    return root;
+  };
   const animating = () =>
-    document
-      .getAnimations()
-      .some(
-        (a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime),
-      );
+    [document, ...roots.filter((root) => root.host.isConnected)].some((root) =>
+      root
+        .getAnimations()
+        .some(
+          (a) =>
+            a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime),
+        ),
+    );
 
   const screenName = (): string => {
     const open = [...document.querySelectorAll<HTMLElement>(OVERLAYS)]
@@ -184,7 +208,7 @@ function agent({ quietMs, capMs, stepCapMs, pending, kitFaults, failing }: Agent
     const screen = screenName();
     let changed = false;
     const guard = new MutationObserver((records) => (changed ||= changes(records)));
-    guard.observe(document, observed);
+    follow(guard);
     try {
       let results: AxeResults;
       try {
@@ -214,7 +238,7 @@ function agent({ quietMs, capMs, stepCapMs, pending, kitFaults, failing }: Agent
         .map((f) => ({ ...f, targets: f.targets.slice(0, 5) }));
       return { screen, findings };
     } finally {
-      guard.disconnect();
+      unfollow(guard);
     }
   };
 
@@ -267,9 +291,11 @@ function agent({ quietMs, capMs, stepCapMs, pending, kitFaults, failing }: Agent
     });
   };
 
-  new MutationObserver((records) => {
-    if (changes(records)) lastChange = now();
-  }).observe(document, observed);
+  follow(
+    new MutationObserver((records) => {
+      if (changes(records)) lastChange = now();
+    }),
+  );
   for (const method of ['pushState', 'replaceState'] as const) {
     const original = history[method];
     history[method] = function (this: History, ...args: Parameters<History['pushState']>) {
