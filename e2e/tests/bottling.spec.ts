@@ -41,16 +41,23 @@ test.describe('bottling page', () => {
       .filter({ hasText: 'Lagavulin 8 Year Old' });
     await expect(row).toBeVisible();
 
-    await standIn.fault({ path: '/apiv3/whiskies', method: 'GET', kind: 'delay', delayMs: 1500 });
+    // the record's answer waits until the screen has been seen without it
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/apiv3\/whiskies\/?\?slug=lagavulin-8-year-old&/, async (route) => {
+      await held;
+      await route.continue();
+    });
     const since = Date.now();
     await row.click();
     await expect(page).toHaveURL(/\/whisky\/lagavulin-8-year-old$/);
     const shown = page.locator('app-whisky').last();
-    await expect(shown.locator('.summary .name')).toHaveText('Lagavulin 8 Year Old', {
-      timeout: 1000,
-    });
+    await expect(shown.locator('.summary .name')).toHaveText('Lagavulin 8 Year Old');
     await expect(shown.locator('.facts ion-item.shops')).toHaveText('Shops (0)');
     await expect(shown.locator('.facts ion-item.shops')).toHaveClass(/item-disabled/);
+    // similar bottlings are asked only once the record has answered
+    expect(await requestsSince(since, /recommendations/)).toEqual([]);
+    release();
     await expect(shown.locator('.facts ion-item.shops h3')).toHaveText(/^Shops \(\d+\)$/);
     await expect(shown.locator('.facts ion-item.shops')).not.toHaveClass(/item-disabled/);
 
@@ -59,7 +66,7 @@ test.describe('bottling page', () => {
     const [similar] = await requestsSince(since, /recommendations/);
     expect(record.url).toMatch(/slug=lagavulin-8-year-old&info=true$/);
     expect(similar.url).toMatch(/maxResults=5&bottlingId=102$/);
-    expect(similar.time - record.time).toBeGreaterThanOrEqual(1500);
+    expect(similar.time).toBeGreaterThanOrEqual(record.time);
 
     await expect
       .poll(async () =>
