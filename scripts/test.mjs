@@ -1,15 +1,23 @@
 // Every check and test, one step each: lint, the format check, the type-checks, unit tests, the
 // stand-in's own tests, the builds and the browser tests. Ends with one line "N passed, N failed" over
-// all counted tests.
+// all counted tests. Installs the packages first when they are missing (a fresh clone).
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { build } from './build.mjs';
-import { run } from './run-step.mjs';
+import { installMissing } from './install-missing.mjs';
+import { run, runShowing, withoutFileTable } from './run-step.mjs';
+
+if (!(await installMissing())) {
+  console.log('\nFailed steps: install');
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
 
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
-const npx = (...args) => run('npx', args);
+// the project's own tools only: npx never fetches a package of the same name from the registry
+const npx = (...args) => run('npx', ['--no', ...args]);
 /** Folders outside the app that lint and the format check cover too. */
 const OTHER_FOLDERS = ['e2e', 'stand-in', 'scripts'];
 let passed = 0;
@@ -69,16 +77,22 @@ await step('format (prettier)', () => npx('prettier', '--check', 'src', ...OTHER
 await step('type-check app', () => npx('tsc', '-p', 'tsconfig.app.json', '--noEmit'));
 await step('type-check unit tests', () => npx('tsc', '-p', 'tsconfig.spec.json', '--noEmit'));
 await step('type-check e2e', () => npx('tsc', '-p', 'e2e/tsconfig.json', '--noEmit'));
+// the failing tests (with what they logged) and the counts; the whole output in unit.log
 await step(
   'unit tests',
   () =>
-    npx(
-      'ng',
-      'test',
-      '--watch=false',
-      '--reporters=json',
-      '--reporters=default',
-      `--output-file=${results}/unit.json`,
+    runShowing(
+      'npx',
+      [
+        '--no',
+        'ng',
+        'test',
+        '--watch=false',
+        '--reporters=json',
+        '--reporters=minimal',
+        `--output-file=${results}/unit.json`,
+      ],
+      { keep: withoutFileTable(), log: `${results}/unit.log` },
     ),
   unitCount,
 );
