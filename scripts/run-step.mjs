@@ -2,6 +2,15 @@
 import { spawn } from 'node:child_process';
 import { createWriteStream } from 'node:fs';
 
+/**
+ * The arguments of `npx` for one of the project's own tools: only an installed one runs (npx never
+ * fetches a package of that name from the registry), and every argument goes to the tool, none to npm
+ * (which would take "-p" or "--check" as its own).
+ */
+export function ownTool(tool, ...args) {
+  return ['--no', '--', tool, ...args];
+}
+
 export function run(command, args, options = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { stdio: 'inherit', ...options });

@@ -3,6 +3,7 @@
 // stand-in (scripts/dev-server.mjs), so two checkouts on one machine each talk to their own.
 import { spawn } from 'node:child_process';
 import { installMissing } from './install-missing.mjs';
+import { ownTool } from './run-step.mjs';
 
 /** The two processes of `npm start` for the given environment. */
 export function startCommands(env = process.env) {
@@ -15,8 +16,7 @@ export function startCommands(env = process.env) {
     standIn: { command: 'node', args: ['stand-in/server.mjs'], env: childEnv },
     app: {
       command: 'npx',
-      args: [
-        '--no',
+      args: ownTool(
         'ng',
         'serve',
         '--configuration',
@@ -25,7 +25,7 @@ export function startCommands(env = process.env) {
         'localhost',
         '--port',
         appPort,
-      ],
+      ),
       env: childEnv,
     },
   };

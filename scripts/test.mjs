@@ -4,7 +4,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { build } from './build.mjs';
 import { installMissing } from './install-missing.mjs';
-import { run, runShowing, withoutFileTable } from './run-step.mjs';
+import { ownTool, run, runShowing, withoutFileTable } from './run-step.mjs';
 
 if (!(await installMissing())) {
   console.log('\nFailed steps: install');
@@ -16,8 +16,7 @@ const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
-// the project's own tools only: npx never fetches a package of the same name from the registry
-const npx = (...args) => run('npx', ['--no', ...args]);
+const npx = (...args) => run('npx', ownTool(...args));
 /** Folders outside the app that lint and the format check cover too. */
 const OTHER_FOLDERS = ['e2e', 'stand-in', 'scripts'];
 let passed = 0;
@@ -83,15 +82,14 @@ await step(
   () =>
     runShowing(
       'npx',
-      [
-        '--no',
+      ownTool(
         'ng',
         'test',
         '--watch=false',
         '--reporters=json',
         '--reporters=minimal',
         `--output-file=${results}/unit.json`,
-      ],
+      ),
       { keep: withoutFileTable(), log: `${results}/unit.log` },
     ),
   unitCount,

@@ -1,8 +1,27 @@
-// The unit step shows what a reader needs: the build's result, its errors and the tests' own output,
-// but not the table of the files it built.
+// The steps of npm test: a tool gets its own arguments, and the unit step shows what a reader needs
+// (the build's result, its errors and the tests' own output, but not the table of the files built).
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test } from 'node:test';
-import { withoutFileTable } from '../run-step.mjs';
+import { ownTool, withoutFileTable } from '../run-step.mjs';
+
+test("a project's tool run through npx gets every argument, npm none", () => {
+  const dir = mkdtempSync(join(tmpdir(), 'own-tool-'));
+  try {
+    const file = join(dir, 'unformatted.mjs');
+    writeFileSync(file, 'const  a =1\n');
+    // --check reaches prettier: it reports the file and fails, rather than printing it formatted
+    const check = spawnSync('npx', ownTool('prettier', '--check', file), { encoding: 'utf8' });
+    assert.equal(check.status, 1);
+    assert.doesNotMatch(check.stdout, /const a = 1;/);
+    assert.match(check.stderr + check.stdout, /unformatted\.mjs/);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
 
 test('the table of the files built is left out; the lines around it stay', () => {
   const output = [
