@@ -152,3 +152,26 @@ export function apiPath(request: RecordedRequest): string {
 export function queryOf(request: RecordedRequest): string {
   return new URL(request.url).search.slice(1);
 }
+
+/** Requests held back by `holdBack`: `asked` once the first arrives, `release` lets them go on. */
+export interface HeldBack {
+  asked: Promise<void>;
+  release: () => void;
+}
+
+/**
+ * Holds back the page's requests whose address matches `url` until `release` is called; then
+ * they go on to their server as sent.
+ */
+export async function holdBack(page: Page, url: RegExp | string): Promise<HeldBack> {
+  let release: () => void = () => undefined;
+  let asked: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const arrived = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(url, async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  return { asked: arrived, release };
+}

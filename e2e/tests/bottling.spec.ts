@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { onFakeDevice, requestsSince, startSignedIn, useFakeDevice } from '../app-helpers';
+import {
+  holdBack,
+  onFakeDevice,
+  requestsSince,
+  startSignedIn,
+  useFakeDevice,
+} from '../app-helpers';
 import { navigateInApp, startAsGuest } from '../catalogue-helpers';
 import { expect, readStore, test } from '../fixtures';
 import { standIn } from '../stand-in-client';
@@ -42,12 +48,7 @@ test.describe('bottling page', () => {
     await expect(row).toBeVisible();
 
     // the record's answer waits until the screen has been seen without it
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/apiv3\/whiskies\/?\?slug=lagavulin-8-year-old&/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const record = await holdBack(page, /\/apiv3\/whiskies\/?\?slug=lagavulin-8-year-old&/);
     const since = Date.now();
     await row.click();
     await expect(page).toHaveURL(/\/whisky\/lagavulin-8-year-old$/);
@@ -57,16 +58,16 @@ test.describe('bottling page', () => {
     await expect(shown.locator('.facts ion-item.shops')).toHaveClass(/item-disabled/);
     // similar bottlings are asked only once the record has answered
     expect(await requestsSince(since, /recommendations/)).toEqual([]);
-    release();
+    record.release();
     await expect(shown.locator('.facts ion-item.shops h3')).toHaveText(/^Shops \(\d+\)$/);
     await expect(shown.locator('.facts ion-item.shops')).not.toHaveClass(/item-disabled/);
 
     await expect.poll(async () => (await requestsSince(since, /recommendations/)).length).toBe(1);
-    const [record] = await requestsSince(since, /\/whiskies\/?$/);
+    const [asked] = await requestsSince(since, /\/whiskies\/?$/);
     const [similar] = await requestsSince(since, /recommendations/);
-    expect(record.url).toMatch(/slug=lagavulin-8-year-old&info=true$/);
+    expect(asked.url).toMatch(/slug=lagavulin-8-year-old&info=true$/);
     expect(similar.url).toMatch(/maxResults=5&bottlingId=102$/);
-    expect(similar.time).toBeGreaterThanOrEqual(record.time);
+    expect(similar.time).toBeGreaterThanOrEqual(asked.time);
 
     await expect
       .poll(async () =>
