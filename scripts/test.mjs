@@ -96,12 +96,16 @@ await step(
 );
 await step(
   'node tests',
+  // a dot a test and the failures on the console, the whole TAP report (counted) in stand-in.txt
   () =>
-    run('bash', [
-      '-o',
-      'pipefail',
-      '-c',
-      `node --test --test-reporter=tap stand-in/test/ scripts/checks/ | tee ${results}/stand-in.txt`,
+    run('node', [
+      '--test',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${results}/stand-in.txt`,
+      '--test-reporter=dot',
+      '--test-reporter-destination=stdout',
+      'stand-in/test/',
+      'scripts/checks/',
     ]),
   nodeTestCount,
 );
