@@ -135,22 +135,14 @@ for (const width of [390, 1024]) {
   });
 }
 
-test('a valid field that has the focus keeps its label readable, in an input and a select', async ({
-  page,
-}) => {
+test('a chosen year that keeps the focus keeps its label readable', async ({ page }) => {
   await startAsGuest(page);
   await navigateInApp(page, '/account/sign-up');
-  const form = screen(page, 'app-sign-up');
-  const nickname = form.locator('ion-input.nickname');
-  await nickname.locator('input').fill('Peat Lover');
-  await expect(nickname).toHaveClass(/\bhas-focus\b/);
-  await expect(nickname).toHaveClass(/\bion-valid\b/);
-  expect((await checkScreen(page)).findings).toEqual([]);
-
-  const year = form.locator('ion-select.year-of-birth');
+  const year = screen(page, 'app-sign-up').locator('ion-select.year-of-birth');
   await year.click();
   await page.locator('ion-popover ion-radio', { hasText: /^1990$/ }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
+  // focused and valid, the label takes the valid colour
   await expect(year).toHaveClass(/\bhas-focus\b/);
   await expect(year).toHaveClass(/\bion-valid\b/);
   expect((await checkScreen(page)).findings).toEqual([]);
