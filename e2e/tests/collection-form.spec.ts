@@ -501,8 +501,13 @@ test.describe('collection form', () => {
     // the collection timeline, opened from the side menu, asks for its first page and shows the bottle first
     await page.locator('app-side-menu ion-item').filter({ hasText: 'Collection' }).click();
     await expect(page).toHaveURL(/\/timeline\/collection$/);
-    const lists = await requestsSince(since, /\/apiv3\/timeline-entries$/);
-    expect(lists.map((r) => new URL(r.url).searchParams.get('Profile'))).toContain('collection');
+    // the request goes out once the screen has loaded, after the address changed
+    await expect
+      .poll(async () => {
+        const lists = await requestsSince(since, /\/apiv3\/timeline-entries$/);
+        return lists.map((r) => new URL(r.url).searchParams.get('Profile'));
+      })
+      .toContain('collection');
     const first = screen(page, 'app-timeline-page').locator('.entries > .entry-card').first();
     await expect(first).toContainText('Laphroaig 10 Year Old');
     await expect(first.locator('img.entry-picture')).toBeVisible();
