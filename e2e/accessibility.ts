@@ -36,6 +36,8 @@ const KIT_FAULTS: { rule: string; target: string }[] = [
   { rule: 'aria-required-children', target: 'ion-select-popover > ion-list' },
   // the spinner of a pull-to-refresh that is refreshing is a progress bar without a name
   { rule: 'aria-progressbar-name', target: 'ion-refresher-content ion-spinner' },
+  // and so is the one the infinite scroll shows while it loads the next page
+  { rule: 'aria-progressbar-name', target: 'ion-infinite-scroll-content ion-spinner' },
   // Ionic's date picker marks its chosen day with aria-selected on a plain button
   { rule: 'aria-allowed-attr', target: 'ion-datetime,.calendar-day-active' },
   // and names its month-and-year button by a text other than the one it shows

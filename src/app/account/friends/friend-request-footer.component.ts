@@ -47,7 +47,7 @@ addIcons({ alertCircle, checkmark, hourglassOutline, trash });
             <ion-icon slot="start" [name]="busyDeny() ? 'hourglass-outline' : 'trash'" aria-hidden="true" />
             {{ 'friendRequest.deny' | translate }}
             @if (busyDeny()) {
-              <ion-spinner name="dots" />
+              <ion-spinner name="dots" aria-hidden="true" />
             }
           </ion-button>
           <ion-button class="accept" color="secondary" fill="solid" [disabled]="busyAccept()" (click)="reply('accept')">
