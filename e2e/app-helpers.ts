@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { ACCEPTED_TERMS_KEY } from '../src/app/core/account/terms';
 import { signRequest, SignedMethod } from '../src/app/core/api/request-signature';
 import { Config } from '../src/app/core/config/config';
@@ -185,4 +185,28 @@ export async function holdBack(page: Page, url: RegExp | string): Promise<HeldBa
     await route.continue();
   });
   return { asked: arrived, release };
+}
+
+/**
+ * The JSON answer to the page's next `method` request whose address matches `url`, read as it
+ * passes through: unlike a response awaited on the page, its body is kept whatever the app does next.
+ */
+export async function catchAnswer<T>(
+  page: Page,
+  url: RegExp,
+  method: string,
+): Promise<{ body: Promise<T> }> {
+  let caught: (body: T) => void = () => undefined;
+  const body = new Promise<T>((resolve) => (caught = resolve));
+  let done = false;
+  const pass = async (route: Route): Promise<void> => {
+    if (done || route.request().method() !== method) return route.fallback();
+    done = true;
+    const response = await route.fetch();
+    const text = await response.text();
+    await route.fulfill({ response, body: text });
+    caught(JSON.parse(text) as T);
+  };
+  await page.route(url, pass);
+  return { body };
 }

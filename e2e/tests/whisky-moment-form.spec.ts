@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import {
+  catchAnswer,
   loginToken,
   onFakeDevice,
   requestsSince,
@@ -95,11 +96,13 @@ test.describe('whisky-moment form', () => {
     await expect(submit(page)).not.toHaveAttribute('disabled', '');
     await shoot(page, 'add-filled');
 
-    const answer = page.waitForResponse(
-      (r) => r.request().method() === 'POST' && /\/check-in$/.test(r.url()),
+    const answer = await catchAnswer<{ timeline: Record<string, unknown> }>(
+      page,
+      /\/check-in$/,
+      'POST',
     );
     await submit(page).click();
-    const stored = (await (await answer).json()) as { timeline: Record<string, unknown> };
+    const stored = await answer.body;
     await expect(page).toHaveURL(new RegExp(`${UIGEADAIL}$`));
     await expect(page.locator('ion-toast')).toHaveJSProperty(
       'message',
