@@ -4,6 +4,7 @@ import {
   Component,
   afterNextRender,
   booleanAttribute,
+  computed,
   inject,
   input,
   linkedSignal,
@@ -18,6 +19,7 @@ import {
   localeText,
 } from '../../core/models/picker';
 import { SettingsService } from '../../core/settings/settings.service';
+import { FormWidget } from '../form-widget/form-widget';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
@@ -25,16 +27,29 @@ import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonItem, defineIonLabel, defineIonNote);
 
-/** A form row with a label and the current choice; a tap opens the picker list. */
+/** Whether two choice ids are the same; texts (currency codes, say) match without regard to case. */
+function sameId(a: PickerId, b: PickerId): boolean {
+  return (
+    a === b ||
+    (typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase())
+  );
+}
+
+/**
+ * A form row with a label and the current choice; a tap opens the picker list. Bound to a form
+ * control (with `FormWidgetBinding`), it holds the id of a single choice and shows its entry's
+ * name (or `value`, or the id itself, while the entry is not among the items).
+ */
 @Component({
   selector: 'app-autocomplete-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './autocomplete-input.component.html',
   styleUrl: './autocomplete-input.component.scss',
-  host: { '[class.disabled]': 'disabled()' },
+  host: { '[class.disabled]': 'off()' },
+  providers: [{ provide: FormWidget, useExisting: AutocompleteInputComponent }],
 })
-export class AutocompleteInputComponent {
+export class AutocompleteInputComponent extends FormWidget<PickerId> {
   private readonly modalCtrl = inject(ModalController);
   private readonly settings = inject(SettingsService);
 
@@ -54,10 +69,35 @@ export class AutocompleteInputComponent {
   // eslint-disable-next-line @angular-eslint/no-output-native -- the hosts listen to (select)
   readonly select = output<PickerResult>();
 
-  /** The host's value until a choice is made; the chosen name until the host binds a new value. */
-  protected readonly shown = linkedSignal(() => this.value() ?? '');
+  protected readonly off = computed(() => this.disabled() || this.formDisabled());
+  /** The entry of the bound control's choice. */
+  private readonly boundEntry = computed(() => {
+    const id = this.bound()?.value;
+    if (id === null || id === undefined) return undefined;
+    return (this.autocompleteData() ?? []).find((item) => sameId(item.id, id));
+  });
+  /** The picker's marks: the bound choice, else the host's. */
+  private readonly marked = computed(() => {
+    const bound = this.bound();
+    if (!bound) return this.selectedIds() ?? [];
+    const id = this.boundEntry()?.id ?? bound.value;
+    return id === null ? [] : [id];
+  });
+
+  /**
+   * The host's value, or the bound choice's name, until a choice is made; the chosen name until
+   * the host binds a new value or the form writes a new choice.
+   */
+  protected readonly shown = linkedSignal(() => {
+    const bound = this.bound();
+    if (!bound) return this.value() ?? '';
+    const entry = this.boundEntry();
+    if (entry) return localeText(entry.name, this.settings.getLocale());
+    return this.value() || (bound.value === null ? '' : String(bound.value));
+  });
 
   constructor() {
+    super();
     afterNextRender(() => {
       const key = this.key();
       if (key === null || key === undefined) return;
@@ -67,7 +107,7 @@ export class AutocompleteInputComponent {
   }
 
   async open(): Promise<void> {
-    if (this.disabled()) return;
+    if (this.off()) return;
     // the picker and its virtual scrolling load when a picker first opens
     const { AutocompletePickerPage } =
       await import('../autocomplete-picker/autocomplete-picker.page');
@@ -77,7 +117,7 @@ export class AutocompleteInputComponent {
         allowSelectAll: this.allowSelectAll(),
         allowSelectMultiple: this.allowSelectMultiple(),
         allowSearch: this.allowSearch(),
-        selectedIds: this.selectedIds() ?? [],
+        selectedIds: this.marked(),
         disabledIds: this.disabledIds() ?? [],
         title: this.title() ?? '',
         tooltip: this.tooltip(),
@@ -87,9 +127,13 @@ export class AutocompleteInputComponent {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<PickerResult>();
+    this.leftBound();
     // closed without an answer (back button, backdrop): keep the value, report nothing
     if (data === undefined || data === null) return;
-    if (data !== PICKER_CANCELLED) this.shown.set(data.name);
+    if (data !== PICKER_CANCELLED) {
+      this.chooseBound(data.selected[0] ?? null);
+      this.shown.set(data.name);
+    }
     this.select.emit(data);
   }
 }

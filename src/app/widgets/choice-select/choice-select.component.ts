@@ -18,6 +18,7 @@ import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineSelectList, selectPopoverOptions } from '../../core/ionic/select-popover';
+import { FormWidget } from '../form-widget/form-widget';
 
 defineIonElements(defineIonIcon, defineIonItem, defineIonLabel);
 
@@ -31,6 +32,7 @@ export interface Choice {
 /**
  * A form row with a label and the chosen value, like a select's; a tap opens the choices in a
  * small popover (a radio group, the current one marked). Escape or a tap outside changes nothing.
+ * Bound to a form control (with `FormWidgetBinding`), it holds the chosen option's value.
  */
 @Component({
   selector: 'app-choice-select',
@@ -38,8 +40,9 @@ export interface Choice {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './choice-select.component.html',
   styleUrl: './choice-select.component.scss',
+  providers: [{ provide: FormWidget, useExisting: ChoiceSelectComponent }],
 })
-export class ChoiceSelectComponent {
+export class ChoiceSelectComponent extends FormWidget<string> {
   private readonly popovers = inject(PopoverController);
   private readonly anchor = viewChild.required<ElementRef<HTMLElement>>('anchor');
 
@@ -52,16 +55,21 @@ export class ChoiceSelectComponent {
   protected readonly ios = document.documentElement.getAttribute('mode') === 'ios';
   protected readonly icon = this.ios ? chevronExpand : caretDownSharp;
   protected readonly expanded = signal(false);
+  /** The bound control's value, else the host's. */
+  private readonly current = computed(() => {
+    const bound = this.bound();
+    return bound ? bound.value : this.value();
+  });
   protected readonly chosen = computed(
-    () => this.options().find((option) => option.value === this.value())?.label ?? '',
+    () => this.options().find((option) => option.value === this.current())?.label ?? '',
   );
 
   async open(): Promise<void> {
-    if (this.expanded()) return;
+    if (this.expanded() || this.formDisabled()) return;
     this.expanded.set(true);
     try {
       await defineSelectList();
-      const current = this.value();
+      const current = this.current();
       const options: SelectPopoverOption[] = this.options().map((option) => ({
         text: option.label,
         value: option.value,
@@ -69,7 +77,9 @@ export class ChoiceSelectComponent {
         disabled: false,
         cssClass: 'select-interface-option',
         handler: (value: unknown) => {
-          if (typeof value === 'string' && value !== current) this.changed.emit(value);
+          if (typeof value !== 'string' || value === current) return;
+          this.chooseBound(value);
+          this.changed.emit(value);
         },
       }));
       const popover = await this.popovers.create({
@@ -92,6 +102,7 @@ export class ChoiceSelectComponent {
       await popover.onDidDismiss();
     } finally {
       this.expanded.set(false);
+      this.leftBound();
     }
   }
 }
