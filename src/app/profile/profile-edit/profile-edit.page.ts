@@ -160,7 +160,7 @@ export class ProfileEditPage {
     return this.genders.map((g) => ({ ...g, label: this.translate.instant(g.label) as string }));
   }
 
-  pictureUploaded(kind: 'avatar' | 'cabinet', upload: UploadResult): void {
+  setProfilePicture(kind: 'avatar' | 'cabinet', upload: UploadResult): void {
     this.statistics.trackEvent('profile', `set-picture-${kind}`);
     const request =
       kind === 'avatar'
@@ -169,7 +169,7 @@ export class ProfileEditPage {
     request.subscribe({ error: () => undefined });
   }
 
-  pictureRemoved(): void {
+  refreshProfile(): void {
     this.profiles.refreshProfile();
   }
 

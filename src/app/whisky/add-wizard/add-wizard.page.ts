@@ -229,7 +229,7 @@ export class WhiskyAddWizardPage {
     );
   }
 
-  notListed(): void {
+  confirmNotListed(): void {
     this.whiskyNotListed.set(true);
   }
 

@@ -130,7 +130,7 @@ export class ReviewFormPage extends RecordFormPage<TastingNoteContent> {
   }
 
   /** A tap on the k-th star gives 2 × k; the slider goes to ten times that. */
-  protected starTapped(score: number): void {
+  protected rateWithStars(score: number): void {
     this.whiskyReviewForm.controls.rating.setValue(10 * score);
   }
 
