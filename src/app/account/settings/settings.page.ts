@@ -19,7 +19,7 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { AutocompleteInputComponent } from '../../widgets/autocomplete-input/autocomplete-input.component';
-import { FormWidgetBinding } from '../../widgets/form-widget/form-widget-binding.directive';
+import { WIDGET_FORMS } from '../../widgets/form-widget/widget-forms';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
 import { TooltipComponent } from '../../widgets/tooltip/tooltip.component';
@@ -94,7 +94,7 @@ const SHOP_COUNTRY_ROWS: readonly MapRow<string>[] = [
   imports: [
     FormsModule,
     IONIC_FORMS,
-    FormWidgetBinding,
+    WIDGET_FORMS,
     TranslatePipe,
     AutocompleteInputComponent,
     MenuButtonComponent,

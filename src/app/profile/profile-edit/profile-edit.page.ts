@@ -25,7 +25,7 @@ import { StatisticsService } from '../../core/statistics/statistics.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { AutocompleteInputComponent } from '../../widgets/autocomplete-input/autocomplete-input.component';
 import { Choice, ChoiceSelectComponent } from '../../widgets/choice-select/choice-select.component';
-import { FormWidgetBinding } from '../../widgets/form-widget/form-widget-binding.directive';
+import { WIDGET_FORMS } from '../../widgets/form-widget/widget-forms';
 import { MediaPickerComponent } from '../../widgets/media-picker/media-picker.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
@@ -70,7 +70,7 @@ addIcons({ checkmark });
     TranslatePipe,
     ReactiveFormsModule,
     IONIC_FORMS,
-    FormWidgetBinding,
+    WIDGET_FORMS,
     AutocompleteInputComponent,
     ChoiceSelectComponent,
     MediaPickerComponent,

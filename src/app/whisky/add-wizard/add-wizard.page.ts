@@ -34,7 +34,7 @@ import { AutocompleteInputComponent } from '../../widgets/autocomplete-input/aut
 import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
 import { DateFieldComponent } from '../../widgets/date-field/date-field.component';
 import { ErrorBoxComponent } from '../../widgets/error-box/error-box.component';
-import { FormWidgetBinding } from '../../widgets/form-widget/form-widget-binding.directive';
+import { WIDGET_FORMS } from '../../widgets/form-widget/widget-forms';
 import { GrowingTextareaDirective } from '../../widgets/growing-textarea/growing-textarea.directive';
 import { MediaPickerComponent } from '../../widgets/media-picker/media-picker.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
@@ -102,7 +102,7 @@ const pickerItems = (choices: readonly SearchChoice[] | undefined): PickerItem[]
   imports: [
     ReactiveFormsModule,
     ...IONIC_FORMS,
-    FormWidgetBinding,
+    WIDGET_FORMS,
     TranslatePipe,
     AutocompleteInputComponent,
     BottlingListItemComponent,

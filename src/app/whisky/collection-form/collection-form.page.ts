@@ -27,7 +27,7 @@ import { ToastService } from '../../core/toast/toast.service';
 import { WhiskyService } from '../../core/whisky/whisky.service';
 import { AutocompleteInputComponent } from '../../widgets/autocomplete-input/autocomplete-input.component';
 import { DateFieldComponent } from '../../widgets/date-field/date-field.component';
-import { FormWidgetBinding } from '../../widgets/form-widget/form-widget-binding.directive';
+import { WIDGET_FORMS } from '../../widgets/form-widget/widget-forms';
 import { GrowingTextareaDirective } from '../../widgets/growing-textarea/growing-textarea.directive';
 import { MediaPickerComponent } from '../../widgets/media-picker/media-picker.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
@@ -100,7 +100,7 @@ addIcons({ barcodeOutline, checkmark, trash });
   imports: [
     ReactiveFormsModule,
     ...IONIC_FORMS,
-    FormWidgetBinding,
+    WIDGET_FORMS,
     TranslatePipe,
     AutocompleteInputComponent,
     DateFieldComponent,

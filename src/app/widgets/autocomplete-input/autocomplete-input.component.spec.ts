@@ -6,7 +6,7 @@ import { ModalController } from '../../core/ionic/ionic';
 import { PickerId, PickerItem, PickerResult } from '../../core/models/picker';
 import { SettingsService } from '../../core/settings/settings.service';
 import { AutocompletePickerPage } from '../autocomplete-picker/autocomplete-picker.page';
-import { FormWidgetBinding } from '../form-widget/form-widget-binding.directive';
+import { WIDGET_FORMS } from '../form-widget/widget-forms';
 import { AutocompleteInputComponent } from './autocomplete-input.component';
 
 const currencies: PickerItem[] = [
@@ -121,7 +121,7 @@ describe('AutocompleteInputComponent', () => {
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, FormWidgetBinding, AutocompleteInputComponent],
+  imports: [ReactiveFormsModule, WIDGET_FORMS, AutocompleteInputComponent],
   template: `<app-autocomplete-input
     [formControl]="currency"
     [value]="fallback()"

@@ -3,12 +3,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   afterNextRender,
+  Signal,
   booleanAttribute,
   computed,
   inject,
   input,
   linkedSignal,
   output,
+  signal,
 } from '@angular/core';
 import { ModalController } from '../../core/ionic/ionic';
 import {
@@ -19,7 +21,6 @@ import {
   localeText,
 } from '../../core/models/picker';
 import { SettingsService } from '../../core/settings/settings.service';
-import { FormWidget } from '../form-widget/form-widget';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
@@ -27,19 +28,15 @@ import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonItem, defineIonLabel, defineIonNote);
 
-/** Whether two choice ids are the same; texts (currency codes, say) match without regard to case. */
-function sameId(a: PickerId, b: PickerId): boolean {
-  return (
-    a === b ||
-    (typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase())
-  );
+/** What a form binding (`AutocompleteInputValueAccessor`) has the row show. */
+export interface BoundChoice {
+  text: string;
+  /** The picker's marks. */
+  ids: PickerId[];
+  disabled: boolean;
 }
 
-/**
- * A form row with a label and the current choice; a tap opens the picker list. Bound to a form
- * control (with `FormWidgetBinding`), it holds the id of a single choice and shows its entry's
- * name (or `value`, or the id itself, while the entry is not among the items).
- */
+/** A form row with a label and the current choice; a tap opens the picker list. */
 @Component({
   selector: 'app-autocomplete-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,9 +44,8 @@ function sameId(a: PickerId, b: PickerId): boolean {
   templateUrl: './autocomplete-input.component.html',
   styleUrl: './autocomplete-input.component.scss',
   host: { '[class.disabled]': 'off()' },
-  providers: [{ provide: FormWidget, useExisting: AutocompleteInputComponent }],
 })
-export class AutocompleteInputComponent extends FormWidget<PickerId> {
+export class AutocompleteInputComponent {
   private readonly modalCtrl = inject(ModalController);
   private readonly settings = inject(SettingsService);
 
@@ -69,41 +65,26 @@ export class AutocompleteInputComponent extends FormWidget<PickerId> {
   // eslint-disable-next-line @angular-eslint/no-output-native -- the hosts listen to (select)
   readonly select = output<PickerResult>();
 
-  protected readonly off = computed(() => this.disabled() || this.formDisabled());
-  /** The entry of the bound control's choice. */
-  private readonly boundEntry = computed(() => {
-    const id = this.bound()?.value;
-    if (id === null || id === undefined) return undefined;
-    return (this.autocompleteData() ?? []).find((item) => sameId(item.id, id));
-  });
-  /** The picker's marks: the bound choice, else the host's. */
-  private readonly marked = computed(() => {
-    const bound = this.bound();
-    if (!bound) return this.selectedIds() ?? [];
-    const id = this.boundEntry()?.id ?? bound.value;
-    return id === null ? [] : [id];
-  });
-
+  private readonly bound = signal<Signal<BoundChoice> | null>(null);
+  protected readonly off = computed(() => this.disabled() || this.bound()?.().disabled === true);
   /**
-   * The host's value, or the bound choice's name, until a choice is made; the chosen name until
-   * the host binds a new value or the form writes a new choice.
+   * The host's value (or the form's choice) until a choice is made; the chosen name until the
+   * host binds a new value (or the form writes a new choice).
    */
-  protected readonly shown = linkedSignal(() => {
-    const bound = this.bound();
-    if (!bound) return this.value() ?? '';
-    const entry = this.boundEntry();
-    if (entry) return localeText(entry.name, this.settings.getLocale());
-    return this.value() || (bound.value === null ? '' : String(bound.value));
-  });
+  protected readonly shown = linkedSignal(() => this.bound()?.().text ?? this.value() ?? '');
 
   constructor() {
-    super();
     afterNextRender(() => {
       const key = this.key();
       if (key === null || key === undefined) return;
       const entry = (this.autocompleteData() ?? []).find((item) => item.id === key);
       if (entry) this.shown.set(localeText(entry.name, this.settings.getLocale()));
     });
+  }
+
+  /** Hands the row to a form binding, whose choice it shows from then on. */
+  bind(choice: Signal<BoundChoice>): void {
+    this.bound.set(choice);
   }
 
   async open(): Promise<void> {
@@ -117,7 +98,7 @@ export class AutocompleteInputComponent extends FormWidget<PickerId> {
         allowSelectAll: this.allowSelectAll(),
         allowSelectMultiple: this.allowSelectMultiple(),
         allowSearch: this.allowSearch(),
-        selectedIds: this.marked(),
+        selectedIds: this.bound()?.().ids ?? this.selectedIds() ?? [],
         disabledIds: this.disabledIds() ?? [],
         title: this.title() ?? '',
         tooltip: this.tooltip(),
@@ -127,13 +108,9 @@ export class AutocompleteInputComponent extends FormWidget<PickerId> {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<PickerResult>();
-    this.leftBound();
     // closed without an answer (back button, backdrop): keep the value, report nothing
     if (data === undefined || data === null) return;
-    if (data !== PICKER_CANCELLED) {
-      this.chooseBound(data.selected[0] ?? null);
-      this.shown.set(data.name);
-    }
+    if (data !== PICKER_CANCELLED) this.shown.set(data.name);
     this.select.emit(data);
   }
 }

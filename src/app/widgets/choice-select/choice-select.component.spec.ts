@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import type { PopoverOptions, SelectPopoverOption } from '@ionic/core';
 import { PopoverController } from '../../core/ionic/ionic';
-import { FormWidgetBinding } from '../form-widget/form-widget-binding.directive';
+import { WIDGET_FORMS } from '../form-widget/widget-forms';
 import { Choice, ChoiceSelectComponent } from './choice-select.component';
 
 const sorts: Choice[] = [
@@ -108,7 +108,7 @@ describe('ChoiceSelectComponent', () => {
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, FormWidgetBinding, ChoiceSelectComponent],
+  imports: [ReactiveFormsModule, WIDGET_FORMS, ChoiceSelectComponent],
   template: `<app-choice-select label="Sort by" [formControl]="sort" [options]="sorts" />`,
 })
 class SortHost {
@@ -161,11 +161,11 @@ describe('ChoiceSelectComponent bound to a form control', () => {
   it.each([
     ['the current option', 'Rating'],
     ['nothing', undefined],
-  ])('choosing %s leaves the control unchanged but touched', async (_n, value) => {
+  ])('choosing %s leaves the control as it was', async (_n, value) => {
     await choose(value);
     expect(control().value).toBe('Rating');
     expect(control().dirty).toBe(false);
-    await vi.waitFor(() => expect(control().touched).toBe(true));
+    expect(shown()).toBe('Rating');
   });
 
   it('a disabled control opens nothing', async () => {

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Signal,
   computed,
   inject,
   input,
@@ -18,7 +19,6 @@ import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineSelectList, selectPopoverOptions } from '../../core/ionic/select-popover';
-import { FormWidget } from '../form-widget/form-widget';
 
 defineIonElements(defineIonIcon, defineIonItem, defineIonLabel);
 
@@ -28,11 +28,16 @@ export interface Choice {
   label: string;
 }
 
+/** What a form binding (`ChoiceSelectValueAccessor`) has the row show. */
+export interface BoundOption {
+  value: string | null;
+  disabled: boolean;
+}
+
 // the list of choices (Ionic's own select list) loads when a row first opens
 /**
  * A form row with a label and the chosen value, like a select's; a tap opens the choices in a
  * small popover (a radio group, the current one marked). Escape or a tap outside changes nothing.
- * Bound to a form control (with `FormWidgetBinding`), it holds the chosen option's value.
  */
 @Component({
   selector: 'app-choice-select',
@@ -40,9 +45,8 @@ export interface Choice {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './choice-select.component.html',
   styleUrl: './choice-select.component.scss',
-  providers: [{ provide: FormWidget, useExisting: ChoiceSelectComponent }],
 })
-export class ChoiceSelectComponent extends FormWidget<string> {
+export class ChoiceSelectComponent {
   private readonly popovers = inject(PopoverController);
   private readonly anchor = viewChild.required<ElementRef<HTMLElement>>('anchor');
 
@@ -55,17 +59,23 @@ export class ChoiceSelectComponent extends FormWidget<string> {
   protected readonly ios = document.documentElement.getAttribute('mode') === 'ios';
   protected readonly icon = this.ios ? chevronExpand : caretDownSharp;
   protected readonly expanded = signal(false);
-  /** The bound control's value, else the host's. */
+  private readonly bound = signal<Signal<BoundOption> | null>(null);
+  /** The form's choice, else the host's. */
   private readonly current = computed(() => {
     const bound = this.bound();
-    return bound ? bound.value : this.value();
+    return bound ? bound().value : this.value();
   });
   protected readonly chosen = computed(
     () => this.options().find((option) => option.value === this.current())?.label ?? '',
   );
 
+  /** Hands the row to a form binding, whose choice it shows from then on. */
+  bind(option: Signal<BoundOption>): void {
+    this.bound.set(option);
+  }
+
   async open(): Promise<void> {
-    if (this.expanded() || this.formDisabled()) return;
+    if (this.expanded() || this.bound()?.().disabled) return;
     this.expanded.set(true);
     try {
       await defineSelectList();
@@ -77,9 +87,7 @@ export class ChoiceSelectComponent extends FormWidget<string> {
         disabled: false,
         cssClass: 'select-interface-option',
         handler: (value: unknown) => {
-          if (typeof value !== 'string' || value === current) return;
-          this.chooseBound(value);
-          this.changed.emit(value);
+          if (typeof value === 'string' && value !== current) this.changed.emit(value);
         },
       }));
       const popover = await this.popovers.create({
@@ -102,7 +110,6 @@ export class ChoiceSelectComponent extends FormWidget<string> {
       await popover.onDidDismiss();
     } finally {
       this.expanded.set(false);
-      this.leftBound();
     }
   }
 }
