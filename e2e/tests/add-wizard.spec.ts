@@ -2,14 +2,11 @@ import { Locator, Page } from '@playwright/test';
 import { onFakeDevice, queryOf, requestsSince, startSignedIn, useFakeDevice } from '../app-helpers';
 import { screen } from '../catalogue-helpers';
 import { clearDateField, dateFieldText, pickYear } from '../date-field-helpers';
-import { pressEnter } from '../form-helpers';
+import { PICTURE, pressEnter } from '../form-helpers';
 import { expect, test } from '../fixtures';
 import { holdRequest } from '../request-hold';
 import { RecordedRequest, standIn } from '../stand-in-client';
 
-/** A small PNG, as the fake camera hands it over. */
-const PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 /** The barcode and the cask number of one catalogue bottling. */
 const BARCODE = '5020474021003';
 const CASK = '302154';

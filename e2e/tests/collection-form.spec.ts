@@ -9,7 +9,7 @@ import {
 } from '../app-helpers';
 import { navigateInApp, screen } from '../catalogue-helpers';
 import { clearDateField, dateField, dateFieldText, pickDay, pickYear } from '../date-field-helpers';
-import { pressEnter } from '../form-helpers';
+import { PICTURE, pressEnter } from '../form-helpers';
 import { expect, test } from '../fixtures';
 import { holdRequest } from '../request-hold';
 import { signRequest } from '../../src/app/core/api/request-signature';
@@ -19,10 +19,6 @@ import DEFAULT_SETTINGS from '../../stand-in/fixtures/default-settings.json';
 
 const LAPHROAIG = '/whisky/laphroaig-10-year-old';
 const ARDBEG = '/whisky/ardbeg-10-year-old';
-/** A small PNG, as the fake camera hands it over. */
-const PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
 const form = (page: Page) => screen(page, 'app-collection-form');
 const bottlingPage = (page: Page) => screen(page, 'app-whisky');
 const collectionMarker = (page: Page) =>

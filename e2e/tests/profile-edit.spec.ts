@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { apiPath, onFakeDevice, requestsSince, useFakeDevice } from '../app-helpers';
 import { screen } from '../catalogue-helpers';
-import { pressEnter } from '../form-helpers';
+import { PICTURE, pressEnter } from '../form-helpers';
 import { expect, standIn, test } from '../fixtures';
 import { openSignedIn, shoot } from '../profile-helpers';
 
@@ -9,10 +9,6 @@ const editor = (page: Page) => screen(page, 'app-profile-edit-page');
 const submit = (page: Page) => editor(page).locator('app-smart-button.submit ion-button');
 const saves = async (since: number) =>
   (await requestsSince(since, /profile\/save$/)).map((r) => JSON.parse(r.body ?? 'null'));
-
-/** A 1×1 PNG as the fake camera's picture. */
-const PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 test.describe('profile editing', () => {
   test('filled from the own profile; a changed city is saved with the untouched fields, then "/profile" replaces the editor', async ({

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 import {
   loginToken,
-  onFakeDevice,
   requestsSince,
   signedFetch,
   startSignedIn,
@@ -17,6 +16,7 @@ import {
   pickDay,
 } from '../date-field-helpers';
 import { expect, test } from '../fixtures';
+import { handOver, startHeldUpload } from '../form-helpers';
 import { holdRequest } from '../request-hold';
 import { API, standIn } from '../stand-in-client';
 
@@ -36,9 +36,6 @@ const TASTES = [
   'tastingPeaty',
 ];
 const zeroTastes = Object.fromEntries(TASTES.map((t) => [t, 0]));
-/** A one-pixel PNG, as the fake camera hands it over. */
-const PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 const form = (page: Page) => screen(page, 'app-review-form');
 const submit = (page: Page) => form(page).locator('app-smart-button.submit ion-button');
@@ -59,17 +56,6 @@ async function openBottling(page: Page, path: string) {
   await expect(
     screen(page, 'app-whisky').locator('ion-card.actions ion-item.review'),
   ).toBeVisible();
-}
-
-/** Opens a form in the app with a navigation state, as a timeline entry's edit action does. */
-async function handOver(page: Page, path: string, state: Record<string, unknown>) {
-  await page.evaluate(
-    ({ path, state }) => {
-      history.pushState(state, '', path);
-      dispatchEvent(new PopStateEvent('popstate', { state }));
-    },
-    { path, state },
-  );
 }
 
 /** The bodies of the tasting-note posts since a moment, as sent. */
@@ -247,15 +233,7 @@ test.describe('tasting-note form', () => {
     await expect(form(page).locator('ion-card-title')).toHaveText('Talisker 10 Year Old');
     await expect(form(page).locator('ion-range')).toHaveJSProperty('value', 70);
 
-    await standIn.fault({
-      path: '/apiv3/file/upload',
-      method: 'POST',
-      kind: 'delay',
-      delayMs: 3000,
-    });
-    await onFakeDevice(page, (device, picture) => device.queuePicture(picture), PICTURE);
-    await form(page).locator('app-media-picker ion-button.camera').click();
-    await expect(form(page).locator('app-media-picker ion-spinner')).toBeVisible();
+    const upload = await startHeldUpload(form(page));
     const since = Date.now();
     await submit(page).click();
     const alert = page.locator('ion-alert');
@@ -263,6 +241,8 @@ test.describe('tasting-note form', () => {
     await alert.locator('button', { hasText: 'Ok' }).click();
     await expect(alert).toHaveCount(0);
     expect(await reviewPosts(since)).toEqual([]);
+
+    upload.release();
 
     await expect(form(page).locator('app-media-picker .preview img')).toHaveAttribute(
       'src',

@@ -10,15 +10,13 @@ import {
 } from '../app-helpers';
 import { navigateInApp, screen } from '../catalogue-helpers';
 import { tapDay } from '../date-field-helpers';
-import { pressEnter } from '../form-helpers';
+import { PICTURE, handOver, pressEnter, startHeldUpload } from '../form-helpers';
 import { expect, test } from '../fixtures';
+import { holdRequest } from '../request-hold';
 import { API, standIn } from '../stand-in-client';
 import { defaultSettings } from '../../src/app/core/settings/default-settings';
 
 const UIGEADAIL = '/whisky/ardbeg-uigeadail';
-/** A one-pixel PNG, as the fake camera hands it over. */
-const PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 const form = (page: Page) => screen(page, 'app-whisky-moment-form');
 const submit = (page: Page) => form(page).locator('app-smart-button.submit ion-button');
@@ -127,13 +125,10 @@ test.describe('whisky-moment form', () => {
     // edit from the stored entry, as a timeline hands it over
     const entry = stored.timeline;
     const content = entry['content'] as { bottling: unknown };
-    await page.evaluate(
-      (state) => {
-        history.pushState(state, '', '/whisky/whisky-moment-form');
-        dispatchEvent(new PopStateEvent('popstate', { state }));
-      },
-      { whiskyData: content.bottling, tdata: entry },
-    );
+    await handOver(page, '/whisky/whisky-moment-form', {
+      whiskyData: content.bottling,
+      tdata: entry,
+    });
     await expect(form(page).locator('ion-title')).toHaveText('Edit whisky moment');
     await expect(form(page).locator('app-media-picker .preview img')).toHaveAttribute(
       'src',
@@ -164,13 +159,10 @@ test.describe('whisky-moment form', () => {
     );
 
     // an entry whose content has no date starts at the entry's creation (a server time in UTC)
-    await page.evaluate(
-      (state) => {
-        history.pushState(state, '', '/whisky/whisky-moment-form');
-        dispatchEvent(new PopStateEvent('popstate', { state }));
-      },
-      { whiskyData: content.bottling, tdata: { ...entry, content: { ...content, date: null } } },
-    );
+    await handOver(page, '/whisky/whisky-moment-form', {
+      whiskyData: content.bottling,
+      tdata: { ...entry, content: { ...content, date: null } },
+    });
     await expect(form(page).locator('ion-title')).toHaveText('Edit whisky moment');
     const undatedSince = Date.now();
     await submit(page).click();
@@ -228,24 +220,42 @@ test.describe('whisky-moment form', () => {
     await expect(page).toHaveURL(new RegExp(`${UIGEADAIL}$`));
   });
 
-  test('a save while the picture still uploads is refused with the upload alert', async ({
+  test('a save while the first picture uploads meets the no-picture alert first; while the picture turns, the upload alert', async ({
     page,
   }) => {
     await openForm(page);
-    await standIn.fault({
-      path: '/apiv3/file/upload',
-      method: 'POST',
-      kind: 'delay',
-      delayMs: 4000,
-    });
-    await onFakeDevice(page, (device, picture) => device.queuePicture(picture), PICTURE);
-    await form(page).locator('app-media-picker ion-button.camera').click();
-    await expect(form(page).locator('app-media-picker ion-spinner')).toBeVisible();
+    const upload = await startHeldUpload(form(page));
     // the picture has no id yet, so the picture check answers first
     const since = Date.now();
     await submit(page).click();
-    await expect(page.locator('ion-alert')).toContainText("You haven't added a picture yet ;)");
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText("You haven't added a picture yet ;)");
+    await alert.locator('button', { hasText: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+
+    upload.release();
+    const preview = form(page).locator('app-media-picker .preview img');
+    await expect(preview).toHaveAttribute('src', /\/uploads\/\d+\.jpg$/);
+    const rotation = await holdRequest(page, 'POST', (url) =>
+      url.pathname.endsWith('/File/Rotate'),
+    );
+    await form(page).locator('app-media-picker ion-button.rotate').click();
+    await rotation.arrived;
+    await expect(
+      form(page).locator('app-media-picker ion-button.rotate ion-icon'),
+    ).toHaveJSProperty('name', 'hourglass');
+    await submit(page).click();
+    await expect(alert).toContainText('Your picture is currently being uploaded');
+    await alert.locator('button', { hasText: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
     expect(await checkInPosts(since)).toEqual([]);
+
+    rotation.release();
+    const rotateIcon = form(page).locator('app-media-picker ion-button.rotate ion-icon');
+    await expect(rotateIcon).toHaveJSProperty('name', 'arrow-undo');
+    await submit(page).click();
+    await expect(page).toHaveURL(new RegExp(`${UIGEADAIL}$`));
+    expect(await checkInPosts(since)).toHaveLength(1);
   });
 });
 

@@ -10,14 +10,20 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { map } from 'rxjs';
+import { oneAtATime } from '../core/load/one-at-a-time';
 import { TimelineContent, TimelineEntry } from '../core/models/timeline';
-import { RecordFormService, RecordFormState } from '../core/record-forms/record-form.service';
+import {
+  RecordFormService,
+  RecordFormState,
+  RecordSave,
+  SavedBottling,
+} from '../core/record-forms/record-form.service';
 import { MediaPickerComponent } from '../widgets/media-picker/media-picker.component';
 
 /**
  * What the record forms share: the hand-over they open with (without one the form leaves for
  * "/"), the media picker showing the entry's first picture in edit mode, the busy flag and the
- * error text of the last failed save, one save at a time.
+ * error text of the last failed save, one save at a time, the picture check and the save.
  */
 @Directive()
 export abstract class RecordFormPage<C extends TimelineContent> {
@@ -31,7 +37,11 @@ export abstract class RecordFormPage<C extends TimelineContent> {
   protected readonly picker = viewChild(MediaPickerComponent);
   /** The form's screen: after a save the form leaves for the bottling page only while shown. */
   protected readonly screen = inject(DestroyRef);
-  private submitting = false;
+  /**
+   * Runs one save at a time: a second tap while the first is still checking the keyboard, the
+   * pictures or a question (before the busy flag is up) starts nothing.
+   */
+  protected readonly oneAtATime = oneAtATime();
 
   constructor() {
     const picture = this.road.firstPicture(this.entry);
@@ -39,17 +49,21 @@ export abstract class RecordFormPage<C extends TimelineContent> {
   }
 
   /**
-   * Runs one save at a time: a second tap while the first is still checking the keyboard or the
-   * pictures (before the busy flag is up) starts nothing.
+   * The steps before a save is built: hides the keyboard and clears the last error text; false,
+   * after telling the user, while the media picker is busy.
    */
-  protected async oneAtATime(save: () => Promise<void>): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await save();
-    } finally {
-      this.submitting = false;
-    }
+  protected async readyToSend(): Promise<boolean> {
+    this.errorText.set('');
+    return !(await this.road.refusedWhilePictureBusy(this.picker()));
+  }
+
+  /** Sends a save of the form's record for `whisky`; a failure shows its text. */
+  protected async store(
+    whisky: SavedBottling,
+    save: Omit<RecordSave, 'whisky' | 'busy' | 'screen'>,
+  ): Promise<void> {
+    const outcome = await this.road.save({ ...save, whisky, busy: this.busy, screen: this.screen });
+    if (outcome.kind === 'failed') this.errorText.set(outcome.errorText);
   }
 
   /** Whether the form is valid, following its status. */

@@ -5,18 +5,21 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AccountService } from '../../core/account/account.service';
 import { CacheService } from '../../core/cache/cache.service';
 import { CurrencyService } from '../../core/currency/currency.service';
 import { DeviceService } from '../../core/device/device.service';
+import { IONIC_FORMS } from '../../core/ionic/forms';
 import { selectPopoverOptions } from '../../core/ionic/select-popover';
-import { PickerItem } from '../../core/models/picker';
-import { EmailSubscriptions, Settings } from '../../core/models/settings';
+import { PickerId, PickerItem } from '../../core/models/picker';
+import { AppLanguage, EmailSubscriptions, Settings } from '../../core/models/settings';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { AutocompleteInputComponent } from '../../widgets/autocomplete-input/autocomplete-input.component';
+import { WIDGET_FORMS } from '../../widgets/form-widget/widget-forms';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
 import { TooltipComponent } from '../../widgets/tooltip/tooltip.component';
@@ -89,6 +92,9 @@ const SHOP_COUNTRY_ROWS: readonly MapRow<string>[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    FormsModule,
+    IONIC_FORMS,
+    WIDGET_FORMS,
     TranslatePipe,
     AutocompleteInputComponent,
     MenuButtonComponent,
@@ -124,31 +130,31 @@ export class SettingsPage {
     return selectPopoverOptions(label);
   }
 
-  protected setLanguage(event: Event): void {
-    void this.settingsService.setLanguage(valueOf(event));
+  protected setLanguage(language: AppLanguage): void {
+    void this.settingsService.setLanguage(language);
   }
 
-  protected setBottleSize(event: Event): void {
-    const size = Number(valueOf(event));
-    if (Number.isInteger(size) && size > 0)
+  protected setBottleSize(size: unknown): void {
+    if (typeof size === 'number' && Number.isInteger(size) && size > 0)
       void this.settingsService.update({ defaultBottleSize: size });
   }
 
-  protected setFlag(field: FlagField, event: Event): void {
-    void this.settingsService.update({ [field]: checkedOf(event) } as Pick<Settings, FlagField>);
+  protected setFlag(field: FlagField, on: boolean): void {
+    void this.settingsService.update({ [field]: on } as Pick<Settings, FlagField>);
   }
 
   // a tick names only its own key: the rest of the map is whatever the record holds when it lands
-  protected setEmail(key: keyof EmailSubscriptions, event: Event): void {
-    void this.settingsService.update({ email: { [key]: checkedOf(event) } });
+  protected setEmail(key: keyof EmailSubscriptions, on: boolean): void {
+    void this.settingsService.update({ email: { [key]: on } });
   }
 
-  protected setShopCountry(key: string, event: Event): void {
-    void this.settingsService.update({ enabledShopCountries: { [key]: checkedOf(event) } });
+  protected setShopCountry(key: string, on: boolean): void {
+    void this.settingsService.update({ enabledShopCountries: { [key]: on } });
   }
 
-  protected setCurrency(result: Parameters<SettingsService['setCurrency']>[0]): void {
-    void this.settingsService.setCurrency(result);
+  /** The chosen currency id (lower case) becomes the currency; a cancelled picker sends none. */
+  protected setCurrency(id: PickerId | null): void {
+    if (id !== null) void this.settingsService.update({ currency: String(id) });
   }
 
   async clearCache(): Promise<void> {
@@ -158,12 +164,4 @@ export class SettingsPage {
     );
     await toast.present();
   }
-}
-
-function valueOf(event: Event): unknown {
-  return (event as CustomEvent<{ value?: unknown }>).detail?.value;
-}
-
-function checkedOf(event: Event): boolean {
-  return (event as CustomEvent<{ checked?: unknown }>).detail?.checked === true;
 }

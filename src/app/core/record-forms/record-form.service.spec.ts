@@ -169,13 +169,18 @@ describe('RecordFormService', () => {
     },
   );
 
-  it('refuses while the picker is busy, with the upload alert', async () => {
-    expect(await road.refusedWhilePictureBusy({ busy: false })).toBe(false);
-    expect(await road.refusedWhilePictureBusy(undefined)).toBe(false);
-    expect(alerts).toEqual([]);
-    expect(await road.refusedWhilePictureBusy({ busy: true })).toBe(true);
-    expect(alerts).toEqual(['Still uploading']);
-  });
+  it.each([
+    ['no picker', [], false],
+    ['an idle picker and an absent one', [{ busy: false }, undefined], false],
+    ['the second of two pickers busy', [{ busy: false }, { busy: true }], true],
+  ])(
+    'hides the keyboard, then refuses only while a picker is busy, with the upload alert: %s',
+    async (_n, pickers, refused) => {
+      expect(await road.refusedWhilePictureBusy(...pickers)).toBe(refused);
+      expect(steps).toEqual(['keyboard']);
+      expect(alerts).toEqual(refused ? ['Still uploading'] : []);
+    },
+  );
 
   it('opened without whiskyData: goes to "/" in place of the form and gives null, whatever else the state holds', async () => {
     const router = TestBed.inject(Router);

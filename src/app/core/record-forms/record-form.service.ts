@@ -42,13 +42,19 @@ export interface RecordSave {
   screen: DestroyRef;
 }
 
+/** What a form needs to know of a picture picker before it sends. */
+export interface BusyPicker {
+  readonly busy: boolean;
+}
+
 /** How a save ended: stored, answered without success, or failed with a text to show. */
 export type SaveOutcome =
   { kind: 'stored' } | { kind: 'not-stored' } | { kind: 'failed'; errorText: string };
 
 /**
- * The road every record form saves by: the hand-over it opens with, the media picker's busy
- * check, the write, the updates after it, and the way back to the bottling page with a toast.
+ * The road every record form saves by: the hand-over it opens with, the media pickers' busy
+ * check, the yes/no question, the write, the updates after it, and the way back to the bottling
+ * page with a toast. The add wizard takes its checks and questions from here too.
  */
 @Injectable({ providedIn: 'root' })
 export class RecordFormService {
@@ -79,13 +85,13 @@ export class RecordFormService {
     return isRecord(first) ? (first as unknown as PictureRef) : null;
   }
 
-  async hideKeyboard(): Promise<void> {
+  /**
+   * Hides the keyboard; true, after telling the user, while one of the media pickers uploads,
+   * removes or rotates.
+   */
+  async refusedWhilePictureBusy(...pickers: readonly (BusyPicker | undefined)[]): Promise<boolean> {
     await this.device.hideKeyboard();
-  }
-
-  /** True, after telling the user, while the media picker uploads, removes or rotates. */
-  async refusedWhilePictureBusy(picker: { busy: boolean } | undefined): Promise<boolean> {
-    if (!picker?.busy) return false;
+    if (!pickers.some((picker) => picker?.busy)) return false;
     await this.alert('mediaPicker.uploadInProgress');
     return true;
   }
@@ -97,6 +103,20 @@ export class RecordFormService {
       buttons: [this.translate.instant('generic.ok')],
     });
     await alert.present();
+  }
+
+  /** A yes/no question; true when the user answers yes. */
+  async confirm(message: string): Promise<boolean> {
+    const alert = await this.alerts.create({
+      message,
+      buttons: [
+        { text: this.translate.instant('generic.no'), role: 'cancel' },
+        { text: this.translate.instant('generic.yes'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
   }
 
   /** The entry with the same id in every cached list becomes the stored one. */

@@ -16,7 +16,7 @@ import { AppService } from '../../core/app-status/app.service';
 import { DeviceService } from '../../core/device/device.service';
 import { NavController } from '../../core/ionic/ionic';
 import { IONIC_FORMS } from '../../core/ionic/forms';
-import { PICKER_CANCELLED, PickerItem, PickerResult } from '../../core/models/picker';
+import { PickerItem } from '../../core/models/picker';
 import { UploadResult } from '../../core/models/picture';
 import { ProfileData } from '../../core/models/profile';
 import { ProfileService } from '../../core/profile/profile.service';
@@ -25,6 +25,7 @@ import { StatisticsService } from '../../core/statistics/statistics.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { AutocompleteInputComponent } from '../../widgets/autocomplete-input/autocomplete-input.component';
 import { Choice, ChoiceSelectComponent } from '../../widgets/choice-select/choice-select.component';
+import { WIDGET_FORMS } from '../../widgets/form-widget/widget-forms';
 import { MediaPickerComponent } from '../../widgets/media-picker/media-picker.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
@@ -69,6 +70,7 @@ addIcons({ checkmark });
     TranslatePipe,
     ReactiveFormsModule,
     IONIC_FORMS,
+    WIDGET_FORMS,
     AutocompleteInputComponent,
     ChoiceSelectComponent,
     MediaPickerComponent,
@@ -99,7 +101,8 @@ export class ProfileEditPage {
       Validators.minLength(2),
       Validators.maxLength(32),
     ]),
-    enjoysWhiskySince: new FormControl<number | string | null>(null),
+    /** The year as the picker holds it, a text. */
+    enjoysWhiskySince: new FormControl<string | null>(null),
   });
   private readonly formValue = toSignal(this.profileForm.valueChanges, {
     initialValue: this.profileForm.getRawValue(),
@@ -121,10 +124,6 @@ export class ProfileEditPage {
     const tables = this.app.getCountries();
     const table = this.settings.getLanguage() === 'nl' ? tables.nl : tables.en;
     return table.map(({ id, name }) => ({ id, name }));
-  });
-  protected readonly countryName = computed(() => {
-    const id = this.formValue().country;
-    return id ? this.app.getTranslatedCountryName(id) : '';
   });
   protected readonly year = computed(() => yearOf(this.formValue().enjoysWhiskySince));
   protected readonly maxYear = String(new Date().getFullYear());
@@ -161,26 +160,7 @@ export class ProfileEditPage {
     return this.genders.map((g) => ({ ...g, label: this.translate.instant(g.label) as string }));
   }
 
-  countryChosen(result: PickerResult): void {
-    if (result === PICKER_CANCELLED) return;
-    const id = result.selected[0];
-    this.profileForm.controls.country.setValue(id === undefined ? null : String(id));
-  }
-
-  genderChosen(value: string): void {
-    this.profileForm.controls.gender.setValue(value);
-  }
-
-  yearChanged(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
-    this.profileForm.controls.enjoysWhiskySince.setValue(
-      yearOf(Array.isArray(value) ? value[0] : value),
-    );
-    // Done closes the picker itself; Clear does not
-    this.yearPickerOpen.set(false);
-  }
-
-  pictureUploaded(kind: 'avatar' | 'cabinet', upload: UploadResult): void {
+  setProfilePicture(kind: 'avatar' | 'cabinet', upload: UploadResult): void {
     this.statistics.trackEvent('profile', `set-picture-${kind}`);
     const request =
       kind === 'avatar'
@@ -189,7 +169,7 @@ export class ProfileEditPage {
     request.subscribe({ error: () => undefined });
   }
 
-  pictureRemoved(): void {
+  refreshProfile(): void {
     this.profiles.refreshProfile();
   }
 

@@ -32,6 +32,8 @@ describe('profileSaveBody', () => {
       country: { isoCode: 'NLD' },
       enjoysWhiskySince: 2012,
     };
+    // the year as the year picker holds it
+    expect(profileFormValue(profile).enjoysWhiskySince).toBe('2012');
     expect(JSON.stringify(profileSaveBody(profileFormValue(profile)))).toBe(
       '{"gender":"Female","city":"Leiden","country":"NLD","enjoysWhiskySince":2012}',
     );

@@ -5,7 +5,8 @@ export interface ProfileFormValue {
   gender: string | null;
   city: string | null;
   country: string | null;
-  enjoysWhiskySince: number | string | null;
+  /** The year as the year picker holds it. */
+  enjoysWhiskySince: string | null;
 }
 
 /** The form's first values, from the own profile. */
@@ -14,7 +15,7 @@ export function profileFormValue(profile: ProfileData): ProfileFormValue {
     gender: profile.gender ?? null,
     city: profile.city ?? null,
     country: profile.country?.isoCode ?? null,
-    enjoysWhiskySince: profile.enjoysWhiskySince ?? null,
+    enjoysWhiskySince: yearText(profile.enjoysWhiskySince),
   };
 }
 
@@ -26,6 +27,12 @@ export function yearOf(value: number | string | null | undefined): number | null
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
   const match = /^\s*(\d{4})/.exec(value ?? '');
   return match ? Number(match[1]) : null;
+}
+
+/** A year as the year picker holds it ("2010"), or null. */
+export function yearText(value: number | string | null | undefined): string | null {
+  const year = yearOf(value);
+  return year === null ? null : String(year);
 }
 
 /** The save body, its keys in the order the service reads them; empty texts are sent as null. */

@@ -3,28 +3,27 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Signal,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, finalize } from 'rxjs';
+import { finalize } from 'rxjs';
 import { AppService } from '../../core/app-status/app.service';
 import { DeviceService } from '../../core/device/device.service';
 import { NavController } from '../../core/ionic/ionic';
 import { IONIC_FORMS } from '../../core/ionic/forms';
+import { ScreenLoad, screenLoad } from '../../core/load/screen-load';
+import { oneAtATime } from '../../core/load/one-at-a-time';
 import { PagedResult } from '../../core/models/api';
 import { BottlingSummary } from '../../core/models/bottling-summary';
-import { PICKER_CANCELLED, PickerId, PickerItem, PickerResult } from '../../core/models/picker';
-import { SearchChoice, SearchFilters } from '../../core/models/search';
-import { handedOverRecord, handedOverValue } from '../../core/navigation/handed-over-record';
+import { PickerId, PickerItem } from '../../core/models/picker';
+import { SearchChoice } from '../../core/models/search';
 import { FormExit } from '../../core/record-forms/form-exit.service';
-import { RecordFormDialogs } from '../../core/record-forms/record-form-dialogs.service';
 import { RecordFormService } from '../../core/record-forms/record-form.service';
 import { SearchService } from '../../core/search/search.service';
 import { SettingsService } from '../../core/settings/settings.service';
@@ -35,6 +34,7 @@ import { AutocompleteInputComponent } from '../../widgets/autocomplete-input/aut
 import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
 import { DateFieldComponent } from '../../widgets/date-field/date-field.component';
 import { ErrorBoxComponent } from '../../widgets/error-box/error-box.component';
+import { WIDGET_FORMS } from '../../widgets/form-widget/widget-forms';
 import { GrowingTextareaDirective } from '../../widgets/growing-textarea/growing-textarea.directive';
 import { MediaPickerComponent } from '../../widgets/media-picker/media-picker.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
@@ -44,12 +44,10 @@ import {
   BARCODE_SEARCH_MIN_EXCLUSIVE,
   DEFAULT_WHISKY_TYPE,
   DEFAULT_WHISKY_TYPE_NAME,
-  SearchContext,
-  WizardFields,
   caskQuery,
-  filtersWithoutAll,
   wizardBody,
 } from './add-wizard-record';
+import { wizardForm, wizardStart } from './wizard-form';
 import { addIcons } from '../../core/ionic/add-icons';
 import arrowBack from 'ionicons-svg/arrow-back.svg';
 import barcodeOutline from 'ionicons-svg/barcode-outline.svg';
@@ -90,28 +88,6 @@ defineIonElements(
 );
 addIcons({ arrowBack, barcodeOutline, checkmark });
 
-/** The search context handed over, each part checked. */
-interface HandedContext {
-  keyword: string | null;
-  barcode: string | null;
-  filters: Partial<SearchFilters> | null;
-}
-
-/** The search context of the navigation state; a wizard opened without one has none. */
-function wizardState(router: Router): HandedContext {
-  const text = (value: unknown) => (typeof value === 'string' ? value : null);
-  return {
-    keyword: text(handedOverValue(router, 'keyword')),
-    barcode: text(handedOverValue(router, 'barcode')),
-    filters: handedOverRecord<Partial<SearchFilters>>(router, 'filters'),
-  };
-}
-
-type Controls = { [K in keyof WizardFields]: FormControl<WizardFields[K]> };
-
-/** The fields whose text looks for matching bottlings when the user leaves them. */
-type MatchField = 'barcode' | 'cask';
-
 const pickerItems = (choices: readonly SearchChoice[] | undefined): PickerItem[] =>
   (choices ?? []).map((choice) => ({ id: choice.id, name: choice.name }));
 
@@ -126,6 +102,7 @@ const pickerItems = (choices: readonly SearchChoice[] | undefined): PickerItem[]
   imports: [
     ReactiveFormsModule,
     ...IONIC_FORMS,
+    WIDGET_FORMS,
     TranslatePipe,
     AutocompleteInputComponent,
     BottlingListItemComponent,
@@ -149,7 +126,6 @@ export class WhiskyAddWizardPage {
   private readonly device = inject(DeviceService);
   private readonly nav = inject(NavController);
   private readonly road = inject(RecordFormService);
-  private readonly dialogs = inject(RecordFormDialogs);
   private readonly exit = inject(FormExit);
   private readonly destroyRef = inject(DestroyRef);
   private readonly mediaPicker1 = viewChild<MediaPickerComponent>('front');
@@ -160,94 +136,46 @@ export class WhiskyAddWizardPage {
   protected readonly brands = computed(() => pickerItems(this.metaData()?.brands));
   protected readonly bottlers = computed(() => pickerItems(this.metaData()?.bottlers));
   protected readonly whiskyTypes = computed(() => pickerItems(this.metaData()?.whiskyTypes));
+  /** What the type picker shows until the types have loaded. */
+  protected readonly defaultTypeName = DEFAULT_WHISKY_TYPE_NAME;
 
-  readonly context: SearchContext;
-  readonly whiskyForm: FormGroup<Controls>;
-  readonly whiskyType = signal<PickerId>(DEFAULT_WHISKY_TYPE);
+  private readonly start = wizardStart(inject(Router));
+  readonly context = this.start.context;
+  readonly whiskyForm = wizardForm(
+    this.start.barcode,
+    inject(ValidatorService).oneControlRequired(
+      'noBrandOrBottler',
+      'brandName',
+      'independentBottlerName',
+    ),
+  );
+  /** The whisky type is sent beside the fields, not among them. */
+  readonly whiskyType = new FormControl<PickerId | null>(DEFAULT_WHISKY_TYPE);
   readonly whiskySuggestions = signal<PagedResult<BottlingSummary> | null>(null);
   readonly whiskyNotListed = signal(false);
   readonly isFormSubmitted = signal(false);
-  readonly busy = signal(false);
   readonly errorText = signal('');
-  protected readonly brandText = signal('');
-  protected readonly bottlerText = signal('');
-  private readonly pickedTypeText = signal<string | null>(null);
-  protected readonly whiskyTypeText = computed(
-    () =>
-      this.pickedTypeText() ??
-      this.whiskyTypes()
-        .find((item) => item.id === this.whiskyType())
-        ?.name?.toString() ??
-      DEFAULT_WHISKY_TYPE_NAME,
-  );
+  /** The match search of each field: a newer one of a field cancels its older one only. */
+  private readonly barcodeSearch = screenLoad();
+  private readonly caskSearch = screenLoad();
+  private readonly sending = signal(false);
+  /** A cask search or the proposal runs. */
+  readonly busy = computed(() => this.sending() || this.caskSearch.pending());
   protected readonly matches = computed(() => this.whiskySuggestions()?.data ?? []);
   /** The submit button shows unless matches are listed that the user has not yet turned down. */
   protected readonly submitShown = computed(
     () => this.whiskyNotListed() || this.matches().length === 0,
   );
-  private readonly formStatus;
-  protected readonly brandOrBottlerMissing;
-  /** The pickers' marks on the current brand and bottler. */
-  protected readonly brandIds;
-  protected readonly bottlerIds;
-  /** A submit is between its tap and its request: a second tap starts nothing. */
-  private submitting = false;
-  /** The match search of each field still on its way; a newer one of that field replaces it. */
-  private readonly matchRuns: Record<MatchField, Subscription | null> = {
-    barcode: null,
-    cask: null,
-  };
+  private readonly formStatus = toSignal(this.whiskyForm.statusChanges, {
+    initialValue: this.whiskyForm.status,
+  });
+  protected readonly brandOrBottlerMissing = computed(
+    () => this.formStatus() !== 'VALID' && this.whiskyForm.hasError('noBrandOrBottler'),
+  );
+  private readonly submission = oneAtATime();
 
   constructor() {
-    const handed = wizardState(inject(Router));
-    this.context = { keyword: handed.keyword, filters: filtersWithoutAll(handed.filters) };
-    const control = <T>(value: T) => new FormControl<T>(value, { nonNullable: true });
-    this.whiskyForm = new FormGroup<Controls>(
-      {
-        barcode: control<string | null>(handed.barcode),
-        brandName: control<number | string | null>(null),
-        independentBottlerName: control<number | string | null>(null),
-        cask: control<string | null>(null),
-        age: control<number | null>(null),
-        expression: control<string | null>(null),
-        limitedEdition: control<number | null>(null),
-        abv: control<number | null>(null),
-        yearDistilled: control<number | null>(null),
-        yearBottled: control<number | null>(null),
-        note: control<string | null>(null),
-      },
-      {
-        validators: inject(ValidatorService).oneControlRequired(
-          'noBrandOrBottler',
-          'brandName',
-          'independentBottlerName',
-        ),
-      },
-    );
-    this.formStatus = toSignal(this.whiskyForm.statusChanges, {
-      initialValue: this.whiskyForm.status,
-    });
-    this.brandOrBottlerMissing = computed(
-      () => this.formStatus() !== 'VALID' && this.whiskyForm.hasError('noBrandOrBottler'),
-    );
-    this.brandIds = this.chosenIds(this.whiskyForm.controls.brandName);
-    this.bottlerIds = this.chosenIds(this.whiskyForm.controls.independentBottlerName);
     this.statistics.trackPage('add-bottling-wizard');
-  }
-
-  protected choose(field: 'brandName' | 'independentBottlerName', result: PickerResult): void {
-    if (result === PICKER_CANCELLED) return;
-    const id = result.selected[0] ?? null;
-    this.whiskyForm.controls[field].setValue(id);
-    (field === 'brandName' ? this.brandText : this.bottlerText).set(id === null ? '' : result.name);
-  }
-
-  protected chooseType(result: PickerResult): void {
-    if (result === PICKER_CANCELLED) return;
-    const id = result.selected[0];
-    if (id === undefined) return;
-    this.whiskyType.set(id);
-    this.pickedTypeText.set(result.name);
   }
 
   async scanBarcode(): Promise<void> {
@@ -258,49 +186,50 @@ export class WhiskyAddWizardPage {
     this.whiskyForm.controls.barcode.setValue(result.text);
   }
 
-  /** Leaving the barcode field: a code longer than 8 characters looks for matches. */
-  barcodeBlur(): void {
+  /** A barcode longer than 8 characters looks for matches; none found lets the user submit. */
+  searchBarcodeMatches(): void {
     const barcode = this.whiskyForm.controls.barcode.value ?? '';
     if (barcode.length <= BARCODE_SEARCH_MIN_EXCLUSIVE) return;
-    this.searchMatches('barcode', barcode, (answer) => {
+    this.searchMatches(this.barcodeSearch, barcode, (answer) => {
       if (answer.data.length) this.showMatches(answer);
       else this.whiskyNotListed.set(true);
     });
   }
 
-  /** Leaving the cask field: its number, without a leading prefix, looks for matches. */
-  caskBlur(): void {
+  /** The cask number, without a leading prefix, looks for matches. */
+  searchCaskMatches(): void {
     const query = caskQuery(this.whiskyForm.controls.cask.value ?? '');
     // a cask text without digits has nothing to look for
     if (!query) return;
-    this.searchMatches('cask', query, (answer) => {
+    this.searchMatches(this.caskSearch, query, (answer) => {
       if (answer.data.length) this.showMatches(answer);
     });
   }
 
   /**
    * The barcode and the cask searches may run at once, and whichever answers last with rows
-   * lists its matches; a newer search of the same field drops the answer of the older one. Only
-   * the cask search shows as busy.
+   * lists its matches; a newer search of the same field drops the older one. Failures are
+   * ignored.
    */
   private searchMatches(
-    field: MatchField,
+    search: ScreenLoad,
     query: string,
-    onAnswer: (answer: PagedResult<BottlingSummary>) => void,
+    answered: (answer: PagedResult<BottlingSummary>) => void,
   ): void {
-    this.matchRuns[field]?.unsubscribe();
-    const showBusy = field === 'cask';
-    if (showBusy) this.busy.set(true);
-    this.matchRuns[field] = this.findMatches(query)
-      .pipe(
-        finalize(() => {
-          if (showBusy) this.busy.set(false);
-        }),
-      )
-      .subscribe({ next: onAnswer, error: () => undefined });
+    search.load(
+      this.searchService.searchWhisky<BottlingSummary>(
+        null,
+        query,
+        'Bottlings',
+        'Bottlings',
+        null,
+        null,
+      ),
+      answered,
+    );
   }
 
-  notListed(): void {
+  confirmNotListed(): void {
     this.whiskyNotListed.set(true);
   }
 
@@ -308,27 +237,19 @@ export class WhiskyAddWizardPage {
     void this.nav.navigateBack('/search', { replaceUrl: true });
   }
 
-  async submit(): Promise<void> {
-    if (this.submitting || this.busy()) return;
-    this.submitting = true;
-    try {
-      await this.send();
-    } finally {
-      this.submitting = false;
-    }
+  submit(): Promise<void> {
+    return this.submission(() => this.send());
   }
 
   private async send(): Promise<void> {
+    if (this.busy()) return;
     const front = this.mediaPicker1();
     const back = this.mediaPicker2();
-    const pictures = { front: front?.fileId ?? null, back: back?.fileId ?? null };
-    if (pictures.front === null && pictures.back === null) {
-      const sure = await this.dialogs.confirm(
-        this.translate.instant('whiskyAddWizard.noPicsAdded'),
-      );
+    if ((front?.fileId ?? null) === null && (back?.fileId ?? null) === null) {
+      const sure = await this.road.confirm(this.translate.instant('whiskyAddWizard.noPicsAdded'));
       if (!sure || this.destroyRef.destroyed) return;
     }
-    if (!(await this.dialogs.picturesSettled([front, back]))) return;
+    if (await this.road.refusedWhilePictureBusy(front, back)) return;
     this.isFormSubmitted.set(true);
     this.whiskyForm.markAllAsTouched();
     if (this.whiskyForm.invalid) return;
@@ -336,15 +257,15 @@ export class WhiskyAddWizardPage {
       this.whiskyForm.getRawValue(),
       this.context,
       { front: front?.fileId ?? null, back: back?.fileId ?? null },
-      this.whiskyType(),
+      this.whiskyType.value ?? DEFAULT_WHISKY_TYPE,
     );
-    this.busy.set(true);
+    this.sending.set(true);
     this.errorText.set('');
     this.statistics.trackEvent('whisky', 'whisky-add-wizard', 'whisky-add-wizard-submit-form');
     const shown = this.exit.watch(this.destroyRef);
     this.whiskyService
       .addNewWhisky(body)
-      .pipe(finalize(() => this.busy.set(false)))
+      .pipe(finalize(() => this.sending.set(false)))
       .subscribe({
         next: (answer) => {
           if (answer.success && answer.slug) {
@@ -360,21 +281,6 @@ export class WhiskyAddWizardPage {
         },
         error: (failure: unknown) => this.errorText.set(this.road.errorText(failure)),
       });
-  }
-
-  private findMatches(query: string): Observable<PagedResult<BottlingSummary>> {
-    return this.searchService
-      .searchWhisky<BottlingSummary>(null, query, 'Bottlings', 'Bottlings', null, null)
-      .pipe(takeUntilDestroyed(this.destroyRef));
-  }
-
-  /** The picker's mark on a field's current choice. */
-  private chosenIds(control: FormControl<PickerId | null>): Signal<PickerId[]> {
-    const value = toSignal(control.valueChanges, { initialValue: control.value });
-    return computed(() => {
-      const id = value();
-      return id === null ? [] : [id];
-    });
   }
 
   private showMatches(answer: PagedResult<BottlingSummary>): void {

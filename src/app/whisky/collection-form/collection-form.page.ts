@@ -2,57 +2,47 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  afterNextRender,
-  computed,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import {
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidatorFn,
-  Validators,
-} from '@angular/forms';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize, map, merge, startWith } from 'rxjs';
+import { finalize, map } from 'rxjs';
 import { AppService } from '../../core/app-status/app.service';
 import { CacheService } from '../../core/cache/cache.service';
 import { CurrencyService } from '../../core/currency/currency.service';
 import { DeviceService } from '../../core/device/device.service';
 import { IONIC_FORMS } from '../../core/ionic/forms';
-import { BottlingActions } from '../../core/models/bottling';
-import { PickerItem, PickerResult, PICKER_CANCELLED } from '../../core/models/picker';
+import { oneAtATime } from '../../core/load/one-at-a-time';
+import { Bottling } from '../../core/models/bottling';
+import { PickerItem } from '../../core/models/picker';
 import { CollectionContent, TimelineEntry } from '../../core/models/timeline';
 import { ProfileService } from '../../core/profile/profile.service';
 import { FormExit, ShownCheck } from '../../core/record-forms/form-exit.service';
-import { RecordFormDialogs } from '../../core/record-forms/record-form-dialogs.service';
-import { RecordFormService } from '../../core/record-forms/record-form.service';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
+import { TimelineService } from '../../core/timeline/timeline.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { WhiskyService } from '../../core/whisky/whisky.service';
 import { AutocompleteInputComponent } from '../../widgets/autocomplete-input/autocomplete-input.component';
 import { DateFieldComponent } from '../../widgets/date-field/date-field.component';
+import { WIDGET_FORMS } from '../../widgets/form-widget/widget-forms';
 import { GrowingTextareaDirective } from '../../widgets/growing-textarea/growing-textarea.directive';
 import { MediaPickerComponent } from '../../widgets/media-picker/media-picker.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
 import { TooltipComponent } from '../../widgets/tooltip/tooltip.component';
+import { RecordFormPage } from '../record-form-page';
+import { collectionForm, followFill } from './collection-form-group';
 import {
   BOTTLE_NO_MAX_LENGTH,
-  CollectionFields,
   NOTE_MAX_LENGTH,
   collectionBody,
   datesInOrder,
-  fillLabel,
   hasAdvancedValues,
   newBottleFields,
   storedBottleFields,
-  volumeLeft,
 } from './collection-record';
 import { addIcons } from '../../core/ionic/add-icons';
 import barcodeOutline from 'ionicons-svg/barcode-outline.svg';
@@ -102,38 +92,6 @@ defineIonElements(
 );
 addIcons({ barcodeOutline, checkmark, trash });
 
-/** The bottling a record form writes for: the fields it reads of `whiskyData`. */
-export interface FormBottling {
-  id: number;
-  name: string;
-  slug: string;
-  actions?: BottlingActions | null;
-}
-
-type Controls = { [K in keyof CollectionFields]: FormControl<CollectionFields[K]> };
-
-function collectionForm(fields: CollectionFields): FormGroup<Controls> {
-  const control = <T>(value: T, ...validators: ValidatorFn[]) =>
-    new FormControl<T>(value, { nonNullable: true, validators });
-  return new FormGroup<Controls>({
-    inCollectionSince: control(fields.inCollectionSince),
-    note: control(fields.note, Validators.maxLength(NOTE_MAX_LENGTH)),
-    opened: control(fields.opened),
-    emptied: control(fields.emptied),
-    yearBottled: control(fields.yearBottled),
-    barcode: control(fields.barcode),
-    price: control(fields.price),
-    dailyValue: control(fields.dailyValue),
-    currency: control(fields.currency),
-    store: control(fields.store),
-    volumeTotal: control(fields.volumeTotal),
-    volumeCurrent: control(fields.volumeCurrent),
-    volumePercentage: control(fields.volumePercentage),
-    private: control(fields.private),
-    bottleNo: control(fields.bottleNo, Validators.maxLength(BOTTLE_NO_MAX_LENGTH)),
-  });
-}
-
 /** Adds a bottle of a bottling to the collection, or changes or removes a collected bottle. */
 @Component({
   selector: 'app-collection-form',
@@ -142,6 +100,7 @@ function collectionForm(fields: CollectionFields): FormGroup<Controls> {
   imports: [
     ReactiveFormsModule,
     ...IONIC_FORMS,
+    WIDGET_FORMS,
     TranslatePipe,
     AutocompleteInputComponent,
     DateFieldComponent,
@@ -154,8 +113,9 @@ function collectionForm(fields: CollectionFields): FormGroup<Controls> {
   templateUrl: './collection-form.page.html',
   styleUrls: ['./collection-form.page.scss', '../item-list-form.scss'],
 })
-export class CollectionFormPage {
+export class CollectionFormPage extends RecordFormPage<CollectionContent> {
   private readonly whiskyService = inject(WhiskyService);
+  private readonly timeline = inject(TimelineService);
   private readonly profile = inject(ProfileService);
   private readonly cache = inject(CacheService);
   private readonly settings = inject(SettingsService);
@@ -163,11 +123,7 @@ export class CollectionFormPage {
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DeviceService);
-  private readonly road = inject(RecordFormService);
-  private readonly dialogs = inject(RecordFormDialogs);
   private readonly exit = inject(FormExit);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly mediaPicker = viewChild(MediaPickerComponent);
 
   protected readonly devicePlugins = inject(AppService).isDevicePluginsAvailable();
   protected readonly noteMaxLength = NOTE_MAX_LENGTH;
@@ -176,113 +132,50 @@ export class CollectionFormPage {
     .getCurrencies()
     .map((entry) => ({ id: entry.id, name: entry.name }));
 
-  readonly whiskyData: FormBottling | null;
-  readonly entry: TimelineEntry<CollectionContent> | null;
-  readonly editMode: boolean;
-  readonly whiskyForm: FormGroup<Controls>;
-  readonly showAdvancedFields = signal(false);
-  readonly busy = signal(false);
+  private readonly fields = this.entry
+    ? storedBottleFields(this.entry)
+    : newBottleFields(
+        this.settings.settings().currency ?? '',
+        this.settings.settings().defaultBottleSize,
+      );
+  readonly whiskyForm = collectionForm(this.fields);
+  readonly showAdvancedFields = signal(
+    this.settings.getFormsAdvanced() || (this.editMode && hasAdvancedValues(this.fields)),
+  );
   readonly busyDelete = signal(false);
   readonly errorDateOrder = signal(false);
-  readonly errorText = signal('');
-  /** The currency as the picker shows it. */
-  readonly currencyText = signal('');
-  /** The picker's mark on the current currency: its ids are the lower-case codes. */
-  protected readonly currencyIds = computed(() =>
-    this.currencyText() ? [this.currencyText().toLowerCase()] : [],
-  );
-  protected readonly valid;
+  protected readonly valid = this.validOf(this.whiskyForm);
   /** Only a stored number can be too long; until then the field draws no error line. */
-  protected readonly bottleNoTooLong;
-  protected readonly fill;
-  private asking = false;
-  /** A submit is between its tap and its request: a second tap starts nothing. */
-  private submitting = false;
-
-  constructor() {
-    // without its bottling the form has already left for "/"
-    const opened = this.road.openedState<CollectionContent>();
-    this.whiskyData = opened?.whisky ?? null;
-    this.entry = opened?.entry ?? null;
-    this.editMode = this.entry !== null;
-    const settings = this.settings.settings();
-    const fields = this.entry
-      ? storedBottleFields(this.entry)
-      : newBottleFields(settings.currency ?? '', settings.defaultBottleSize);
-    this.whiskyForm = collectionForm(fields);
-    this.currencyText.set((fields.currency ?? '').toUpperCase());
-    this.showAdvancedFields.set(
-      this.settings.getFormsAdvanced() || (this.editMode && hasAdvancedValues(fields)),
-    );
-    const form = this.whiskyForm.controls;
-    this.valid = toSignal(this.whiskyForm.statusChanges.pipe(map((s) => s === 'VALID')), {
-      initialValue: this.whiskyForm.valid,
-    });
-    this.bottleNoTooLong = toSignal(form.bottleNo.statusChanges.pipe(map((s) => s === 'INVALID')), {
-      initialValue: form.bottleNo.invalid,
-    });
-    this.fill = toSignal(
-      merge(form.volumeCurrent.valueChanges, form.volumePercentage.valueChanges).pipe(
-        startWith(null),
-        map(() => fillLabel(form.volumeCurrent.value, form.volumePercentage.value)),
-      ),
-      { requireSync: true },
-    );
-    // the current volume follows the slider and the total, so the label shows what is sent
-    merge(form.volumeTotal.valueChanges, form.volumePercentage.valueChanges)
-      .pipe(takeUntilDestroyed())
-      .subscribe(() =>
-        form.volumeCurrent.setValue(
-          volumeLeft(form.volumeTotal.value, form.volumePercentage.value),
-        ),
-      );
-
-    if (!this.whiskyData) return;
-    const picture = this.road.firstPicture(this.entry);
-    if (picture) afterNextRender(() => this.mediaPicker()?.setPicture(picture));
-  }
-
-  protected chooseCurrency(result: PickerResult): void {
-    if (result === PICKER_CANCELLED) return;
-    const id = result.selected[0];
-    if (id === undefined) return;
-    this.whiskyForm.controls.currency.setValue(String(id));
-    this.currencyText.set(result.name);
-  }
+  protected readonly bottleNoTooLong = toSignal(
+    this.whiskyForm.controls.bottleNo.statusChanges.pipe(map((s) => s === 'INVALID')),
+    { initialValue: this.whiskyForm.controls.bottleNo.invalid },
+  );
+  protected readonly fill = toSignal(followFill(this.whiskyForm), { requireSync: true });
+  /** From the tap to the answer of the question: a second tap asks nothing. */
+  private readonly removal = oneAtATime();
 
   async scanBarcode(): Promise<void> {
     const prompt = String(this.translate.instant('barcode.scanInfo'));
     const result = await this.device.scanBarcode(prompt, this.settings.getTorchDuringBarcodeScan());
-    if (result.status === 'scanned' && !this.destroyRef.destroyed)
+    if (result.status === 'scanned' && !this.screen.destroyed)
       this.whiskyForm.controls.barcode.setValue(result.text);
   }
 
-  async submit(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.save();
-    } finally {
-      this.submitting = false;
-    }
+  submit(): Promise<void> {
+    return this.oneAtATime(() => this.send());
   }
 
-  private async save(): Promise<void> {
-    const bottling = this.whiskyData;
+  private async send(): Promise<void> {
+    const bottling = this.whisky;
     if (!bottling || this.busy() || this.busyDelete()) return;
     const fields = this.whiskyForm.getRawValue();
     this.errorDateOrder.set(!datesInOrder(fields.inCollectionSince, fields.opened, fields.emptied));
-    await this.road.hideKeyboard();
-    this.errorText.set('');
-    if (await this.road.refusedWhilePictureBusy(this.mediaPicker())) return;
+    if (!(await this.readyToSend())) return;
     if (this.whiskyForm.invalid || this.errorDateOrder()) return;
-    const body = collectionBody(fields, this.entry?.id ?? null, this.mediaPicker()?.fileId ?? null);
+    const body = collectionBody(fields, this.entry?.id ?? null, this.picker()?.fileId ?? null);
     const editMode = this.editMode;
-    const outcome = await this.road.save({
-      whisky: bottling,
+    await this.store(bottling, {
       request: this.whiskyService.addToCollection(bottling.actions?.collection, body),
-      busy: this.busy,
-      screen: this.destroyRef,
       timing: 'whisky/collection/submit',
       eventLabel: editMode ? 'collection-edit' : 'collection-add',
       toastText: this.translate.instant(
@@ -298,27 +191,23 @@ export class CollectionFormPage {
         }
       },
     });
-    if (outcome.kind === 'failed') this.errorText.set(outcome.errorText);
   }
 
-  async remove(): Promise<void> {
-    const bottling = this.whiskyData;
+  remove(): Promise<void> {
+    return this.removal(() => this.askAndRemove());
+  }
+
+  private async askAndRemove(): Promise<void> {
+    const bottling = this.whisky;
     const entry = this.entry;
-    if (!bottling || !entry || this.asking || this.busyDelete() || this.busy()) return;
-    this.asking = true;
-    try {
-      const message = this.translate.instant('collection.removeConfirm', {
-        whisky: bottling.name,
-      });
-      if (!(await this.dialogs.confirm(message)) || this.destroyRef.destroyed) return;
-    } finally {
-      this.asking = false;
-    }
+    if (!bottling || !entry || this.busyDelete() || this.busy()) return;
+    const message = this.translate.instant('collection.removeConfirm', { whisky: bottling.name });
+    if (!(await this.road.confirm(message)) || this.screen.destroyed) return;
     this.busyDelete.set(true);
-    const shown = this.exit.watch(this.destroyRef);
+    const shown = this.exit.watch(this.screen);
     // the answer is followed also after the user left: the service has removed the bottle
-    this.dialogs
-      .removeEntry(entry.actions?.remove)
+    this.timeline
+      .removeItem(entry.actions?.remove)
       .pipe(finalize(() => this.busyDelete.set(false)))
       .subscribe({
         next: (answer) => {
@@ -329,7 +218,7 @@ export class CollectionFormPage {
   }
 
   private async removed(
-    bottling: FormBottling,
+    bottling: Bottling,
     entry: TimelineEntry<CollectionContent>,
     shown: ShownCheck,
   ): Promise<void> {

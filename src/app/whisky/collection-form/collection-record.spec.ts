@@ -64,10 +64,16 @@ describe('collection record', () => {
   });
 
   it('a new bottle: the body members in order, the currency upper-cased, no id and no picture', () => {
-    const fields = { ...newBottleFields('eur', 700), inCollectionSince: '2026-01-05' };
+    const fields = {
+      ...newBottleFields('eur', 700),
+      inCollectionSince: '2026-01-05',
+      opened: '2026-01-06',
+      emptied: '2026-02-01',
+    };
     const body = collectionBody(fields, null, null);
     expect(JSON.stringify(body)).toBe(
-      '{"inCollectionSince":"2026-01-05T00:00:00.000Z","note":null,"opened":null,"emptied":null,' +
+      '{"inCollectionSince":"2026-01-05T00:00:00.000Z","note":null,' +
+        '"opened":"2026-01-06T00:00:00.000Z","emptied":"2026-02-01T00:00:00.000Z",' +
         '"yearBottled":null,"barcode":null,"price":null,"dailyValue":null,"currency":"EUR",' +
         '"store":null,"volumeTotal":700,"volumeCurrent":700,"volumePercentage":100,' +
         '"private":false,"bottleNo":null}',
@@ -78,7 +84,8 @@ describe('collection record', () => {
     const fields = storedBottleFields(
       entry({
         inCollectionSince: '2023-03-01T00:00:00',
-        opened: '',
+        opened: '2023-04-01T00:00:00',
+        emptied: '2023-09-30T00:00:00',
         yearBottled: 2014,
         currency: 'usd',
         volumeTotal: 700,
@@ -93,7 +100,8 @@ describe('collection record', () => {
     expect(body).toMatchObject({
       id: 5103,
       inCollectionSince: '2023-03-01T00:00:00.000Z',
-      opened: null,
+      opened: '2023-04-01T00:00:00.000Z',
+      emptied: '2023-09-30T00:00:00.000Z',
       yearBottled: 2014,
       currency: 'usd',
       volumeCurrent: 233,
@@ -103,8 +111,15 @@ describe('collection record', () => {
   });
 
   it('a stored bottle without a currency or content reads as empty fields, not a crash', () => {
-    const fields = storedBottleFields(entry({ currency: null }, { private: undefined }));
-    expect(fields).toMatchObject({ currency: null, volumePercentage: 100, private: false });
+    const fields = storedBottleFields(
+      entry({ currency: null, opened: '' }, { private: undefined }),
+    );
+    expect(fields).toMatchObject({
+      currency: null,
+      opened: null,
+      volumePercentage: 100,
+      private: false,
+    });
     const bare = {
       ...entry({}),
       content: undefined,

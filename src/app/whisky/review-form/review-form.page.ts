@@ -130,7 +130,7 @@ export class ReviewFormPage extends RecordFormPage<TastingNoteContent> {
   }
 
   /** A tap on the k-th star gives 2 × k; the slider goes to ten times that. */
-  protected starTapped(score: number): void {
+  protected rateWithStars(score: number): void {
     this.whiskyReviewForm.controls.rating.setValue(10 * score);
   }
 
@@ -141,10 +141,7 @@ export class ReviewFormPage extends RecordFormPage<TastingNoteContent> {
   private async send(): Promise<void> {
     const whisky = this.whisky;
     if (!whisky || this.busy()) return;
-    await this.road.hideKeyboard();
-    this.errorText.set('');
-    if (await this.road.refusedWhilePictureBusy(this.picker())) return;
-    if (this.whiskyReviewForm.invalid) return;
+    if (!(await this.readyToSend()) || this.whiskyReviewForm.invalid) return;
 
     const values = this.whiskyReviewForm.getRawValue();
     const neverPicked = !this.editMode && this.whiskyReviewForm.controls.yearBottled.pristine;
@@ -154,11 +151,8 @@ export class ReviewFormPage extends RecordFormPage<TastingNoteContent> {
       this.entry?.id ?? null,
       this.picker()?.fileId ?? null,
     );
-    const outcome = await this.road.save({
-      whisky,
+    await this.store(whisky, {
       request: this.whiskyService.review(whisky.actions?.review, body),
-      busy: this.busy,
-      screen: this.screen,
       timing: 'whisky/review/submit',
       eventLabel: this.editMode ? 'review-edit' : 'review-add',
       toastText: this.translate.instant('whisky.actions.reviewPosted', { whisky: whisky.name }),
@@ -171,7 +165,6 @@ export class ReviewFormPage extends RecordFormPage<TastingNoteContent> {
         }
       },
     });
-    if (outcome.kind === 'failed') this.errorText.set(outcome.errorText);
   }
 
   private startRating(): number | null {

@@ -109,30 +109,21 @@ export class WhiskyMomentFormPage extends RecordFormPage<CheckInContent> {
       await this.road.alert('checkIn.checkInNoPicsAdded');
       return;
     }
-    await this.road.hideKeyboard();
-    this.errorText.set('');
-    if (await this.road.refusedWhilePictureBusy(this.picker())) return;
-    if (this.whiskyForm.invalid) return;
+    if (!(await this.readyToSend()) || this.whiskyForm.invalid) return;
 
     const body = whiskyMomentBody(this.whiskyForm.getRawValue(), this.entry?.id ?? null, imageId);
-    const outcome = await this.road.save({
-      whisky,
+    await this.store(whisky, {
       request: this.whiskyService.checkIn(whisky.actions?.checkIn, body),
-      busy: this.busy,
-      screen: this.screen,
       timing: 'whisky/whisky-moment/submit',
       eventLabel: this.editMode ? 'checkin-edit' : 'checkin-add',
       toastText: this.translate.instant(
         this.editMode ? 'checkIn.checkedInEdit' : 'checkIn.checkedIn',
-        {
-          whisky: whisky.name,
-        },
+        { whisky: whisky.name },
       ),
       stored: (entry) => {
         if (this.editMode) this.road.replaceCachedEntry(entry);
         else this.profile.checkInAdd(whisky.id);
       },
     });
-    if (outcome.kind === 'failed') this.errorText.set(outcome.errorText);
   }
 }

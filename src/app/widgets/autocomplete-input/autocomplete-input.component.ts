@@ -3,11 +3,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   afterNextRender,
+  Signal,
   booleanAttribute,
+  computed,
   inject,
   input,
   linkedSignal,
   output,
+  signal,
 } from '@angular/core';
 import { ModalController } from '../../core/ionic/ionic';
 import {
@@ -25,6 +28,14 @@ import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonItem, defineIonLabel, defineIonNote);
 
+/** What a form binding (`AutocompleteInputValueAccessor`) has the row show. */
+export interface BoundChoice {
+  text: string;
+  /** The picker's marks. */
+  ids: PickerId[];
+  disabled: boolean;
+}
+
 /** A form row with a label and the current choice; a tap opens the picker list. */
 @Component({
   selector: 'app-autocomplete-input',
@@ -32,7 +43,7 @@ defineIonElements(defineIonItem, defineIonLabel, defineIonNote);
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './autocomplete-input.component.html',
   styleUrl: './autocomplete-input.component.scss',
-  host: { '[class.disabled]': 'disabled()' },
+  host: { '[class.disabled]': 'off()' },
 })
 export class AutocompleteInputComponent {
   private readonly modalCtrl = inject(ModalController);
@@ -54,8 +65,13 @@ export class AutocompleteInputComponent {
   // eslint-disable-next-line @angular-eslint/no-output-native -- the hosts listen to (select)
   readonly select = output<PickerResult>();
 
-  /** The host's value until a choice is made; the chosen name until the host binds a new value. */
-  protected readonly shown = linkedSignal(() => this.value() ?? '');
+  private readonly bound = signal<Signal<BoundChoice> | null>(null);
+  protected readonly off = computed(() => this.disabled() || this.bound()?.().disabled === true);
+  /**
+   * The host's value (or the form's choice) until a choice is made; the chosen name until the
+   * host binds a new value (or the form writes a new choice).
+   */
+  protected readonly shown = linkedSignal(() => this.bound()?.().text ?? this.value() ?? '');
 
   constructor() {
     afterNextRender(() => {
@@ -66,8 +82,13 @@ export class AutocompleteInputComponent {
     });
   }
 
+  /** Hands the row to a form binding, whose choice it shows from then on. */
+  bind(choice: Signal<BoundChoice>): void {
+    this.bound.set(choice);
+  }
+
   async open(): Promise<void> {
-    if (this.disabled()) return;
+    if (this.off()) return;
     // the picker and its virtual scrolling load when a picker first opens
     const { AutocompletePickerPage } =
       await import('../autocomplete-picker/autocomplete-picker.page');
@@ -77,7 +98,7 @@ export class AutocompleteInputComponent {
         allowSelectAll: this.allowSelectAll(),
         allowSelectMultiple: this.allowSelectMultiple(),
         allowSearch: this.allowSearch(),
-        selectedIds: this.selectedIds() ?? [],
+        selectedIds: this.bound()?.().ids ?? this.selectedIds() ?? [],
         disabledIds: this.disabledIds() ?? [],
         title: this.title() ?? '',
         tooltip: this.tooltip(),

@@ -1,12 +1,40 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import type { PopoverOptions, SelectPopoverOption } from '@ionic/core';
 import { PopoverController } from '../../core/ionic/ionic';
+import { WIDGET_FORMS } from '../form-widget/widget-forms';
 import { Choice, ChoiceSelectComponent } from './choice-select.component';
 
 const sorts: Choice[] = [
   { value: 'Relevance', label: 'Relevance' },
   { value: 'Rating', label: 'Rating' },
 ];
+
+/** A popover controller that keeps the options of each popover; `dismiss` closes the last one. */
+function fakePopovers(): {
+  create: ReturnType<typeof vi.fn>;
+  opened: PopoverOptions[];
+  dismiss: () => void;
+} {
+  const popovers = {
+    opened: [] as PopoverOptions[],
+    dismiss: () => undefined as void,
+    create: vi.fn(async (options: PopoverOptions) => {
+      popovers.opened.push(options);
+      const dismissed = new Promise<void>((resolve) => (popovers.dismiss = resolve));
+      return {
+        addEventListener: () => undefined,
+        present: async () => undefined,
+        onDidDismiss: () => dismissed.then(() => ({})),
+      };
+    }),
+  };
+  TestBed.configureTestingModule({
+    providers: [{ provide: PopoverController, useValue: { create: popovers.create } }],
+  });
+  return popovers;
+}
 
 describe('ChoiceSelectComponent', () => {
   let fixture: ComponentFixture<ChoiceSelectComponent>;
@@ -16,19 +44,9 @@ describe('ChoiceSelectComponent', () => {
   let emitted: string[];
 
   beforeEach(async () => {
-    opened = [];
-    create = vi.fn(async (options: PopoverOptions) => {
-      opened.push(options);
-      const dismissed = new Promise<void>((resolve) => (dismiss = resolve));
-      return {
-        addEventListener: () => undefined,
-        present: async () => undefined,
-        onDidDismiss: () => dismissed.then(() => ({})),
-      };
-    });
-    TestBed.configureTestingModule({
-      providers: [{ provide: PopoverController, useValue: { create } }],
-    });
+    const popovers = fakePopovers();
+    ({ create, opened } = popovers);
+    dismiss = () => popovers.dismiss();
     fixture = TestBed.createComponent(ChoiceSelectComponent);
     fixture.componentRef.setInput('label', 'Sort by');
     fixture.componentRef.setInput('value', 'Relevance');
@@ -85,5 +103,75 @@ describe('ChoiceSelectComponent', () => {
     dismiss();
     await fixture.whenStable();
     expect(emitted).toEqual(changes);
+  });
+});
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, WIDGET_FORMS, ChoiceSelectComponent],
+  template: `<app-choice-select label="Sort by" [formControl]="sort" [options]="sorts" />`,
+})
+class SortHost {
+  readonly sort = new FormControl<string | null>('Rating');
+  readonly sorts = sorts;
+}
+
+describe('ChoiceSelectComponent bound to a form control', () => {
+  let fixture: ComponentFixture<SortHost>;
+  let opened: PopoverOptions[];
+  let dismiss: () => void;
+
+  beforeEach(async () => {
+    const popovers = fakePopovers();
+    opened = popovers.opened;
+    dismiss = () => popovers.dismiss();
+    fixture = TestBed.createComponent(SortHost);
+    await fixture.whenStable();
+  });
+
+  const control = () => fixture.componentInstance.sort;
+  const shown = () =>
+    (fixture.nativeElement as HTMLElement).querySelector('.value')?.textContent?.trim();
+  async function choose(value: string | undefined): Promise<void> {
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-item')!.click();
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    const options = opened[0].componentProps?.['options'] as SelectPopoverOption[];
+    if (value !== undefined) options.find((o) => o.value === value)!.handler!(value);
+    dismiss();
+    await fixture.whenStable();
+  }
+
+  it('shows the held option, checks it in the list, and hands a new choice to the control', async () => {
+    expect(shown()).toBe('Rating');
+    await choose('Relevance');
+    const checked = (opened[0].componentProps?.['options'] as SelectPopoverOption[]).find(
+      (o) => o.checked,
+    );
+    expect(checked?.value).toBe('Rating');
+    expect(control().value).toBe('Relevance');
+    expect(control().dirty).toBe(true);
+    expect(control().touched).toBe(true);
+    expect(shown()).toBe('Relevance');
+
+    control().setValue('Rating');
+    await fixture.whenStable();
+    expect(shown()).toBe('Rating');
+  });
+
+  it.each([
+    ['the current option', 'Rating'],
+    ['nothing', undefined],
+  ])('choosing %s leaves the control as it was', async (_n, value) => {
+    await choose(value);
+    expect(control().value).toBe('Rating');
+    expect(control().dirty).toBe(false);
+    expect(shown()).toBe('Rating');
+  });
+
+  it('a disabled control opens nothing', async () => {
+    control().disable();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-item')!.click();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(opened).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Signal,
   computed,
   inject,
   input,
@@ -25,6 +26,12 @@ defineIonElements(defineIonIcon, defineIonItem, defineIonLabel);
 export interface Choice {
   value: string;
   label: string;
+}
+
+/** What a form binding (`ChoiceSelectValueAccessor`) has the row show. */
+export interface BoundOption {
+  value: string | null;
+  disabled: boolean;
 }
 
 // the list of choices (Ionic's own select list) loads when a row first opens
@@ -52,16 +59,27 @@ export class ChoiceSelectComponent {
   protected readonly ios = document.documentElement.getAttribute('mode') === 'ios';
   protected readonly icon = this.ios ? chevronExpand : caretDownSharp;
   protected readonly expanded = signal(false);
+  private readonly bound = signal<Signal<BoundOption> | null>(null);
+  /** The form's choice, else the host's. */
+  private readonly current = computed(() => {
+    const bound = this.bound();
+    return bound ? bound().value : this.value();
+  });
   protected readonly chosen = computed(
-    () => this.options().find((option) => option.value === this.value())?.label ?? '',
+    () => this.options().find((option) => option.value === this.current())?.label ?? '',
   );
 
+  /** Hands the row to a form binding, whose choice it shows from then on. */
+  bind(option: Signal<BoundOption>): void {
+    this.bound.set(option);
+  }
+
   async open(): Promise<void> {
-    if (this.expanded()) return;
+    if (this.expanded() || this.bound()?.().disabled) return;
     this.expanded.set(true);
     try {
       await defineSelectList();
-      const current = this.value();
+      const current = this.current();
       const options: SelectPopoverOption[] = this.options().map((option) => ({
         text: option.label,
         value: option.value,
