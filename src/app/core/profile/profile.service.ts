@@ -7,7 +7,7 @@ import { answerOf } from '../api/checked-answer';
 import { CurrencyService } from '../currency/currency.service';
 import { ActionResult, actionResultSchema } from '../models/api';
 import { BadgeRecord, badgeRecordSchema } from '../models/badges';
-import { FriendEntry } from '../models/friends';
+import { FriendEntry, friendEntrySchema } from '../models/friends';
 import { answerList } from '../models/lenient';
 import {
   CollectionStatistics,
@@ -18,7 +18,6 @@ import {
   ProfileSaveBody,
   UserProfile,
   collectionStatisticsAnswerSchema,
-  friendEntrySchema,
   profileDataSchema,
   userProfileSchema,
 } from '../models/profile';
