@@ -19,6 +19,13 @@ import { BadgeCounts, badgeCountsSchema, userSummaryEntries } from './user-summa
 /** The id of a stored picture as the service sends it. */
 export type PictureId = number | string;
 
+/** A record as its readers get it: none of its members, lists or inner records can be changed. */
+export type DeepReadonly<T> = T extends readonly (infer U)[]
+  ? readonly DeepReadonly<U>[]
+  : T extends object
+    ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
+    : T;
+
 /** The counters of the own profile. */
 export interface ProfileCounts {
   badges: number;
@@ -72,6 +79,9 @@ export interface ProfileData {
   badgeUrl: string | null;
   exportUrls: ExportUrls;
 }
+
+/** The own profile as the profile service hands it out. */
+export type ReadonlyProfileData = DeepReadonly<ProfileData>;
 
 /** Another user's profile (GET of `apiUrl` + "/profiles/" + slug). */
 export interface UserProfile {

@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -120,9 +119,7 @@ export class WhiskyPage {
     return this.settings.getLanguage();
   }
   protected readonly devicePlugins = inject(AppService).isDevicePluginsAvailable();
-  protected readonly isAuthenticated = toSignal(inject(AccountService).isAuthenticated$, {
-    requireSync: true,
-  });
+  protected readonly isAuthenticated = inject(AccountService).isAuthenticated;
 
   readonly whiskySlug: string = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
   readonly whiskyData = signal<ShownBottling | null>(null);
