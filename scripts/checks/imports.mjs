@@ -2,7 +2,8 @@
 //   features  a feature folder imports nothing from another feature folder (shared things live in
 //             widgets/ or core/), and core/ imports nothing from a feature folder or widgets/
 //   circles   no file reaches itself through its imports (type-only imports count: they tie the
-//             files' shapes together as much as values do)
+//             files' shapes together as much as values do), and no folder (a top-level folder,
+//             or a subfolder of core/) reaches itself through the imports of its files
 // Run: node scripts/checks/imports.mjs [--map]   (--map prints the house map: files per folder and
 // the imports between top-level folders and core's subfolders)
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -208,20 +209,33 @@ export function circlePath(graph, part) {
   return part;
 }
 
+/** The graph between folders (`folderOf`): folder → the other folders its files import. */
+export function folderGraph(graph) {
+  const folders = new Map();
+  for (const [from, targets] of graph) {
+    const a = folderOf(from);
+    if (!folders.has(a)) folders.set(a, new Set());
+    for (const to of targets) if (folderOf(to) !== a) folders.get(a).add(folderOf(to));
+  }
+  return new Map([...folders].map(([folder, targets]) => [folder, [...targets].sort()]));
+}
+
 /** The house map: files per folder and the imports (count of file pairs) between folders. */
-export function houseMap(graph) {
+export function houseMap(graph, allowed = ALLOWED) {
   const files = new Map();
   for (const file of graph.keys()) {
     const folder = folderOf(file);
     files.set(folder, (files.get(folder) ?? 0) + 1);
   }
   const edges = new Map();
+  const waiting = new Set();
   for (const [from, targets] of graph) {
     for (const to of targets) {
       const a = folderOf(from);
       const b = folderOf(to);
       if (a === b) continue;
       edges.set(`${a} -> ${b}`, (edges.get(`${a} -> ${b}`) ?? 0) + 1);
+      if (allowed.has(`${from} -> ${to}`)) waiting.add(`${a} -> ${b}`);
     }
   }
   const lines = ['files per folder (without unit specs):'];
@@ -232,7 +246,7 @@ export function houseMap(graph) {
   for (const [edge, count] of edges) {
     const [a, b] = edge.split(' -> ');
     if (!byFrom.has(a)) byFrom.set(a, []);
-    byFrom.get(a).push(`${b} (${count})`);
+    byFrom.get(a).push(`${b} (${count}${waiting.has(edge) ? ', allowed until it moves' : ''})`);
   }
   for (const [a, targets] of [...byFrom].sort(([x], [y]) => x.localeCompare(y)))
     lines.push(`  ${a.padEnd(24)} → ${targets.sort().join(', ')}`);
@@ -254,6 +268,8 @@ function main(argv) {
   const graph = importGraph(appFiles(app, false), app);
   const boundaries = boundaryFaults(withSpecs);
   const found = circles(graph);
+  const folders = folderGraph(graph);
+  const folderCircles = circles(folders);
   for (const entry of ALLOWED.keys())
     if (
       ![...withSpecs].some(([from, targets]) => targets.some((to) => `${from} -> ${to}` === entry))
@@ -268,9 +284,9 @@ function main(argv) {
   report('features', 'no feature imports another; core imports no feature', boundaries);
   report(
     'circles',
-    'no file reaches itself through its imports',
-    found.map((part) => {
-      const path = circlePath(graph, part);
+    'no file and no folder reaches itself through its imports',
+    [...found, ...folderCircles].map((part) => {
+      const path = circlePath(found.includes(part) ? graph : folders, part);
       const others = part.filter((f) => !path.includes(f));
       return `${path.join(' → ')}${others.length ? ` (its files also reach each other with ${others.join(', ')})` : ''}`;
     }),
@@ -279,7 +295,7 @@ function main(argv) {
     console.log('');
     console.log(houseMap(graph));
   }
-  return boundaries.length || found.length ? 1 : 0;
+  return boundaries.length || found.length || folderCircles.length ? 1 : 0;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -6,6 +6,7 @@ import {
   boundaryFaults,
   circlePath,
   circles,
+  folderGraph,
   houseMap,
   importGraph,
   importsOf,
@@ -127,6 +128,19 @@ describe('circles', () => {
     for (let i = 0; i < 20000; i++) tree[`f${i}.ts`] = `import './f${(i + 1) % 20000}';`;
     assert.equal(circles(graphOf(tree))[0].length, 20000);
   });
+});
+
+test('folders whose files import each other make a circle, though no file does', () => {
+  const files = graphOf({
+    'core/load/screen-load.ts': "import '../ionic/gesture';",
+    'core/ionic/gesture.ts': '',
+    'core/ionic/define.ts': "import '../load/once';",
+    'core/load/once.ts': '',
+    'core/api/api.ts': "import '../load/once';",
+  });
+  const folders = folderGraph(files);
+  assert.deepEqual(circles(files), []);
+  assert.deepEqual(circles(folders), [['core/ionic', 'core/load']]);
 });
 
 test('houseMap counts files per folder and file pairs between folders', () => {

@@ -18,8 +18,8 @@ import { ProfileService } from '../profile/profile.service';
 import { SettingsService } from '../settings/settings.service';
 import { StorageService } from '../storage/storage.service';
 import { ACCOUNT_CONTROLLER, AccountAction } from './account-endpoints';
-import { hasSession } from './has-session';
-import { SessionService } from './session.service';
+import { hasSession } from '../session/has-session';
+import { SessionService } from '../session/session.service';
 
 export const TOKEN_KEY = 'account.token';
 export const USERNAME_KEY = 'account.username';

@@ -10,7 +10,7 @@ import { ProfileData, ReadonlyProfileData } from '../models/profile';
 import { SettingsService } from '../settings/settings.service';
 import { defaultProfileData } from './default-profile';
 import { ProfileService } from './profile.service';
-import { SessionService } from '../account/session.service';
+import { SessionService } from '../session/session.service';
 
 const api = Config.apiUrl;
 

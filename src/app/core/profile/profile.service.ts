@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map, tap } from 'rxjs';
-import { SessionService } from '../account/session.service';
+import { SessionService } from '../session/session.service';
 import { ErrorReportingService } from '../error-reporting/error-reporting.service';
 import { ApiService } from '../api/api.service';
 import { answerOf } from '../api/checked-answer';

@@ -1,6 +1,6 @@
 import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { SessionService } from '../account/session.service';
+import { SessionService } from '../session/session.service';
 import { ApiService } from '../api/api.service';
 import {
   AppLanguage,
