@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { checkScreen } from '../accessibility';
+import { logInThroughScreen, loginScreen } from '../account-helpers';
+import { holdBack } from '../app-helpers';
 import { navigateInApp, screen, startAsGuest } from '../catalogue-helpers';
 import { expect, test } from '../fixtures';
 
@@ -146,4 +148,15 @@ test('a chosen year that keeps the focus keeps its label readable', async ({ pag
   await expect(year).toHaveClass(/\bhas-focus\b/);
   await expect(year).toHaveClass(/\bion-valid\b/);
   expect((await checkScreen(page)).findings).toEqual([]);
+});
+
+test("a busy button's spinner has no serious or critical axe finding", async ({ page }) => {
+  await startAsGuest(page, { 'introduction.skipped': true });
+  // the login answer is held, so the button stays busy while the screen is checked
+  const { release } = await holdBack(page, '**/apiv3/account/login');
+  await logInThroughScreen(page);
+  await expect(loginScreen(page).locator('app-smart-button.login ion-spinner')).toBeVisible();
+  expect((await checkScreen(page)).findings).toEqual([]);
+  release();
+  await expect(page).toHaveURL(/\/timeline$/);
 });

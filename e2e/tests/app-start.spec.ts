@@ -1,4 +1,4 @@
-import { ACCEPTED_TERMS, startWithStore } from '../app-helpers';
+import { ACCEPTED_TERMS, startSignedIn, startWithStore } from '../app-helpers';
 import { navigateInApp, screen, startAsGuest } from '../catalogue-helpers';
 import { expect, test } from '../fixtures';
 
@@ -23,5 +23,18 @@ test.describe('app frame', () => {
       await navigateInApp(page, path, /\/search$/);
       await expect(screen(page, 'app-search').locator('ion-searchbar')).toBeVisible();
     }
+  });
+
+  test('a fresh load of a deep path goes home to a screen with its bar and menu, never a blank page', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // a signed-in start goes home to the timeline, which shows its bar and menu
+    await startSignedIn(page, '/whisky/lagavulin-16-year-old/tasting-profile');
+    await expect(page).toHaveURL(/\/timeline$/);
+    const home = screen(page, 'app-timeline-page');
+    await expect(home.locator('ion-toolbar').first()).toBeVisible();
+    await home.locator('app-menu-button ion-menu-button').click();
+    await expect(page.locator('ion-menu app-side-menu ion-item').first()).toBeVisible();
   });
 });

@@ -17,6 +17,18 @@ const summary = (page: Page) => page.locator('app-whisky ion-card.summary');
 const fact = (page: Page, name: string) => page.locator(`app-whisky .facts ion-item.${name}`);
 const actions = (page: Page) => page.locator('app-whisky ion-card.actions ion-item');
 
+/** The colour of the active pager dot of a gallery. */
+function activeDotColour(page: Page, galleryTag: string): Promise<string> {
+  return page
+    .locator(`${galleryTag} swiper-container`)
+    .first()
+    .evaluate(
+      (slides) =>
+        getComputedStyle(slides.shadowRoot!.querySelector('.swiper-pagination-bullet-active')!)
+          .backgroundColor,
+    );
+}
+
 /** The test user's start that has settled on the timeline. */
 async function startAsUser(page: Page): Promise<number> {
   const { since } = await startSignedIn(page, '/search');
@@ -324,6 +336,89 @@ test.describe('bottling page', () => {
       .poll(() => onFakeDevice(page, (device) => device.opened))
       .toEqual(['https://www.malts.com/en-gb/distilleries/lagavulin']);
     await expect(page).toHaveURL(new RegExp(`${LAGAVULIN}$`));
+  });
+
+  test('an offer in a currency without a rate is listed but makes no end of the price line', async ({
+    page,
+  }) => {
+    await page.route('**/apiv3/whiskies/?slug=teeling-small-batch*', async (route) => {
+      const response = await route.fetch();
+      const record = await response.json();
+      const [first] = record.prices;
+      record.prices.push({
+        ...first,
+        shop: { ...first.shop, name: 'Hryvnia Spirits', country: { isoCode: 'NLD' } },
+        value: 3000,
+        currency: 'UAH',
+        milliliter: 1750,
+      });
+      await route.fulfill({ response, json: record });
+    });
+    await startAsGuest(page, { settings: { currency: 'usd' } });
+    await navigateInApp(page, '/whisky/teeling-small-batch');
+    const shops = fact(page, 'shops');
+    await expect(shops.locator('h3')).toHaveText('Shops (3)');
+    await expect(shops.locator('.price-line')).toHaveText('$39 - $47');
+    await shops.click();
+    const amounts = page.locator('app-whisky-shops ion-item.offer .amount');
+    await expect(amounts).toHaveText(['$39.00', '±$47.00', /^UAH\s?3,000\.00$/]);
+  });
+
+  test('a pager dot turns the gallery without opening the viewer; a picture opens it', async ({
+    page,
+  }) => {
+    await startAsGuest(page);
+    await navigateInApp(page, LAGAVULIN);
+    const gallery = page.locator('app-whisky swiper-container');
+    const dots = gallery.locator('.swiper-pagination-bullet');
+    await expect(dots).toHaveCount(2);
+    await dots.nth(1).click();
+    await expect
+      .poll(() =>
+        gallery.evaluate(
+          (slides) => (slides as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex,
+        ),
+      )
+      .toBe(1);
+    // proving that no viewer opens: its modal would be in the page at once
+    await page.waitForTimeout(400);
+    await expect(page.locator('app-image-viewer')).toHaveCount(0);
+
+    await gallery.locator('swiper-slide').nth(1).locator('img').click();
+    await expect(page.locator('app-image-viewer swiper-container')).toBeVisible();
+  });
+
+  test('the reviews and note actions of a bottling open their screens, not the home path', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startAsUser(page);
+
+    await navigateInApp(page, LAGAVULIN);
+    await fact(page, 'reviews').click();
+    await expect(page).toHaveURL(new RegExp(`${LAGAVULIN}/reviews$`));
+    await expect(screen(page, 'app-whisky-reviews').locator('ion-menu-button')).toBeVisible();
+
+    await navigateInApp(page, LAGAVULIN);
+    // the test user has reviewed this bottling: its form is built and opens with the note
+    await page.locator('app-whisky ion-card.actions ion-item.review').click();
+    await expect(page).toHaveURL(/\/whisky\/review-form\/edit$/);
+    await expect(screen(page, 'app-review-form').locator('ion-card-title')).toHaveText(
+      'Lagavulin 16 Year Old',
+    );
+  });
+
+  test("the image viewer's pager dots are the bottling page's amber", async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startAsGuest(page);
+    await navigateInApp(page, LAGAVULIN);
+    const gallery = page.locator('app-whisky swiper-container');
+    await expect(gallery).toBeVisible();
+    await expect.poll(() => activeDotColour(page, 'app-whisky')).not.toBe('');
+    const pageDot = await activeDotColour(page, 'app-whisky');
+    await gallery.click();
+    await expect(page.locator('app-image-viewer swiper-container')).toBeVisible();
+    await expect.poll(() => activeDotColour(page, 'app-image-viewer')).toBe(pageDot);
   });
 });
 

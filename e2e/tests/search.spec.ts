@@ -8,7 +8,7 @@ import {
   startWithStore,
   useFakeDevice,
 } from '../app-helpers';
-import { screen as frontScreen } from '../catalogue-helpers';
+import { screen as frontScreen, startAsGuest } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 import { RecordedRequest } from '../stand-in-client';
 
@@ -24,6 +24,17 @@ const segment = (page: Page, name: string) =>
 const button = (page: Page, name: 'search' | 'reset' | 'add-bottling') =>
   screen(page).locator(`app-smart-button.${name} ion-button`);
 const noResult = (page: Page) => screen(page).locator('.no-result');
+
+/** The background colour of the first toolbar of a screen. */
+function toolbarColour(page: Page, screenTag: string): Promise<string> {
+  return page
+    .locator(`${screenTag} ion-toolbar`)
+    .first()
+    .evaluate(
+      (toolbar) =>
+        getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
+    );
+}
 
 async function openSearch(page: Page, path = '/search'): Promise<number> {
   const since = await startWithStore(page, ACCEPTED_TERMS, path);
@@ -389,6 +400,91 @@ test.describe('search screen', () => {
     await expect(noResult(page)).toContainText('<img src=x onerror="window.hit=1">zzqx');
     await expect(noResult(page).locator('img')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
+  });
+
+  test('a category switch within the typing pause searches the text in the field and names it', async ({
+    page,
+  }) => {
+    await startAsGuest(page);
+    await field(page).fill('lagavulin');
+    await field(page).press('Enter');
+    await expect(bottlingRows(page).first()).toBeVisible();
+
+    const since = Date.now();
+    await field(page).fill('nomatchxyz');
+    await segment(page, 'Brands').click();
+    await expect(noResult(page)).toContainText("No results for 'nomatchxyz'");
+    expect((await searchesSince(since)).map(queryOf)).toEqual([
+      'category=Brands&searchScope=Bottlings&q=nomatchxyz&sortBy=null',
+    ]);
+  });
+
+  test('the taste icons of the "Tastes like" picker are drawn', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startAsGuest(page);
+    const row = filterRow(page, 'tastingCategories');
+    await expect(row).not.toHaveClass(/disabled/);
+    await row.locator('ion-item').click();
+    const picker = page.locator('app-autocomplete-picker');
+    const icons = picker.locator('.choice-icon .taste');
+    await expect(icons.first()).toBeVisible();
+    const drawn = await icons.evaluateAll((all) =>
+      all.map((icon) => {
+        const style = getComputedStyle(icon);
+        const box = icon.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && style.backgroundColor !== 'rgba(0, 0, 0, 0)';
+      }),
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every(Boolean)).toBe(true);
+  });
+
+  for (const language of ['en', 'nl']) {
+    test(`search at phone width (${language}): the placeholder fits or ends in an ellipsis, filter values as large as the sort value`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await startWithStore(page, { ...ACCEPTED_TERMS, settings: { language } }, '/search');
+      await expectReady(page);
+
+      const placeholder = await field(page).evaluate((input: HTMLInputElement) => {
+        const style = getComputedStyle(input);
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room =
+          input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return {
+          fits: context.measureText(input.placeholder).width <= room,
+          overflow: style.textOverflow,
+        };
+      });
+      expect(
+        placeholder.fits || placeholder.overflow === 'ellipsis',
+        JSON.stringify(placeholder),
+      ).toBe(true);
+
+      const sizes = await screen(page).evaluate((screen) => {
+        const size = (el: Element | null | undefined) =>
+          el ? getComputedStyle(el).fontSize : null;
+        return {
+          filterValues: [...screen.querySelectorAll('app-autocomplete-input .value')].map(size),
+          sortValue: size(screen.querySelector('app-choice-select.sort .value .text')),
+        };
+      });
+      expect(sizes.sortValue).not.toBeNull();
+      expect(new Set(sizes.filterValues)).toEqual(new Set([sizes.sortValue]));
+    });
+  }
+
+  test("the choice picker's bar is the screens' brown", async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startAsGuest(page);
+    const screenBar = await toolbarColour(page, 'app-search');
+    await filterRow(page, 'country').locator('ion-item').click();
+    await expect(page.locator('app-autocomplete-picker')).toBeVisible();
+    expect(await toolbarColour(page, 'app-autocomplete-picker')).toBe(screenBar);
+    await page.locator('app-autocomplete-picker ion-toolbar ion-button').first().click();
+    await expect(page.locator('app-autocomplete-picker')).toHaveCount(0);
   });
 });
 

@@ -136,4 +136,19 @@ test.describe('side menu', () => {
     expect(store['account.username']).toBeUndefined();
     expect(store['account.displayname']).toBeUndefined();
   });
+
+  test("a guest's side menu has a separator line at each place of the menu", async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 900 });
+    await startWithStore(page, ACCEPTED_TERMS, '/search');
+    const menu = page.locator('app-side-menu');
+    await expect(menu.locator('ion-item').first()).toBeVisible();
+    const linesAfter = await menu
+      .locator('ion-item-divider.separator')
+      .evaluateAll((lines) =>
+        lines.map((line) =>
+          line.previousElementSibling?.querySelector('ion-label')?.textContent?.trim(),
+        ),
+      );
+    expect(linesAfter).toEqual(['Login', 'Help', 'Top 100', 'Whisky moments', 'Contact us']);
+  });
 });

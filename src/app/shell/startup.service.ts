@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { MenuController, NavController, Platform } from '../core/ionic/ionic';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { TOKEN_KEY, AccountService } from '../core/account/account.service';
-import { hasSession } from '../core/account/has-session';
+import { hasSession } from '../core/session/has-session';
 import { ACCEPTED_TERMS_KEY } from '../core/account/terms';
 import { ApiService } from '../core/api/api.service';
 import { AppService } from '../core/app-status/app.service';

@@ -1,11 +1,6 @@
 import { Routes } from '@angular/router';
 import { TimelineListType } from '../core/models/timeline';
-
-/** What a timeline route shows: the list kind and the key of its title. */
-export interface TimelineRouteData {
-  type: TimelineListType;
-  title: string;
-}
+import { TimelineRouteData } from './timeline-route-data';
 
 const loadTimelinePage = () => import('./timeline/timeline.page').then((m) => m.TimelinePage);
 

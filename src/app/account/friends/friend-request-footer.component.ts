@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UserSummary } from '../../core/models/profile';
+import { UserSummary } from '../../core/models/user-summary';
 import { FriendReply, FriendReplyService } from './friend-reply.service';
 import { addIcons } from '../../core/ionic/add-icons';
 import alertCircle from 'ionicons-svg/alert-circle.svg';

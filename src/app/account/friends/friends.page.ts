@@ -18,7 +18,7 @@ import { BadgesComponent } from '../../widgets/badges/badges.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { TooltipComponent } from '../../widgets/tooltip/tooltip.component';
 import { FriendRequestFooterComponent } from './friend-request-footer.component';
-import { gestureTarget } from '../../core/ionic/gesture-target';
+import { gestureTarget } from '../../core/load/gesture-target';
 import { addIcons } from '../../core/ionic/add-icons';
 import alertCircle from 'ionicons-svg/alert-circle.svg';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';

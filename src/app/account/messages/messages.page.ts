@@ -13,7 +13,7 @@ import { StatisticsService } from '../../core/statistics/statistics.service';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { MessageFriendRequestComponent } from './message-friend-request.component';
-import { gestureTarget } from '../../core/ionic/gesture-target';
+import { gestureTarget } from '../../core/load/gesture-target';
 import { addIcons } from '../../core/ionic/add-icons';
 import refresh from 'ionicons-svg/refresh.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';

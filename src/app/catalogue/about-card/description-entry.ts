@@ -1,5 +1,5 @@
 import { DescriptionEntry } from '../../core/models/brand';
-import { LocaleMap } from '../../core/models/search';
+import { LocaleMap } from '../../core/models/locale-map';
 
 /** The description of the user's locale, else the English one; null without either. */
 export function descriptionFor(

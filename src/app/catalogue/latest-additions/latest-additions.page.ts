@@ -8,7 +8,7 @@ import {
 import { AppService } from '../../core/app-status/app.service';
 import { BottlingPages } from '../browse-list/bottling-pages';
 import { BROWSE_LIST_IMPORTS } from '../browse-list/browse-list-imports';
-import { promotionViewTimer } from '../browse-list/promotion-view-timer';
+import { promotionViewTimer } from '../../widgets/promotion/promotion-view-timer';
 import { PromotionComponent } from '../../widgets/promotion/promotion.component';
 
 /** The newest additions to the catalogue; each entry reloads them and marks them seen. */

@@ -6,7 +6,7 @@ import {
   output,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UserSummary } from '../../core/models/profile';
+import { UserSummary } from '../../core/models/user-summary';
 import { SearchCategory } from '../../core/models/search';
 import { AvatarComponent } from '../../widgets/avatar/avatar.component';
 import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { PagedResult } from '../../core/models/api';
 import { BottlingSummary } from '../../core/models/bottling-summary';
-import { UserSummary } from '../../core/models/profile';
+import { UserSummary } from '../../core/models/user-summary';
 import { BrandRow, SearchCategory, SearchScope } from '../../core/models/search';
 import { CatalogueIdKind, catalogueIdKind, queryTextOf } from './search-query';
 

@@ -35,7 +35,7 @@ import { DeviceService } from '../../core/device/device.service';
 import { screenLoad } from '../../core/load/screen-load';
 import { PagedResult } from '../../core/models/api';
 import { PICKER_CANCELLED, PickerItem, PickerResult } from '../../core/models/picker';
-import { UserSummary } from '../../core/models/profile';
+import { UserSummary } from '../../core/models/user-summary';
 import {
   AddWizardState,
   SearchCategory,

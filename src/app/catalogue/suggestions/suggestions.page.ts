@@ -21,7 +21,7 @@ import { BottlingSummary } from '../../core/models/bottling-summary';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { PromotionComponent } from '../../widgets/promotion/promotion.component';
 import { BROWSE_LIST_IMPORTS } from '../browse-list/browse-list-imports';
-import { promotionViewTimer } from '../browse-list/promotion-view-timer';
+import { promotionViewTimer } from '../../widgets/promotion/promotion-view-timer';
 import { SuggestionsService } from './suggestions.service';
 
 defineIonElements(

@@ -11,7 +11,7 @@ import { NewsService } from '../../core/content/news.service';
 import { pagedLoad } from '../../core/load/paged-load';
 import { NewsItem } from '../../core/models/news';
 import { StatisticsService } from '../../core/statistics/statistics.service';
-import { promotionViewTimer } from '../../catalogue/browse-list/promotion-view-timer';
+import { promotionViewTimer } from '../../widgets/promotion/promotion-view-timer';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { ListEndComponent } from '../../widgets/list-end/list-end.component';
 import { PromotionComponent } from '../../widgets/promotion/promotion.component';

@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, Signal, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { BehaviorSubject, Observable, defer, from } from 'rxjs';
+import { Observable, defer, from } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { answerOf } from '../api/checked-answer';
 import { CacheService } from '../cache/cache.service';
@@ -19,8 +18,8 @@ import { ProfileService } from '../profile/profile.service';
 import { SettingsService } from '../settings/settings.service';
 import { StorageService } from '../storage/storage.service';
 import { ACCOUNT_CONTROLLER, AccountAction } from './account-endpoints';
-import { hasSession } from './has-session';
-import { SessionService } from './session.service';
+import { hasSession } from '../session/has-session';
+import { SessionService } from '../session/session.service';
 
 export const TOKEN_KEY = 'account.token';
 export const USERNAME_KEY = 'account.username';
@@ -32,7 +31,7 @@ export class AccountService {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly sessions = inject(SessionService);
-  /** What logout resets is reached only then: the profile's and the settings' own injections lead back here. */
+  /** What logout resets is reached only then, so none of it is made for a guest who never logs out. */
   private readonly injector = inject(Injector);
 
   private tlds: ReadonlySet<string> | null = null;
@@ -53,13 +52,10 @@ export class AccountService {
     ));
   }
 
-  private readonly signedIn$ = new BehaviorSubject<boolean>(false);
   /** True while a session token is held. */
-  readonly isAuthenticated$: Observable<boolean> = this.signedIn$.asObservable();
+  readonly isAuthenticated$: Observable<boolean> = this.sessions.isAuthenticated$;
   /** The same flag as a signal, for reads of its current value. */
-  readonly isAuthenticated: Signal<boolean> = toSignal(this.isAuthenticated$, {
-    requireSync: true,
-  });
+  readonly isAuthenticated: Signal<boolean> = this.sessions.isAuthenticated;
 
   /** Resolves once the stored token has been read into the flag and handed to the API client. */
   readonly ready: Promise<void> = this.restoreSession().then(() => undefined);
@@ -73,7 +69,7 @@ export class AccountService {
     if (!hasSession(token)) return false;
     // the flag and the signing go together, so nothing is sent as a guest while the flag is up
     this.api.setToken(token);
-    this.signedIn$.next(true);
+    this.sessions.setSignedIn(true);
     return true;
   }
 
@@ -98,7 +94,7 @@ export class AccountService {
       this.storage.set(DISPLAYNAME_KEY, answer.displayname),
     ]);
     this.api.setToken(answer.token);
-    this.signedIn$.next(true);
+    this.sessions.setSignedIn(true);
     return answer;
   }
 
@@ -170,7 +166,7 @@ export class AccountService {
       this.storage.remove(DISPLAYNAME_KEY),
     ]);
     this.api.clearToken();
-    this.signedIn$.next(false);
+    this.sessions.setSignedIn(false);
     this.injector.get(ProfileService).reset();
     await Promise.all([
       this.injector.get(SettingsService).reset(),

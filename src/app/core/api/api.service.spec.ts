@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { Config } from '../config/config';
+import { CLOCK, RANDOM } from '../config/seams';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-ionic-storage';
 import { AccountService } from '../account/account.service';
@@ -18,12 +19,15 @@ describe('ApiService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: CLOCK, useValue: () => 1767225600000 },
+        { provide: RANDOM, useValue: () => 0.25 },
+      ],
     });
     api = TestBed.inject(ApiService);
     http = TestBed.inject(HttpTestingController);
-    api.now = () => 1767225600000;
-    api.random = () => 0.25;
   });
 
   afterEach(() => http.verify());

@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, throwError, timeout } from 'rxjs';
 import { Config } from '../config/config';
+import { CLOCK, RANDOM } from '../config/seams';
 import { ErrorReportingService } from '../error-reporting/error-reporting.service';
 import { Query } from '../models/api';
 import { refusedAddress, withoutQuery } from './address-check';
@@ -43,9 +44,9 @@ export class ApiService {
   private readonly errorReporting = inject(ErrorReportingService);
   private token: string | undefined;
 
-  /** Clock and random source of the signature; replaced by tests. */
-  now: () => number = () => Date.now();
-  random: () => number = () => Math.random();
+  /** Clock and random source of the signature. */
+  private readonly now = inject(CLOCK);
+  private readonly random = inject(RANDOM);
 
   /** The session token every later request carries; undefined signs as a guest. Never sent in an error report. */
   setToken(token: string | undefined): void {

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { TOKEN_KEY } from '../account/account.service';
-import { hasSession } from '../account/has-session';
+import { hasSession } from '../session/has-session';
 import { ApiService } from '../api/api.service';
 import { DeviceService } from '../device/device.service';
 import {

@@ -1,12 +1,11 @@
-import { App, AppPlugin } from '@capacitor/app';
+import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Keyboard } from '@capacitor/keyboard';
 import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
-import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
-import type { Barcode, BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
+import type { Barcode } from '@capacitor-mlkit/barcode-scanning';
 import {
   BarcodeScanEvents,
   BarcodeScanRequest,
@@ -15,36 +14,13 @@ import {
   PlatformName,
 } from '../models/device';
 import type { DeviceBackend } from './device-backend';
+import { errorMessage } from './error-message';
+import type { ScannerPlugins } from './capacitor-scanner-plugins';
 
 export function platformName(capacitorPlatform: string): PlatformName {
   return capacitorPlatform === 'android' || capacitorPlatform === 'ios'
     ? capacitorPlatform
     : 'other';
-}
-
-export function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error)
-    return String(error.message);
-  return String(error);
-}
-
-/** The plugins a scan uses; tests hand in their own. */
-export interface ScannerPlugins {
-  scanner: Pick<
-    BarcodeScannerPlugin,
-    | 'checkPermissions'
-    | 'requestPermissions'
-    | 'addListener'
-    | 'removeAllListeners'
-    | 'startScan'
-    | 'stopScan'
-    | 'isTorchAvailable'
-    | 'enableTorch'
-    | 'disableTorch'
-  >;
-  orientation: Pick<ScreenOrientationPlugin, 'lock' | 'unlock'>;
-  app: Pick<AppPlugin, 'addListener'>;
 }
 
 /** The text of the first code that has one. */

@@ -1,7 +1,7 @@
 import { Camera, CameraResultType, CameraSource, ImageOptions, Photo } from '@capacitor/camera';
 import { Config } from '../config/config';
 import { PictureRequest, PictureResult } from '../models/device';
-import { errorMessage } from './capacitor-device-backend';
+import { errorMessage } from './error-message';
 import { base64ToBlob } from './picture-data';
 
 // Camera calls: loaded only when a picture is asked for.

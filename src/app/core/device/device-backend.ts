@@ -1,12 +1,10 @@
-import { InjectionToken } from '@angular/core';
-import {
+import type {
   BarcodeScanEvents,
   BarcodeScanRequest,
   PictureRequest,
   PictureResult,
   PlatformName,
 } from '../models/device';
-import { chooseDeviceBackend } from './device-backend-choice';
 
 /**
  * The device features as the platform offers them. Any call may reject (the web has no
@@ -41,9 +39,3 @@ export interface DeviceBackend {
   /** Calls `listener` each time the app returns to the foreground; the result stops listening. */
   onResume(listener: () => void): () => void;
 }
-
-/** The backend of this build: the platform's own, or in browser-test builds possibly a scripted one. */
-export const DEVICE_BACKEND = new InjectionToken<DeviceBackend>('DeviceBackend', {
-  providedIn: 'root',
-  factory: chooseDeviceBackend,
-});

@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import type { CameraPermissionState } from '@capacitor-mlkit/barcode-scanning';
 import { BarcodeScanResult } from '../models/device';
-import { CapacitorDeviceBackend, ScannerPlugins } from './capacitor-device-backend';
-import { DEVICE_BACKEND } from './device-backend';
+import { CapacitorDeviceBackend } from './capacitor-device-backend';
+import type { ScannerPlugins } from './capacitor-scanner-plugins';
+import { DEVICE_BACKEND } from './device-backend-token';
 import { DeviceService, SCANNING_CLASS } from './device.service';
 
 type Listener = (event: unknown) => void;

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { DeviceBackend, DEVICE_BACKEND } from './device-backend';
+import type { DeviceBackend } from './device-backend';
+import { DEVICE_BACKEND } from './device-backend-token';
 import { CapacitorDeviceBackend } from './capacitor-device-backend';
 import { DeviceService } from './device.service';
 import { FakeDevice } from './fake-device';

@@ -11,8 +11,8 @@ import {
   PictureSource,
   PlatformName,
 } from '../models/device';
-import { errorMessage } from './capacitor-device-backend';
-import { DEVICE_BACKEND } from './device-backend';
+import { errorMessage } from './error-message';
+import { DEVICE_BACKEND } from './device-backend-token';
 
 export type { PlatformName } from '../models/device';
 

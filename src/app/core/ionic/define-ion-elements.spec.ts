@@ -1,11 +1,11 @@
-import { SearchPage } from '../../catalogue/search/search.page';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineIonElementOnUse, defineIonElements } from './define-ion-elements';
 
 describe('defineIonElements under unit tests', () => {
-  it('leaves the elements of a loaded screen undefined and loads no overlay code', async () => {
-    expect(SearchPage).toBeDefined();
+  it('leaves the elements a component registers undefined and loads no overlay code', async () => {
+    // the element's own registration, as a component's file calls it at its top
+    defineIonElements(defineSearchbar);
     expect(customElements.get('ion-searchbar')).toBeUndefined();
-    expect(customElements.get('ion-content')).toBeUndefined();
 
     const define = vi.fn();
     defineIonElements(define);

@@ -1,6 +1,6 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { GestureTarget, gestureTarget } from '../ionic/gesture-target';
+import { GestureTarget, gestureTarget } from './gesture-target';
 import { PagedResult } from '../models/api';
 import { ScreenLoad } from './screen-load';
 

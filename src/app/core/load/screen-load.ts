@@ -1,6 +1,6 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription, finalize } from 'rxjs';
-import { GestureTarget } from '../ionic/gesture-target';
+import { GestureTarget } from './gesture-target';
 
 /** How one load runs. */
 export interface LoadOptions {

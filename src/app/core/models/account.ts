@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { hasSession } from '../account/has-session';
+import { hasSession } from '../session/has-session';
 import { Entries, Schema, flag, orElse, orMissing, record, text, whole } from './lenient';
 
 /** What a successful login answers. */

@@ -11,7 +11,7 @@ import {
   record,
   text,
 } from './lenient';
-import { LocaleMap } from './search';
+import { LocaleMap } from './locale-map';
 
 /** One badge of a badge list (GET of a `badgeUrl`). */
 export interface BadgeRecord {

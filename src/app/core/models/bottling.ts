@@ -22,7 +22,8 @@ import {
   text,
   whole,
 } from './lenient';
-import { LocaleMap, TastingCategory, tastingCategoryEntries } from './search';
+import { LocaleMap } from './locale-map';
+import { TastingCategory, tastingCategoryEntries } from './search';
 
 /** The official tasting information of one locale; every text may be null or empty. */
 export interface TastingInfo {

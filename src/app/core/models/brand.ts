@@ -1,6 +1,6 @@
 import { ImageSet, NamedRef, imageSetSchema, namedRefSchema } from './bottling-summary';
 import { Entries, Schema, count, listOf, localeMap, maybe, rating, record, text } from './lenient';
-import { LocaleMap } from './search';
+import { LocaleMap } from './locale-map';
 
 /** A description text per locale, in Markdown, with where it comes from. */
 export interface DescriptionEntry {

@@ -11,7 +11,7 @@ import {
   record,
   text,
 } from './lenient';
-import { LocaleMap } from './search';
+import { LocaleMap } from './locale-map';
 
 export interface GeoLocation {
   latitude: number;

@@ -1,5 +1,5 @@
-import { Entries, Schema, orMissing, record, text, whole } from './lenient';
-import type { UserSummary } from './profile';
+import { Entries, Schema, flag, orElse, orMissing, record, text, whole } from './lenient';
+import { UserSummary, userSummarySchema } from './user-summary';
 
 /** One friendship of the own friend list (GET of the own profile's `friendsUrl`). */
 export interface FriendEntry {
@@ -39,3 +39,22 @@ export const pendingFriendRequestSchema: Schema<PendingFriendRequest> = record({
   displayName: text,
   actions: record({ accept: text, deny: text }),
 } satisfies Entries<PendingFriendRequest>);
+
+/**
+ * A friend entry; one without a user is left
+ * out, an address that is not a text is absent.
+ */
+export const friendEntrySchema: Schema<FriendEntry> = record({
+  user: userSummarySchema,
+  pending: orElse(flag, () => false),
+  blocked: orElse(flag, () => false),
+  actions: orElse(
+    record({
+      accept: orMissing(text),
+      deny: orMissing(text),
+      remove: orMissing(text),
+      block: orMissing(text),
+    } satisfies Entries<FriendActions>),
+    () => ({}),
+  ),
+} satisfies Entries<FriendEntry>);

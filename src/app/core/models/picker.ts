@@ -1,4 +1,4 @@
-import { LocaleMap } from './search';
+import { LocaleMap } from './locale-map';
 
 /** The key of a picker entry: text for countries and currencies, a number for search metadata. */
 export type PickerId = number | string;

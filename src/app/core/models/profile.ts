@@ -1,37 +1,30 @@
 import { CountryRef, countryRefSchema } from './country';
 import { ConvertedAmount } from './currency';
-import {
-  FriendActions,
-  FriendEntry,
-  PendingFriendRequest,
-  pendingFriendRequestSchema,
-} from './friends';
+import { PendingFriendRequest, pendingFriendRequestSchema } from './friends';
 import {
   Entries,
   Schema,
   amount,
   count,
-  filled,
-  flag,
   listOf,
   numberOrText,
   orElse,
-  orMissing,
   orNull,
   record,
   text,
   whole,
 } from './lenient';
+import { BadgeCounts, badgeCountsSchema, userSummaryEntries } from './user-summary';
 
 /** The id of a stored picture as the service sends it. */
 export type PictureId = number | string;
 
-/** Numbers of badges of each grade. */
-export interface BadgeCounts {
-  gold: number;
-  silver: number;
-  bronze: number;
-}
+/** A record as its readers get it: none of its members, lists or inner records can be changed. */
+export type DeepReadonly<T> = T extends readonly (infer U)[]
+  ? readonly DeepReadonly<U>[]
+  : T extends object
+    ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
+    : T;
 
 /** The counters of the own profile. */
 export interface ProfileCounts {
@@ -87,6 +80,9 @@ export interface ProfileData {
   exportUrls: ExportUrls;
 }
 
+/** The own profile as the profile service hands it out. */
+export type ReadonlyProfileData = DeepReadonly<ProfileData>;
+
 /** Another user's profile (GET of `apiUrl` + "/profiles/" + slug). */
 export interface UserProfile {
   id: number;
@@ -111,15 +107,6 @@ export interface UserProfile {
   wishlistUrl: string | null;
   reviewsUrl: string | null;
   checkInsUrl: string | null;
-}
-
-/** The user reference inside timeline entries, friend entries and user search rows. */
-export interface UserSummary {
-  id: number;
-  username: string;
-  displayname: string;
-  avatarUrl: string | null;
-  badges: BadgeCounts | null;
 }
 
 /** The fields the profile editor saves (POST "profile"/"save"), in this order. */
@@ -158,12 +145,6 @@ export interface CollectionStatistics {
 
 const ids = () => orElse(listOf(whole), () => []);
 const countOrZero = () => orElse(count, () => 0);
-
-export const badgeCountsSchema: Schema<BadgeCounts> = record({
-  gold: countOrZero(),
-  silver: countOrZero(),
-  bronze: countOrZero(),
-} satisfies Entries<BadgeCounts>);
 
 /**
  * The own profile: a list that is not a list reads as empty, a count that is not one as 0,
@@ -213,36 +194,6 @@ export const profileDataSchema: Schema<ProfileData> = record({
     () => ({ wishlist: null, collection: null, reviews: null }),
   ),
 } satisfies Entries<ProfileData>);
-
-const userSummaryEntries = {
-  id: whole,
-  username: filled,
-  displayname: orElse(text, () => ''),
-  avatarUrl: orNull(text),
-  badges: orNull(badgeCountsSchema),
-} satisfies Entries<UserSummary>;
-
-/** A user reference (user search rows, entries); one without an id or a user name is left out. */
-export const userSummarySchema: Schema<UserSummary> = record(userSummaryEntries);
-
-/**
- * A friend entry (kept here beside the user reference it holds); one without a user is left
- * out, an address that is not a text is absent.
- */
-export const friendEntrySchema: Schema<FriendEntry> = record({
-  user: userSummarySchema,
-  pending: orElse(flag, () => false),
-  blocked: orElse(flag, () => false),
-  actions: orElse(
-    record({
-      accept: orMissing(text),
-      deny: orMissing(text),
-      remove: orMissing(text),
-      block: orMissing(text),
-    } satisfies Entries<FriendActions>),
-    () => ({}),
-  ),
-} satisfies Entries<FriendEntry>);
 
 /** Another user's profile; an answer without an id, a user name or its own address is none. */
 export const userProfileSchema: Schema<UserProfile> = record({

@@ -1,6 +1,7 @@
 import { BottlingSummary, bottlingSummarySchema } from './bottling-summary';
 import { BrandSummary, brandSummaryEntries } from './brand';
-import { UserSummary, userSummarySchema } from './profile';
+import { LocaleMap } from './locale-map';
+import { UserSummary, userSummarySchema } from './user-summary';
 import {
   Entries,
   Schema,
@@ -13,9 +14,6 @@ import {
   text,
   whole,
 } from './lenient';
-
-/** A server text or record per locale; the app falls back to "en_GB". */
-export type LocaleMap<T = string> = Partial<Record<'en_GB' | 'nl_NL', T>>;
 
 /** The id of a search choice (brand, bottler, country, region, whisky type, taste category). */
 export type SearchChoiceId = number | string;

@@ -1,5 +1,4 @@
 import * as v from 'valibot';
-import { toAppLanguage } from '../settings/language';
 import {
   Entries,
   Schema,
@@ -14,6 +13,23 @@ import {
 
 /** The two languages of the translation tables. */
 export type AppLanguage = 'en' | 'nl';
+
+/** "nl" or "en" when the tag's primary part, lower-cased, is exactly that; otherwise "en". */
+export function toAppLanguage(tag: unknown): AppLanguage {
+  const primary = String(tag ?? '')
+    .split('-')[0]
+    .trim()
+    .toLowerCase();
+  return primary === 'nl' ? 'nl' : 'en';
+}
+
+/** The app language of the device: its first preferred tag, else its single tag. */
+export function detectLanguage(
+  preferred: readonly string[] | undefined,
+  single: string | undefined,
+): AppLanguage {
+  return toAppLanguage(preferred?.[0] ?? single);
+}
 
 /** The main timeline's filter. */
 export type StartPage = 'friends' | 'me' | 'all';

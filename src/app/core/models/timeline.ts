@@ -22,7 +22,7 @@ import {
   year,
 } from './lenient';
 import { PictureRef } from './picture';
-import { UserSummary, userSummarySchema } from './profile';
+import { UserSummary, userSummarySchema } from './user-summary';
 
 export type TimelineEntryType =
   'Collection' | 'Wishlist' | 'TastingNote' | 'CheckIn' | 'Event' | 'Badge';

@@ -6,11 +6,11 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-ionic-storage';
 import { Config } from '../config/config';
 import { CurrencyService } from '../currency/currency.service';
-import { ProfileData } from '../models/profile';
+import { ProfileData, ReadonlyProfileData } from '../models/profile';
 import { SettingsService } from '../settings/settings.service';
 import { defaultProfileData } from './default-profile';
 import { ProfileService } from './profile.service';
-import { SessionService } from '../account/session.service';
+import { SessionService } from '../session/session.service';
 
 const api = Config.apiUrl;
 
@@ -37,7 +37,7 @@ describe('ProfileService', () => {
   let fake: FakeIonicStorage;
   let http: HttpTestingController;
   let profile: ProfileService;
-  let published: ProfileData[];
+  let published: ReadonlyProfileData[];
 
   beforeEach(() => {
     fake = new FakeIonicStorage();
@@ -113,6 +113,19 @@ describe('ProfileService', () => {
     expect(published[1]).not.toBe(first);
     expect(published[1]).toBe(profile.profileData);
     expect(published[1].wishlistBottlingIds).toEqual([5]);
+  });
+
+  it('hands the record out read-only: readers cannot change it past the service', () => {
+    // checked by the type-check of the tests; never run
+    const change = (held: ReadonlyProfileData) => {
+      // @ts-expect-error a list of the held record
+      held.collectionBottlingIds.push(1);
+      // @ts-expect-error an inner record
+      held.counts.collection = 3;
+      // @ts-expect-error a member
+      held.friendsUrl = 'https://elsewhere.example/';
+    };
+    expect(change).toBeTypeOf('function');
   });
 
   it('Slàinte changes the entry list without publishing', () => {

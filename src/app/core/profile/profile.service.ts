@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map, tap } from 'rxjs';
-import { SessionService } from '../account/session.service';
+import { SessionService } from '../session/session.service';
 import { ErrorReportingService } from '../error-reporting/error-reporting.service';
 import { ApiService } from '../api/api.service';
 import { answerOf } from '../api/checked-answer';
 import { CurrencyService } from '../currency/currency.service';
 import { ActionResult, actionResultSchema } from '../models/api';
 import { BadgeRecord, badgeRecordSchema } from '../models/badges';
-import { FriendEntry } from '../models/friends';
+import { FriendEntry, friendEntrySchema } from '../models/friends';
 import { answerList } from '../models/lenient';
 import {
   CollectionStatistics,
@@ -16,9 +16,9 @@ import {
   ProfileCounts,
   ProfileData,
   ProfileSaveBody,
+  ReadonlyProfileData,
   UserProfile,
   collectionStatisticsAnswerSchema,
-  friendEntrySchema,
   profileDataSchema,
   userProfileSchema,
 } from '../models/profile';
@@ -48,10 +48,10 @@ export class ProfileService {
   private held: ProfileData = defaultProfileData();
   private readonly published$ = new BehaviorSubject<ProfileData>(this.held);
   /** The own profile, published anew after every change. */
-  readonly profileData$: Observable<ProfileData> = this.published$.asObservable();
+  readonly profileData$: Observable<ReadonlyProfileData> = this.published$.asObservable();
 
-  /** The held record; screens may read it directly. */
-  get profileData(): ProfileData {
+  /** The held record, read-only: it changes only through this service. */
+  get profileData(): ReadonlyProfileData {
     return this.held;
   }
 
@@ -245,7 +245,7 @@ export class ProfileService {
       answerOf(actionResultSchema),
       tap((answer) => {
         if (!this.sessions.isCurrent(session) || !answer.success) return;
-        apply(this.profileData);
+        apply(this.held);
         this.publish();
       }),
     );
@@ -256,14 +256,14 @@ export class ProfileService {
   }
 
   private add(list: IdList, id: number | string, count: keyof ProfileCounts | null): void {
-    const ids = (this.profileData[list] ??= []) as (number | string)[];
+    const ids = (this.held[list] ??= []) as (number | string)[];
     ids.push(id);
     if (count) this.countAndPublish(count, 1);
   }
 
   /** Takes out the first occurrence; an absent id changes nothing and publishes nothing. */
   private take(list: IdList, id: number | string, count: keyof ProfileCounts | null): void {
-    const ids = (this.profileData[list] ?? []) as (number | string)[];
+    const ids = (this.held[list] ?? []) as (number | string)[];
     const index = ids.indexOf(id);
     if (index < 0) return;
     ids.splice(index, 1);
@@ -272,7 +272,7 @@ export class ProfileService {
 
   /** Moves a count by one and publishes the record. */
   private countAndPublish(count: keyof ProfileCounts, by: 1 | -1): void {
-    const counts = (this.profileData.counts ??= defaultProfileData().counts);
+    const counts = (this.held.counts ??= defaultProfileData().counts);
     counts[count] = (counts[count] ?? 0) + by;
     this.publish();
   }

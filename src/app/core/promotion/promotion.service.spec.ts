@@ -7,6 +7,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { Config } from '../config/config';
+import { CLOCK, PRODUCTION } from '../config/seams';
 import { Promotion, Promotions } from '../models/promotion';
 import { PromotionService, utcDateText } from './promotion.service';
 
@@ -51,35 +52,53 @@ describe('PromotionService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(Date.UTC(2026, 0, 5, 8));
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: CLOCK, useValue: () => Date.UTC(2026, 0, 5, 8) },
+      ],
     });
-    http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.useRealTimers();
-  });
+  afterEach(() => http.verify());
+
+  /** The service, made as at the app's start. */
+  function create(): PromotionService {
+    const service = TestBed.inject(PromotionService);
+    http = TestBed.inject(HttpTestingController);
+    return service;
+  }
 
   const expectPromotions = (query: string): TestRequest =>
     http.expectOne(`${promotionsUrl}?${query}`);
 
-  it('fetches at creation with test "true" outside production, then "false" in production', async () => {
-    const service = TestBed.inject(PromotionService);
-    expect(await firstValueFrom(service.promotions$)).toBeNull();
+  it.each([
+    [false, 'true'],
+    [true, 'false'],
+  ])(
+    'fetches at creation in a build with production %s with test "%s" and today\'s UTC date',
+    async (production, test) => {
+      TestBed.configureTestingModule({
+        providers: [{ provide: PRODUCTION, useValue: production }],
+      });
+      const service = create();
+      expect(await firstValueFrom(service.promotions$)).toBeNull();
+      const request = expectPromotions(`test=${test}&date=2026-1-5`);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.headers.get('Authorization')).toMatch(/^kvr /);
+      request.flush({ news: [promotion(1)] });
+      await settle();
+      expect((await firstValueFrom(service.promotions$))?.news?.[0].meta.promotionId).toBe(1);
+    },
+  );
+
+  it('publishes the promotions of each later fetch in their place', async () => {
+    const service = create();
     expectPromotions('test=true&date=2026-1-5').flush({ news: [promotion(1)] });
     await settle();
-    expect((await firstValueFrom(service.promotions$))?.news?.[0].meta.promotionId).toBe(1);
-
-    service.production = true;
     const refetch = service.getPromotions();
-    const request = expectPromotions('test=false&date=2026-1-5');
-    expect(request.request.method).toBe('GET');
-    expect(request.request.headers.get('Authorization')).toMatch(/^kvr /);
-    request.flush({ timeline: [promotion(2)] });
+    expectPromotions('test=true&date=2026-1-5').flush({ timeline: [promotion(2)] });
     await refetch;
     const replaced = await firstValueFrom(service.promotions$);
     expect(replaced).toEqual({ timeline: [promotion(2)] } satisfies Promotions);
@@ -93,7 +112,7 @@ describe('PromotionService', () => {
     ['a dead connection', (r: TestRequest) => r.error(new ProgressEvent('error'))],
     ['an empty body', (r: TestRequest) => r.flush(null)],
   ])('keeps the previous promotions after %s', async (_case, fail) => {
-    const service = TestBed.inject(PromotionService);
+    const service = create();
     http.expectOne((r) => r.url.startsWith(promotionsUrl)).flush({ news: [promotion(1)] });
     await settle();
     const refetch = service.getPromotions();

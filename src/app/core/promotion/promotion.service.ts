@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { checked } from '../models/lenient';
-import { environment } from '../config/environment';
+import { CLOCK, PRODUCTION } from '../config/seams';
 import { Promotions, promotionsSchema } from '../models/promotion';
 
 /** The promotions the service wants shown; fetched at creation and again on resume. */
@@ -14,8 +14,9 @@ export class PromotionService {
   /** The promotions by place; null until the first answer. */
   readonly promotions$: Observable<Promotions | null> = this.current$.asObservable();
 
-  /** The build flag that decides `test`; replaced by tests. */
-  production: boolean = environment.production;
+  /** The build flag that decides `test`. */
+  private readonly production = inject(PRODUCTION);
+  private readonly now = inject(CLOCK);
 
   constructor() {
     void this.getPromotions();
@@ -26,7 +27,7 @@ export class PromotionService {
     try {
       const answer = await this.api.getAsync<unknown>('app', 'promotions', {
         test: !this.production,
-        date: utcDateText(new Date()),
+        date: utcDateText(new Date(this.now())),
       });
       // an empty or non-record answer counts as a failure; promotions that are not valid are left out
       const promotions = checked(promotionsSchema, answer);

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-ionic-storage';
 import { Config } from '../config/config';
+import { CLOCK } from '../config/seams';
 import { SearchFilters, SearchMetaData } from '../models/search';
 import { SEARCH_METADATA_KEY, SearchService } from './search.service';
 
@@ -48,7 +49,12 @@ describe('SearchService', () => {
   beforeEach(() => {
     fake = new FakeIonicStorage();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakeStorage(fake)],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...provideFakeStorage(fake),
+        { provide: CLOCK, useValue: () => NOW },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -57,7 +63,6 @@ describe('SearchService', () => {
 
   async function create(): Promise<SearchService> {
     const service = TestBed.inject(SearchService);
-    service.now = () => NOW;
     await settle();
     return service;
   }

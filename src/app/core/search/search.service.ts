@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { CLOCK } from '../config/seams';
 import { ApiService } from '../api/api.service';
 import { answerOf, checkedAnswer } from '../api/checked-answer';
 import { PagedResult, Query, pagedResult } from '../models/api';
@@ -31,8 +32,8 @@ export class SearchService {
   /** The filter lists; null until they are available (for the whole run when the refresh fails). */
   readonly metaData$: Observable<SearchMetaData | null> = this.lists$.asObservable();
 
-  /** Clock of the cache age; replaced by tests. */
-  now: () => number = () => Date.now();
+  /** Clock of the cache age. */
+  private readonly now = inject(CLOCK);
 
   constructor() {
     void this.loadMetaData();

@@ -6,8 +6,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeIonicStorage, provideFakeStorage } from '../../../testing/fake-ionic-storage';
 import { AccountService } from '../account/account.service';
 import { Config } from '../config/config';
-import { Settings } from '../models/settings';
-import { detectLanguage, toAppLanguage } from './language';
+import { Settings, detectLanguage, toAppLanguage } from '../models/settings';
 import { SettingsChange } from './settings-change';
 import { SettingsService } from './settings.service';
 
@@ -71,7 +70,11 @@ describe('SettingsService', () => {
       configurable: true,
     });
     if (options.stored !== undefined) fake.data.set('settings', options.stored);
-    if (options.token) fake.data.set('account.token', options.token);
+    if (options.token) {
+      fake.data.set('account.token', options.token);
+      // the account service reads the stored session at its creation, as at the app's start
+      TestBed.inject(AccountService);
+    }
     const service = TestBed.inject(SettingsService);
     translate = TestBed.inject(TranslateService);
     return service;

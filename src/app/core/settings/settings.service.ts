@@ -1,13 +1,18 @@
 import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { AccountService } from '../account/account.service';
-import { SessionService } from '../account/session.service';
+import { SessionService } from '../session/session.service';
 import { ApiService } from '../api/api.service';
-import { AppLanguage, ReadonlySettings, Settings, settingsFieldsSchema } from '../models/settings';
+import {
+  AppLanguage,
+  ReadonlySettings,
+  Settings,
+  detectLanguage,
+  settingsFieldsSchema,
+  toAppLanguage,
+} from '../models/settings';
 import { PICKER_CANCELLED, PickerResult } from '../models/picker';
 import { StorageService } from '../storage/storage.service';
 import { defaultSettings } from './default-settings';
-import { detectLanguage, toAppLanguage } from './language';
 import { SettingsChange, applyChange } from './settings-change';
 import { checked } from '../models/lenient';
 
@@ -26,7 +31,6 @@ export class SettingsService {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
-  private readonly account = inject(AccountService);
   private readonly sessions = inject(SessionService);
 
   private readonly held = signal<Settings>(
@@ -217,7 +221,7 @@ export class SettingsService {
 
   private async save(): Promise<void> {
     const record = this.held();
-    if (this.account.isAuthenticated()) {
+    if (this.sessions.isAuthenticated()) {
       this.api.postAsync('Profile', 'save-settings', record).catch(() => undefined);
     }
     await this.storage.set(SETTINGS_KEY, record);

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Breadcrumb } from '@sentry/angular';
-import { TrackerAdapter } from './tracker-adapter';
-import { TRACKER_ADAPTER } from './tracker-adapter';
+import { PRODUCTION } from '../config/seams';
+import { ErrorReportingService } from '../error-reporting/error-reporting.service';
+import { TRACKER_ADAPTER, TrackerAdapter } from './tracker-adapter';
 import { StatisticsService } from './statistics.service';
 
 /** Records every call the service makes on its trackers. */
@@ -29,15 +30,23 @@ describe('StatisticsService', () => {
   let crumbs: Breadcrumb[];
   let stats: StatisticsService;
 
-  beforeEach(() => {
+  /** The service of a build, its breadcrumbs recorded. */
+  function create(production: boolean): StatisticsService {
     trackers = new RecordingTrackers();
     crumbs = [];
+    const errorReporting = { addBreadcrumb: (crumb: Breadcrumb) => crumbs.push(crumb) };
     TestBed.configureTestingModule({
-      providers: [{ provide: TRACKER_ADAPTER, useValue: trackers }],
+      providers: [
+        { provide: TRACKER_ADAPTER, useValue: trackers },
+        { provide: ErrorReportingService, useValue: errorReporting },
+        { provide: PRODUCTION, useValue: production },
+      ],
     });
-    stats = TestBed.inject(StatisticsService);
-    stats.breadcrumb = (crumb) => crumbs.push(crumb);
-    stats.production = true;
+    return TestBed.inject(StatisticsService);
+  }
+
+  beforeEach(() => {
+    stats = create(true);
   });
 
   function useEveryOperation(): void {
@@ -51,7 +60,8 @@ describe('StatisticsService', () => {
   }
 
   it('sends nothing, not even a breadcrumb, in a non-production build', () => {
-    stats.production = false;
+    TestBed.resetTestingModule();
+    stats = create(false);
     useEveryOperation();
     expect(trackers.calls).toEqual([]);
     expect(crumbs).toEqual([]);

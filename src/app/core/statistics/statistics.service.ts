@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { Breadcrumb } from '@sentry/angular';
-import { environment } from '../config/environment';
+import { PRODUCTION } from '../config/seams';
 import { ErrorReportingService } from '../error-reporting/error-reporting.service';
 import { AccountType, EventHit, EventValue } from '../models/statistics';
 import { TRACKER_ADAPTER } from './tracker-adapter';
@@ -10,11 +9,10 @@ import { TRACKER_ADAPTER } from './tracker-adapter';
 export class StatisticsService {
   private readonly trackers = inject(TRACKER_ADAPTER);
 
-  /** Whether anything is sent; the build flag, replaced by tests. */
-  production: boolean = environment.production;
-  /** Where breadcrumbs go; replaced by tests. */
+  /** Whether anything is sent: the build flag. */
+  private readonly production = inject(PRODUCTION);
+  /** Where breadcrumbs go. */
   private readonly errorReporting = inject(ErrorReportingService);
-  breadcrumb: (crumb: Breadcrumb) => void = (crumb) => this.errorReporting.addBreadcrumb(crumb);
 
   /** Sets up the default and the "promotion" tracker; called once by the root screen at start. */
   setUpTrackers(): void {
@@ -33,7 +31,7 @@ export class StatisticsService {
 
   trackPage(page: string): void {
     if (!this.production) return;
-    this.breadcrumb({ message: page, level: 'info' });
+    this.errorReporting.addBreadcrumb({ message: page, level: 'info' });
     this.trackers.pageView('default', { title: page, location: `/${page}` });
   }
 
@@ -45,7 +43,7 @@ export class StatisticsService {
   trackEvent(category: string, action: string, label?: string | null, value?: EventValue): void {
     const hit = lowerCased(category, action, label, value);
     if (!this.production) return;
-    this.breadcrumb({
+    this.errorReporting.addBreadcrumb({
       category: hit.category,
       message: hit.label ? `${hit.action} ${hit.label}` : hit.action,
       level: 'info',

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './store-driver';
+import type { KeyValueStore } from './key-value-store';
 
 /** The object store the database has always kept its keys in. */
 export const STORE_TABLE = '_ionickv';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { KeyValueStore, STORE_DRIVER } from './store-driver';
+import { KeyValueStore } from './key-value-store';
+import { STORE_DRIVER } from './store-driver';
 
 export { STORE_NAME } from './store-driver';
 

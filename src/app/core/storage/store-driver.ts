@@ -1,16 +1,9 @@
 import { InjectionToken } from '@angular/core';
 import { openIndexedDbStore } from './indexed-db-store';
+import { KeyValueStore } from './key-value-store';
 
 /** The name of the app's local database. */
 export const STORE_NAME = '__velmora_app_db';
-
-/** What the store needs of the database engine. */
-export interface KeyValueStore {
-  get(key: string): Promise<unknown>;
-  set(key: string, value: unknown): Promise<unknown>;
-  remove(key: string): Promise<unknown>;
-  keys(): Promise<string[]>;
-}
 
 /** Opens the database (IndexedDB in browsers and web views); every store call waits for it. */
 export const STORE_DRIVER = new InjectionToken<() => Promise<KeyValueStore>>('local database', {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TEMPORARY_EMAIL_DOMAINS, ValidatorService } from './validator.service';
+import { CLOCK } from '../config/seams';
 
 const DAY = 86_400_000;
 
@@ -11,6 +12,12 @@ describe('ValidatorService', () => {
         providers: [{ provide: TEMPORARY_EMAIL_DOMAINS, useValue: load }],
       });
     return TestBed.inject(ValidatorService);
+  }
+
+  /** The service with its clock at `now`. */
+  function createAt(now: number): ValidatorService {
+    TestBed.configureTestingModule({ providers: [{ provide: CLOCK, useValue: () => now }] });
+    return create();
   }
 
   const check = (fn: (c: FormControl) => unknown, value: unknown) => fn(new FormControl(value));
@@ -127,8 +134,7 @@ describe('ValidatorService', () => {
       ['an empty field (the required check reports it)', '', true],
       ['no value', null, true],
     ])('%s: %j valid %s', (_case, value, valid) => {
-      const validators = create();
-      validators.now = () => now;
+      const validators = createAt(now);
       expect(check(validators.birthday, value)).toEqual(valid ? null : { tooYoung: true });
     });
 
@@ -138,8 +144,7 @@ describe('ValidatorService', () => {
       ['born 2008-06-15, checked 2026-06-14', '2008-06-15', Date.UTC(2026, 5, 14), false],
       ['born 2008-06-15, checked on the birthday', '2008-06-15', Date.UTC(2026, 5, 15), true],
     ])('near the 18th birthday follows the days since 1970: %s', (_case, value, at, valid) => {
-      const validators = create();
-      validators.now = () => at;
+      const validators = createAt(at);
       expect(check(validators.birthday, value)).toEqual(valid ? null : { tooYoung: true });
       expect(Math.round((at - Date.parse(value)) / DAY)).toBe(valid ? 6574 : 6573);
     });

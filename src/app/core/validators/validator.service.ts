@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { Config } from '../config/config';
+import { CLOCK } from '../config/seams';
 import { DomainList } from './domain-list';
 
 /** Loads the disposable-mail domains (a large list, fetched as its own chunk). */
@@ -31,8 +32,8 @@ export class ValidatorService {
     return this.temporaryLoaded;
   }
 
-  /** Clock of the age check; replaced by tests. */
-  now: () => number = () => Date.now();
+  /** Clock of the age check. */
+  private readonly now = inject(CLOCK);
 
   private readonly loadTemporary = inject(TEMPORARY_EMAIL_DOMAINS);
   private temporaryLoad: Promise<void> | null = null;

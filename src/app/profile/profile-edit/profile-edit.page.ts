@@ -18,7 +18,7 @@ import { NavController } from '../../core/ionic/ionic';
 import { IONIC_FORMS } from '../../core/ionic/forms';
 import { PickerItem } from '../../core/models/picker';
 import { UploadResult } from '../../core/models/picture';
-import { ProfileData } from '../../core/models/profile';
+import { ReadonlyProfileData } from '../../core/models/profile';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
@@ -112,7 +112,7 @@ export class ProfileEditPage {
   });
 
   /** The first own profile with an id; the form is filled from it once. */
-  readonly source = signal<ProfileData | null>(null);
+  readonly source = signal<ReadonlyProfileData | null>(null);
   readonly saving = signal(false);
   readonly canSubmit = computed(
     () => this.source() !== null && this.formStatus() === 'VALID' && !this.saving(),

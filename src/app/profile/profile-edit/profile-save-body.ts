@@ -1,4 +1,4 @@
-import { ProfileData, ProfileSaveBody } from '../../core/models/profile';
+import { ProfileSaveBody, ReadonlyProfileData } from '../../core/models/profile';
 
 /** The editor's form values. */
 export interface ProfileFormValue {
@@ -10,7 +10,7 @@ export interface ProfileFormValue {
 }
 
 /** The form's first values, from the own profile. */
-export function profileFormValue(profile: ProfileData): ProfileFormValue {
+export function profileFormValue(profile: ReadonlyProfileData): ProfileFormValue {
   return {
     gender: profile.gender ?? null,
     city: profile.city ?? null,

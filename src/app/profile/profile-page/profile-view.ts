@@ -1,4 +1,4 @@
-import { ProfileData, UserProfile } from '../../core/models/profile';
+import { ReadonlyProfileData, UserProfile } from '../../core/models/profile';
 
 /** The list kinds of a profile, as the timeline paths name them. */
 export type ProfileListKind = 'collection' | 'wishlist' | 'reviews' | 'checkins';
@@ -17,8 +17,8 @@ export interface ProfileRelations {
  * profile's own path); ids not known yet count as no relation.
  */
 export function profileRelations(
-  own: ProfileData,
-  shown: ProfileData | UserProfile | null,
+  own: ReadonlyProfileData,
+  shown: ReadonlyProfileData | UserProfile | null,
   slug: string | null,
 ): ProfileRelations {
   const id = shown?.id ?? null;

@@ -16,7 +16,7 @@ import { AppService } from '../../core/app-status/app.service';
 import { Config } from '../../core/config/config';
 import { AlertController, NavController } from '../../core/ionic/ionic';
 import { screenLoad } from '../../core/load/screen-load';
-import { ProfileData, UserProfile } from '../../core/models/profile';
+import { ReadonlyProfileData, UserProfile } from '../../core/models/profile';
 import { ProfileService } from '../../core/profile/profile.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -78,7 +78,7 @@ addIcons({ alertCircle, camera, create, heart, location, medal, person, star, tr
 
 const DEFAULT_WALLPAPER = 'assets/img/profile-wallpaper-default.jpg';
 
-type ShownProfile = ProfileData | UserProfile;
+type ShownProfile = ReadonlyProfileData | UserProfile;
 
 interface CountItem {
   label: string;

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -24,7 +25,7 @@ describe('SideMenuComponent', () => {
         provideRouter([]),
         provideTranslateService(),
         provideIonicForTests(),
-        { provide: AccountService, useValue: { isAuthenticated$: new BehaviorSubject(signedIn) } },
+        { provide: AccountService, useValue: { isAuthenticated: signal(signedIn).asReadonly() } },
         {
           provide: ProfileService,
           useValue: { profileData$: new BehaviorSubject({ ...defaultProfileData(), ...profile }) },

@@ -16,7 +16,7 @@ import { AppService } from '../../core/app-status/app.service';
 import { Config } from '../../core/config/config';
 import { DeviceService } from '../../core/device/device.service';
 import { HistoryService } from '../../core/history/history.service';
-import { ProfileData } from '../../core/models/profile';
+import { ReadonlyProfileData } from '../../core/models/profile';
 import { ProfileService } from '../../core/profile/profile.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { AvatarComponent } from '../../widgets/avatar/avatar.component';
@@ -124,7 +124,7 @@ export class SideMenuComponent {
   /** Runs the app's logout; the root screen does it. */
   readonly logout = output<void>();
 
-  readonly signedIn = toSignal(inject(AccountService).isAuthenticated$, { requireSync: true });
+  readonly signedIn = inject(AccountService).isAuthenticated;
   readonly profile = toSignal(inject(ProfileService).profileData$, { requireSync: true });
   readonly hasHistory = toSignal(
     inject(HistoryService).recentWhiskies$.pipe(map((l) => l.length > 0)),
@@ -157,7 +157,7 @@ export class SideMenuComponent {
     return isEntrySelected(entry, this.path());
   }
 
-  count(entry: MenuEntry, profile: ProfileData): number {
+  count(entry: MenuEntry, profile: ReadonlyProfileData): number {
     if (!entry.count) return 0;
     if (entry.count === 'pendingRequests') return profile.pendingRequests?.length ?? 0;
     return profile.counts?.[entry.count] ?? 0;

@@ -8,7 +8,7 @@ import {
   input,
 } from '@angular/core';
 import { NavController } from '../../core/ionic/ionic';
-import { UserSummary } from '../../core/models/profile';
+import { UserSummary } from '../../core/models/user-summary';
 import { TimelineEntryType } from '../../core/models/timeline';
 import { AvatarComponent } from '../../widgets/avatar/avatar.component';
 import { BadgesComponent } from '../../widgets/badges/badges.component';

@@ -1,12 +1,16 @@
 import { ImageSet } from '../../core/models/bottling-summary';
 import { CollectionContent } from '../../core/models/timeline';
+import { bottlingRecord } from '../../../testing/bottling-record';
+import { Bottling } from '../../core/models/bottling';
 import {
   ShownBottling,
+  officialNote,
   pictureMode,
   priceLine,
   regionLine,
   viewerPictures,
   volumeLine,
+  withWishlistCount,
 } from './bottling-facts';
 
 const picture = (name: string): ImageSet => ({
@@ -71,5 +75,45 @@ describe('bottling page facts', () => {
     [{ region: { name: 'Islay' }, country: null }, 'Islay'],
   ])('region line of %o: "%s"', (brand, text) => {
     expect(regionLine({ slug: 'b', name: 'B', ...brand })).toBe(text);
+  });
+
+  it.each([
+    [
+      'the own locale where it has text',
+      { en_GB: { note: 'Peat' }, nl_NL: { note: 'Turf' } },
+      'Turf',
+    ],
+    [
+      'English where the own locale is blank',
+      { en_GB: { note: 'Peat' }, nl_NL: { note: ' ' } },
+      'Peat',
+    ],
+    ['English where the own locale is missing', { en_GB: { note: 'Peat' } }, 'Peat'],
+    ['nothing without notes', null, undefined],
+  ])('official note in Dutch: %s', (_case, info, note) => {
+    expect(officialNote({ info } as Pick<Bottling, 'info'>, 'nl_NL')?.note).toBe(note);
+  });
+
+  it('official note of no record yet is none', () => {
+    expect(officialNote(null, 'en_GB')).toBeNull();
+  });
+
+  it.each([
+    [true, 747],
+    [false, 745],
+  ])(
+    'a wish-list toggle to %s moves the count from 746 to %i, the record left as it was',
+    (inWishlist, count) => {
+      const before = { ...bottlingRecord(), statistics: { wishlist: 746, collection: 12 } };
+      const after = withWishlistCount(before, inWishlist);
+      expect(after.statistics).toEqual({ wishlist: count, collection: 12 });
+      expect(before.statistics.wishlist).toBe(746);
+      expect(after).not.toBe(before);
+    },
+  );
+
+  it('a wish-list toggle leaves a record without statistics as it is', () => {
+    const record = { ...bottlingRecord(), statistics: null };
+    expect(withWishlistCount(record, true)).toBe(record);
   });
 });

@@ -83,6 +83,27 @@ export function hasText(info: TastingInfo | null | undefined): info is TastingIn
   );
 }
 
+/** The official note in the locale in use, else the English one; null without a record. */
+export function officialNote(
+  bottling: Pick<Bottling, 'info'> | null,
+  locale: 'en_GB' | 'nl_NL',
+): TastingInfo | null {
+  const info = bottling?.info;
+  const own = info?.[locale];
+  return hasText(own) ? own : (info?.en_GB ?? null);
+}
+
+/**
+ * The record after a wish-list toggle: its wish-list count moved by one; a record without
+ * statistics stays as it is (there is no count to move).
+ */
+export function withWishlistCount(bottling: Bottling, inWishlist: boolean): Bottling {
+  const statistics = bottling.statistics;
+  if (!statistics) return bottling;
+  const wishlist = (statistics.wishlist ?? 0) + (inWishlist ? 1 : -1);
+  return { ...bottling, statistics: { ...statistics, wishlist } };
+}
+
 /** A UTC date text of the service as a medium date in local time; '' without a date. */
 export function mediumDate(text: string | null | undefined, language: string): string {
   const date = serverDate(text);

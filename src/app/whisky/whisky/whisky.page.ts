@@ -7,22 +7,21 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, finalize } from 'rxjs';
+import { finalize } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { AppService } from '../../core/app-status/app.service';
 import { DeviceService } from '../../core/device/device.service';
 import { HistoryService } from '../../core/history/history.service';
 import { screenLoad } from '../../core/load/screen-load';
-import { Bottling, TastingInfo } from '../../core/models/bottling';
+import { Bottling } from '../../core/models/bottling';
 import { BottlingSummary } from '../../core/models/bottling-summary';
-import { CollectionContent, TastingNoteContent, TimelineEntry } from '../../core/models/timeline';
+import { CollectionContent, TimelineEntry } from '../../core/models/timeline';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
-import { AppLanguage } from '../../core/models/settings';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { WhiskyService } from '../../core/whisky/whisky.service';
@@ -31,30 +30,24 @@ import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bott
 import { InfoCardComponent } from '../../widgets/infocard/infocard.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
-import {
-  WhiskyTastingNoteComponent,
-  isPresent,
-} from '../../widgets/whisky-tasting-note/whisky-tasting-note.component';
 import { BottlingActionsCardComponent } from './bottling-actions-card.component';
 import { BottlingCollectionCardComponent } from './bottling-collection-card.component';
-import { ShownBottling, hasText, mediumDate } from './bottling-facts';
+import { ShownBottling, withWishlistCount } from './bottling-facts';
 import { BottlingFactsCardComponent, SubPage } from './bottling-facts-card.component';
+import { BottlingOfficialNoteCardComponent } from './bottling-official-note-card.component';
+import { BottlingOwnNoteCardComponent } from './bottling-own-note-card.component';
+import { BottlingSuggestionsCardComponent } from './bottling-suggestions-card.component';
 import { BottlingSummaryCardComponent } from './bottling-summary-card.component';
+import { OwnBottlingEntries } from './own-bottling-entries';
 import { handedOverRecord } from '../../core/navigation/handed-over-record';
 import { addIcons } from '../../core/ionic/add-icons';
 import camera from 'ionicons-svg/camera.svg';
-import pencil from 'ionicons-svg/pencil.svg';
 import shareSocial from 'ionicons-svg/share-social.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
@@ -62,18 +55,13 @@ import { defineIonElements } from '../../core/ionic/define-ion-elements';
 defineIonElements(
   defineIonButton,
   defineIonButtons,
-  defineIonCard,
-  defineIonCardContent,
-  defineIonCardHeader,
-  defineIonCardTitle,
   defineIonContent,
   defineIonHeader,
   defineIonIcon,
-  defineIonList,
   defineIonTitle,
   defineIonToolbar,
 );
-addIcons({ camera, pencil, shareSocial });
+addIcons({ camera, shareSocial });
 
 /**
  * One bottling: the row's summary from the navigation state at once, then the full record
@@ -89,15 +77,17 @@ addIcons({ camera, pencil, shareSocial });
     InfoCardComponent,
     MenuButtonComponent,
     ServerErrorCardComponent,
-    WhiskyTastingNoteComponent,
     BottlingSummaryCardComponent,
     BottlingActionsCardComponent,
     BottlingCollectionCardComponent,
     BottlingFactsCardComponent,
+    BottlingOwnNoteCardComponent,
+    BottlingOfficialNoteCardComponent,
+    BottlingSuggestionsCardComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './whisky.page.html',
-  styleUrls: ['../bottling-page.scss', './bottling-cards.scss', './whisky.page.scss'],
+  styleUrls: ['../bottling-page.scss', './bottling-cards.scss'],
 })
 export class WhiskyPage {
   private readonly whiskyService = inject(WhiskyService);
@@ -110,57 +100,30 @@ export class WhiskyPage {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly device = inject(DeviceService);
-
-  /** Read at each use, so what it shapes follows a switch of the language. */
-  private get lang(): 'en_GB' | 'nl_NL' {
-    return this.settings.getLocale();
-  }
-  /** Read at each use, so what it shapes follows a switch of the language. */
-  private get language(): AppLanguage {
-    return this.settings.getLanguage();
-  }
   protected readonly devicePlugins = inject(AppService).isDevicePluginsAvailable();
-  protected readonly isAuthenticated = toSignal(inject(AccountService).isAuthenticated$, {
-    requireSync: true,
-  });
+  protected readonly isAuthenticated = inject(AccountService).isAuthenticated;
 
   readonly whiskySlug: string = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
   readonly whiskyData = signal<ShownBottling | null>(null);
   readonly extendedWhiskyData = signal<Bottling | null>(null);
   readonly whiskyId = computed(() => this.extendedWhiskyData()?.id);
-  /** The official note in the own locale, else the English one. */
-  readonly whiskyInfo = computed<TastingInfo | null>(() => {
-    const info = this.extendedWhiskyData()?.info;
-    const own = info?.[this.lang];
-    return hasText(own) ? own : (info?.en_GB ?? null);
-  });
   readonly onWishlist = signal(false);
   readonly busyWishlist = signal(false);
-  readonly isReviewed = signal(false);
-  readonly userReviewData = signal<TimelineEntry<TastingNoteContent> | null>(null);
-  readonly isInCollection = signal(false);
-  readonly collectionData = signal<TimelineEntry<CollectionContent>[] | null>(null);
-  readonly busyCollectionFetch = signal(false);
+  private readonly own = new OwnBottlingEntries(this.whiskySlug);
+  readonly isReviewed = this.own.isReviewed;
+  readonly userReviewData = this.own.userReviewData;
+  readonly isInCollection = this.own.isInCollection;
+  readonly collectionData = this.own.collectionData;
+  readonly busyCollectionFetch = this.own.busyCollectionFetch;
   readonly suggestionsData = signal<BottlingSummary[]>([]);
   private readonly loading = screenLoad();
   readonly busy = this.loading.busy;
   readonly error = this.loading.error;
-
-  private suggestions$: Subscription | null = null;
-  private review$: Subscription | null = null;
-  private collection$: Subscription | null = null;
-  private profile$: Subscription | null = null;
-
-  /** The official note card shows only for a note with text. */
-  protected readonly officialNote = computed(() => isPresent(this.whiskyInfo()?.note));
-  protected readonly officialSource = computed(() => {
-    const shown = this.whiskyData();
-    return shown?.source?.name || shown?.brand?.name || shown?.bottler?.name || '';
-  });
-
-  protected readonly reviewDate = computed(() =>
-    mediumDate(this.userReviewData()?.created, this.language),
-  );
+  /** A failure keeps the suggestions hidden and the page as it is. */
+  private readonly suggestionsLoad = screenLoad();
+  private readonly destroyRef = inject(DestroyRef);
+  /** Whether the profile is followed: from the first entry on, for as long as the page lives. */
+  private followsProfile = false;
 
   constructor() {
     if (!this.whiskySlug) {
@@ -172,21 +135,18 @@ export class WhiskyPage {
     const handedOver = handedOverRecord<ShownBottling>(inject(Router), 'whiskyData');
     if (handedOver) this.whiskyData.set(handedOver);
     this.load();
-
-    inject(DestroyRef).onDestroy(() => {
-      for (const running of [this.suggestions$, this.review$, this.collection$, this.profile$]) {
-        running?.unsubscribe();
-      }
-    });
   }
 
   /** Each entry runs the profile sync once; the first also follows every later publish. */
   ionViewWillEnter(): void {
-    if (this.profile$) {
+    if (this.followsProfile) {
       this.syncProfile();
       return;
     }
-    this.profile$ = this.profile.profileData$.subscribe(() => this.syncProfile());
+    this.followsProfile = true;
+    this.profile.profileData$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.syncProfile());
   }
 
   /** Loads the full record; a summary already shown stays while it loads and when it fails. */
@@ -202,42 +162,12 @@ export class WhiskyPage {
     });
   }
 
-  /**
-   * Takes the wish list, tasting note and collection bottles from the own profile. A newer
-   * sync cancels the fetches of the one before, so an older answer never wins.
-   */
+  /** Takes the wish list, tasting note and collection bottles from the own profile. */
   syncProfile(): void {
     const id = this.whiskyId();
     if (id === undefined) return;
     this.onWishlist.set(this.profile.isOnWishlist(id));
-
-    this.review$?.unsubscribe();
-    this.isReviewed.set(this.profile.isReviewed(id));
-    if (this.isReviewed()) {
-      this.review$ = this.whiskyService
-        .getReview(this.whiskySlug, this.profile.getUserId())
-        .subscribe({
-          next: (answer) => this.userReviewData.set(answer.data[0] ?? null),
-          error: () => undefined,
-        });
-    } else {
-      this.userReviewData.set(null);
-    }
-
-    this.collection$?.unsubscribe();
-    this.isInCollection.set(this.profile.isInCollection(id));
-    if (this.isInCollection()) {
-      this.busyCollectionFetch.set(true);
-      this.collection$ = this.whiskyService
-        .getCollection(this.whiskySlug, this.profile.getUserId())
-        .pipe(finalize(() => this.busyCollectionFetch.set(false)))
-        .subscribe({
-          next: (answer) => this.collectionData.set(answer.data),
-          error: () => undefined,
-        });
-    } else {
-      this.collectionData.set(null);
-    }
+    this.own.sync(id);
   }
 
   toggleWishlist(): void {
@@ -327,11 +257,11 @@ export class WhiskyPage {
   }
 
   private loadSuggestions(bottlingId: number): void {
-    this.suggestions$?.unsubscribe();
-    this.suggestions$ = this.whiskyService.getSuggestions(bottlingId).subscribe({
-      next: (list) => this.suggestionsData.set(list),
-      error: () => this.suggestionsData.set([]),
-    });
+    this.suggestionsLoad.load(
+      this.whiskyService.getSuggestions(bottlingId),
+      (list) => this.suggestionsData.set(list),
+      { failed: () => this.suggestionsData.set([]) },
+    );
   }
 
   private async wishlistToggled(
@@ -340,13 +270,9 @@ export class WhiskyPage {
     bottlingId: number,
   ): Promise<void> {
     this.onWishlist.set(inWishlist);
-    const statistics = this.extendedWhiskyData()?.statistics;
-    if (statistics) {
-      const counted = {
-        ...statistics,
-        wishlist: (statistics.wishlist ?? 0) + (inWishlist ? 1 : -1),
-      };
-      const record = { ...(this.extendedWhiskyData() ?? full), statistics: counted };
+    const current = this.extendedWhiskyData();
+    if (current?.statistics) {
+      const record = withWishlistCount(current, inWishlist);
       this.extendedWhiskyData.set(record);
       this.whiskyData.set(record);
     }

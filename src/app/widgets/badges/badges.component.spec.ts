@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { BadgeCounts } from '../../core/models/profile';
+import { BadgeCounts } from '../../core/models/user-summary';
 import { BadgesComponent } from './badges.component';
 
 describe('BadgesComponent', () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { BadgeCounts } from '../../core/models/profile';
+import { BadgeCounts } from '../../core/models/user-summary';
 
 const NO_BADGES: BadgeCounts = { gold: 0, silver: 0, bronze: 0 };
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { DEVICE_BACKEND } from '../../core/device/device-backend';
+import { DEVICE_BACKEND } from '../../core/device/device-backend-token';
 import { DeviceService } from '../../core/device/device.service';
 import { FakeDevice } from '../../core/device/fake-device';
 import { BarcodeScanOverlayComponent } from './barcode-scan-overlay.component';

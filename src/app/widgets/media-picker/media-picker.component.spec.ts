@@ -4,6 +4,7 @@ import type { AlertButton } from '@ionic/core';
 import { AlertController } from '../../core/ionic/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
+import { RANDOM } from '../../core/config/seams';
 import { DeviceService } from '../../core/device/device.service';
 import { ErrorReportingService } from '../../core/error-reporting/error-reporting.service';
 import { ActionResult } from '../../core/models/api';
@@ -265,10 +266,10 @@ describe('MediaPickerComponent', () => {
   });
 
   it('rotates with a fresh number each time, respecting a query in the address; a failure keeps the picture', async () => {
+    const randoms = [0, 0.5, 0.999999];
+    TestBed.overrideProvider(RANDOM, { useValue: () => randoms.shift()! });
     await create();
     picker.setPicture({ id: 9, thumbnail: 'https://img.example/9.jpg' });
-    const randoms = [0, 0.5, 0.999999];
-    picker.random = () => randoms.shift()!;
 
     const rotations$ = [
       ['https://img.example/9.jpg', 'https://img.example/9.jpg?65536'],

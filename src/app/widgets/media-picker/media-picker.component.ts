@@ -15,6 +15,7 @@ import type { AlertButton } from '@ionic/core';
 import { AlertController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, finalize } from 'rxjs';
+import { RANDOM } from '../../core/config/seams';
 import { DeviceService } from '../../core/device/device.service';
 import { ErrorReportingService } from '../../core/error-reporting/error-reporting.service';
 import { failureRecord } from '../../core/error-reporting/failure-record';
@@ -87,8 +88,8 @@ export class MediaPickerComponent {
   readonly uploadDone = output<UploadResult>();
   readonly fileDeleted = output<PictureDeleted>();
 
-  /** The random source of the rotation's cache-buster; replaced by tests. */
-  random: () => number = Math.random;
+  /** The random source of the rotation's cache-buster. */
+  private readonly random = inject(RANDOM);
 
   protected readonly available = this.device.isDevicePluginsAvailable;
   protected readonly placeholder = PLACEHOLDER_PICTURE;

@@ -10,7 +10,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ProfileData } from '../../core/models/profile';
+import { ReadonlyProfileData } from '../../core/models/profile';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
 import { AppLanguage } from '../../core/models/settings';
@@ -45,7 +45,7 @@ type BottlingIdList =
 
 /** Whether a list of the profile holds the bottling, ids compared as numbers. */
 function holds(
-  profile: ProfileData,
+  profile: ReadonlyProfileData,
   list: BottlingIdList,
   bottlingId: number | string | null | undefined,
 ): boolean {

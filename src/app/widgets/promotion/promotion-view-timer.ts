@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { PromotionComponent } from '../../widgets/promotion/promotion.component';
+import { PromotionComponent } from './promotion.component';
 
 // the promotion counts as seen this long after each entry
 const PROMOTION_VIEW_DELAY_MS = 1000;
