@@ -19,6 +19,9 @@ interface Entry {
 
 /** Chooses an option of one of the form's selects. */
 async function choose(page: Page, select: string, option: string): Promise<void> {
+  // the field left behind shows its error lines as it loses the focus: let the select move
+  // before the tap, not between its press and release
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await signUp(page).locator(`ion-select.${select}`).click();
   await page.locator('ion-popover ion-radio', { hasText: new RegExp(`^${option}$`) }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
