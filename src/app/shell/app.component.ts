@@ -2,10 +2,12 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  computed,
   effect,
   inject,
   signal,
 } from '@angular/core';
+import { DeviceService } from '../core/device/device.service';
 import { IonRouterOutlet } from '../core/ionic/router-outlet.component';
 import { StatisticsService } from '../core/statistics/statistics.service';
 import { FullTranslations } from '../core/translations/full-translations.service';
@@ -36,6 +38,8 @@ export class AppComponent {
   protected readonly menuShown = signal(window.matchMedia(this.splitPaneQuery).matches);
   private readonly translations = inject(FullTranslations);
   protected readonly fullTexts = this.translations.settled;
+  private readonly device = inject(DeviceService);
+  protected readonly scanOpen = computed(() => this.device.barcodeScan() !== null);
 
   constructor() {
     inject(StatisticsService).setUpTrackers();

@@ -4,7 +4,9 @@ import {
   TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
+import { WritableSignal, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { AlertController, NavController } from '../../core/ionic/ionic';
@@ -27,6 +29,7 @@ import { defaultProfileData } from '../../core/profile/default-profile';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
+import { SearchFormComponent } from './search-form.component';
 import { SearchPage } from './search.page';
 
 const SEARCH = `${Config.apiUrl}/search?`;
@@ -46,7 +49,7 @@ describe('SearchPage', () => {
     trackTiming: ReturnType<typeof vi.fn>;
   };
   let device: { hideKeyboard: ReturnType<typeof vi.fn>; scanBarcode: ReturnType<typeof vi.fn> };
-  let signedIn: BehaviorSubject<boolean>;
+  let signedIn: WritableSignal<boolean>;
   let alerts: { create: ReturnType<typeof vi.fn> };
   let routeData: Record<string, unknown>;
   // translation tables the loader hands out; a Subject stands for one still loading
@@ -57,7 +60,7 @@ describe('SearchPage', () => {
     nav = { navigateForward: vi.fn(async () => true) };
     statistics = { trackPage: vi.fn(), trackEvent: vi.fn(), trackTiming: vi.fn() };
     device = { hideKeyboard: vi.fn(async () => undefined), scanBarcode: vi.fn() };
-    signedIn = new BehaviorSubject(false);
+    signedIn = signal(false);
     alerts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
     routeData = {};
     TestBed.configureTestingModule({
@@ -77,7 +80,7 @@ describe('SearchPage', () => {
         { provide: AlertController, useValue: alerts },
         { provide: StatisticsService, useValue: statistics },
         { provide: DeviceService, useValue: device },
-        { provide: AccountService, useValue: { isAuthenticated$: signedIn } },
+        { provide: AccountService, useValue: { isAuthenticated: signedIn } },
         { provide: AppService, useValue: { isDevicePluginsAvailable: () => false } },
         { provide: ActivatedRoute, useValue: { snapshot: { data: routeData } } },
         {
@@ -129,6 +132,12 @@ describe('SearchPage', () => {
     field.value = text;
   }
 
+  /** The form below the field. */
+  function form(): SearchFormComponent {
+    return fixture.debugElement.query(By.directive(SearchFormComponent))
+      .componentInstance as SearchFormComponent;
+  }
+
   function scrollEvent(): InfiniteScrollCustomEvent {
     return {
       target: { complete: vi.fn(async () => undefined) },
@@ -142,7 +151,7 @@ describe('SearchPage', () => {
     expect(screen.keyword()).toBeNull();
     expect(screen.wizardState().keyword).toBeNull();
 
-    screen.onTyping('Ardb');
+    screen.setKeywordAfterPause('Ardb');
     typeIntoField('Ardbeg 10');
     screen.searchByKeyword();
     expect(onlySearch().request.url).toBe(
@@ -193,7 +202,7 @@ describe('SearchPage', () => {
     screen.doSearch();
     const inFlight = onlySearch();
 
-    screen.filterCallback('tastingCategories', { name: 'Smoky, Peaty', selected: [1, 2] });
+    screen.applyFilterChoice('tastingCategories', { name: 'Smoky, Peaty', selected: [1, 2] });
     expect(inFlight.cancelled).toBe(true);
     expect(screen.busy()).toBe(false);
     expect(screen.searchData().Bottlings).toEqual([]);
@@ -201,7 +210,7 @@ describe('SearchPage', () => {
     expect(screen.filters().tastingCategories).toEqual({ ids: [1, 2], name: 'Smoky, Peaty' });
     expect(searches()).toEqual([]);
 
-    screen.filterCallback('tastingCategories', PICKER_CANCELLED);
+    screen.applyFilterChoice('tastingCategories', PICKER_CANCELLED);
     expect(screen.filters().tastingCategories.ids).toEqual([1, 2]);
 
     screen.doSearch();
@@ -279,12 +288,12 @@ describe('SearchPage', () => {
   });
 
   it('a category switch searches again only after Enter, never with an older next page or a catalogue id', async () => {
-    signedIn.next(true);
+    signedIn.set(true);
     await create();
     screen.doSearch();
     onlySearch().flush(page([bottling(1)], NEXT));
-    screen.filterCallback('region', { name: 'Islay', selected: [1] });
-    screen.sortBy.set('Rating');
+    screen.applyFilterChoice('region', { name: 'Islay', selected: [1] });
+    form().sortChosen.emit('Rating');
 
     screen.changeCategory('Brands');
     expect(searches()).toEqual([]);
@@ -323,8 +332,8 @@ describe('SearchPage', () => {
     [
       'a Wishlist search by keyword and region with a next page',
       () => {
-        screen.setScope('Wishlist');
-        screen.filterCallback('region', { name: 'Islay', selected: [1] });
+        form().scopeChosen.emit('Wishlist');
+        screen.applyFilterChoice('region', { name: 'Islay', selected: [1] });
         typeIntoField('ardbeg');
         screen.doSearch();
         onlySearch().flush(page([bottling(3)], NEXT));
@@ -334,7 +343,7 @@ describe('SearchPage', () => {
     [
       'an empty Collection search',
       () => {
-        screen.setScope('Collection');
+        form().scopeChosen.emit('Collection');
         screen.doSearch();
         onlySearch().flush(page([]));
         return null;
@@ -343,17 +352,17 @@ describe('SearchPage', () => {
     [
       'a Wishlist search still in flight',
       () => {
-        screen.setScope('Wishlist');
+        form().scopeChosen.emit('Wishlist');
         screen.doSearch();
         return onlySearch();
       },
     ],
   ])('a sign-out after %s leaves a guest search screen', async (_case, before) => {
-    signedIn.next(true);
+    signedIn.set(true);
     await create();
     const inFlight = before();
 
-    signedIn.next(false);
+    signedIn.set(false);
     await fixture.whenStable();
     expect(inFlight?.cancelled ?? true).toBe(true);
     expect(screen.busy()).toBe(false);
@@ -385,7 +394,7 @@ describe('SearchPage', () => {
     await create();
     screen.doSearch();
     onlySearch().flush(page([bottling(1)], NEXT));
-    signedIn.next(true);
+    signedIn.set(true);
     expect(screen.searchData().Bottlings.map((b) => b.id)).toEqual([1]);
     expect(screen.nextPage()).toBe(NEXT);
   });
@@ -396,7 +405,7 @@ describe('SearchPage', () => {
     screen.searchByKeyword();
     onlySearch().flush(page([bottling(1)]));
 
-    screen.onTyping('talis');
+    screen.setKeywordAfterPause('talis');
     typeIntoField('talisker');
     screen.changeCategory('Brands');
     const request = onlySearch();
@@ -449,7 +458,7 @@ describe('SearchPage', () => {
 
   it('unchosen filters follow the translation of "All"; the wizard gets a copy', async () => {
     await create();
-    screen.filterCallback('brand', { name: 'Ardbeg', selected: [12] });
+    screen.applyFilterChoice('brand', { name: 'Ardbeg', selected: [12] });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('nl', { search: { all: 'Alle' } });
     translate.use('nl');
