@@ -6,6 +6,7 @@ import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.compo
 import { PromotionComponent } from '../../widgets/promotion/promotion.component';
 import { ServerMessageComponent } from '../../widgets/server-message/server-message.component';
 import { TooltipComponent } from '../../widgets/tooltip/tooltip.component';
+import { WindowedListComponent } from '../../widgets/windowed-list/windowed-list.component';
 import { ErrorBarComponent } from '../error-bar/error-bar.component';
 import { TimelineItemComponent } from '../timeline-item/timeline-item.component';
 
@@ -21,4 +22,5 @@ export const TIMELINE_PAGE_IMPORTS = [
   ServerMessageComponent,
   TimelineItemComponent,
   TooltipComponent,
+  WindowedListComponent,
 ];

@@ -37,7 +37,6 @@ import { promotionViewTimer } from '../../catalogue/browse-list/promotion-view-t
 import { PromotionComponent } from '../../widgets/promotion/promotion.component';
 import { TimelineRouteData } from '../timeline.routes';
 import { TimelineSortPopover } from '../timeline-sort-popover/timeline-sort-popover.component';
-import { GradualList } from './gradual-list';
 import { TIMELINE_PAGE_IMPORTS } from './timeline-page-imports';
 import {
   COLLECTION_FILTERS,
@@ -99,9 +98,6 @@ interface ListAsk {
   started: number;
 }
 
-/** Cards rendered a frame while a long list grows: one card's rendering fills a slow phone's frame. */
-const ENTRIES_PER_FRAME = 1;
-
 /** The main timeline and the four profile lists of a user, from the list cache first, then the server. */
 @Component({
   selector: 'app-timeline-page',
@@ -145,9 +141,8 @@ export class TimelinePage {
   readonly timelineIsEmpty = signal(false);
   readonly isSelf = signal(false);
   readonly language = this.settings.language;
-  /** The shown list's entries, rendered a few a frame. */
-  private readonly list = new GradualList<TimelineEntry>(ENTRIES_PER_FRAME);
-  readonly entries = this.list.shown;
+  /** The shown list's entries, as the list cache holds them. */
+  readonly entries = signal<readonly TimelineEntry[]>([]);
   /** The list's pages; the entries themselves live in the list cache. */
   readonly pages = pagedLoad<TimelineEntry, ListAsk>({
     note: () => ({ key: this.cacheKey(), filter: this.timelineFilter(), started: Date.now() }),
@@ -173,8 +168,6 @@ export class TimelinePage {
   readonly isAuthenticated = this.account.isAuthenticated;
   readonly updateNeeded = toSignal(inject(AppService).updateNeeded$, { initialValue: false });
   readonly devicePlugins = inject(AppService).isDevicePluginsAvailable();
-  /** More pages are offered once the loaded ones are all rendered. */
-  readonly entriesRendered = this.list.complete;
   readonly exportList = computed(() =>
     this.isSelf() && !this.timelineIsEmpty()
       ? exportKind(this.type, this.collectionFilter())
@@ -192,18 +185,18 @@ export class TimelinePage {
       return row;
     }),
   );
+  protected readonly entryId = (entry: TimelineEntry) => entry.id;
+  protected readonly rowId = (row: CompactRow) => row.id;
   protected readonly emptyPicture = computed(() => emptyListPicture(this.language(), this.type));
 
   private lastRefreshTimestamp: number | null = null;
   private entered = false;
   private shown = false;
   private stream: Subscription | null = null;
-  private followed = '';
   private resume: Subscription | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
-      this.list.stop();
       this.stream?.unsubscribe();
       this.resume?.unsubscribe();
     });
@@ -276,9 +269,9 @@ export class TimelinePage {
   /** Shows the list cache's stream of the key. */
   private follow(key: string): void {
     this.stream?.unsubscribe();
-    if (key !== this.followed) this.list.reset();
-    this.followed = key;
-    this.stream = this.cache.getCache<TimelineEntry>(key).subscribe((list) => this.list.set(list));
+    this.stream = this.cache
+      .getCache<TimelineEntry>(key)
+      .subscribe((list) => this.entries.set(list));
   }
 
   /** Page 1 again (signed in only); clears the error bar. */
