@@ -1,6 +1,12 @@
 import { formatDate } from '@angular/common';
 import { TimelineEntryType } from '../../core/models/timeline';
 import { serverDate } from '../../core/text/server-date';
+import calendar from 'ionicons-svg/calendar.svg';
+import camera from 'ionicons-svg/camera.svg';
+import heart from 'ionicons-svg/heart.svg';
+import ribbon from 'ionicons-svg/ribbon.svg';
+import star from 'ionicons-svg/star.svg';
+import trophy from 'ionicons-svg/trophy.svg';
 
 /** Ids as the service sends them may be numbers or texts; they are equal when their values are. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -58,14 +64,14 @@ export function eventPlace(city: string | null | undefined, country: string | nu
   return country ? `${city}, ${country}` : city;
 }
 
-/** The icon and its colour that tell the kind of activity. */
+/** The icon (its picture) and its colour that tell the kind of activity. */
 export const TYPE_ICONS: Record<TimelineEntryType, { icon: string; colour: string }> = {
-  TastingNote: { icon: 'star', colour: '#f4c560' },
-  Collection: { icon: 'trophy', colour: '#568eb6' },
-  Wishlist: { icon: 'heart', colour: '#ca8787' },
-  CheckIn: { icon: 'camera', colour: '#68966f' },
-  Event: { icon: 'calendar', colour: '#966868' },
-  Badge: { icon: 'ribbon', colour: '#967c68' },
+  TastingNote: { icon: star, colour: '#f4c560' },
+  Collection: { icon: trophy, colour: '#568eb6' },
+  Wishlist: { icon: heart, colour: '#ca8787' },
+  CheckIn: { icon: camera, colour: '#68966f' },
+  Event: { icon: calendar, colour: '#966868' },
+  Badge: { icon: ribbon, colour: '#967c68' },
 };
 
 /** The entry kinds the owner can edit and delete, with their text group and form. */

@@ -1,5 +1,5 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   booleanAttribute,
@@ -12,53 +12,37 @@ import { UserSummary } from '../../core/models/profile';
 import { TimelineEntryType } from '../../core/models/timeline';
 import { AvatarComponent } from '../../widgets/avatar/avatar.component';
 import { BadgesComponent } from '../../widgets/badges/badges.component';
+import { IconComponent } from '../../widgets/icon/icon.component';
 import { TYPE_ICONS } from './entry-texts';
-import { addIcons } from '../../core/ionic/add-icons';
-import calendar from 'ionicons-svg/calendar.svg';
-import camera from 'ionicons-svg/camera.svg';
-import heart from 'ionicons-svg/heart.svg';
-import ribbon from 'ionicons-svg/ribbon.svg';
-import star from 'ionicons-svg/star.svg';
-import trophy from 'ionicons-svg/trophy.svg';
-import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineIonElements } from '../../core/ionic/define-ion-elements';
-
-defineIonElements(defineIonIcon, defineIonItem, defineIonLabel);
-addIcons({ calendar, camera, heart, ribbon, star, trophy });
 
 /** The owner of an entry with his badges, and the icon of the entry's kind. */
 @Component({
   selector: 'app-timeline-item-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [AvatarComponent, BadgesComponent],
+  imports: [NgTemplateOutlet, AvatarComponent, BadgesComponent, IconComponent],
   template: `
     @let user = userdata();
-    <ion-item lines="none" [button]="linkEnabled()" [detail]="false" (click)="gotoProfilePage()">
-      <app-avatar slot="start" cssVariant="left" [username]="user?.displayname" [url]="user?.avatarUrl" />
-      <ion-label>
-        <h2 class="name">{{ user?.displayname }}</h2>
-        <app-badges [badges]="user?.badges" />
-      </ion-label>
-      @if (icon(); as icon) {
-        <ion-icon slot="end" class="type" [name]="icon.icon" [style.color]="icon.colour" aria-hidden="true" />
-      }
-    </ion-item>
+    @if (linkEnabled()) {
+      <button type="button" class="item" (click)="gotoProfilePage()">
+        <ng-container *ngTemplateOutlet="owner" />
+      </button>
+    } @else {
+      <div class="item"><ng-container *ngTemplateOutlet="owner" /></div>
+    }
+    <ng-template #owner>
+      <app-avatar cssVariant="left" [username]="user?.displayname" [url]="user?.avatarUrl" />
+      <span class="inner">
+        <span class="label">
+          <h2 class="name">{{ user?.displayname }}</h2>
+          <app-badges [badges]="user?.badges" />
+        </span>
+        @if (icon(); as icon) {
+          <app-icon class="type" [src]="icon.icon" [style.color]="icon.colour" />
+        }
+      </span>
+    </ng-template>
   `,
-  styles: `
-    ion-item {
-      --padding-start: 8px;
-      --inner-padding-end: 8px;
-    }
-    .name {
-      font-weight: 600;
-    }
-    .type {
-      font-size: 24px;
-    }
-  `,
+  styleUrl: './timeline-item-header.component.scss',
 })
 export class TimelineItemHeaderComponent {
   private readonly nav = inject(NavController);

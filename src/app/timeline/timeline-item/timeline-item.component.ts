@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   booleanAttribute,
@@ -40,15 +39,9 @@ import {
 import { TimelineItemFooterComponent } from './timeline-item-footer.component';
 import { TimelineItemHeaderComponent } from './timeline-item-header.component';
 import { TimelineItemUserActionsComponent } from './timeline-item-user-actions.component';
-import { addIcons } from '../../core/ionic/add-icons';
+import { IconComponent } from '../../widgets/icon/icon.component';
 import calendar from 'ionicons-svg/calendar.svg';
 import location from 'ionicons-svg/location.svg';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
-import { defineIonElements } from '../../core/ionic/define-ion-elements';
-
-defineIonElements(defineIonCard, defineIonIcon);
-addIcons({ calendar, location });
 
 /** One labelled row of a collection entry. */
 interface CollectionRow {
@@ -61,13 +54,17 @@ interface CollectionRow {
   converted?: string;
 }
 
-/** One timeline entry: owner's bar, header, bottling, picture, the kind's block and the footer. */
+/**
+ * One timeline entry: owner's bar, header, bottling, picture, the kind's block and the footer.
+ * Drawn with plain elements in the screen kit's look: long lists hold many cards, and each of the
+ * kit's elements would add a shadow root.
+ */
 @Component({
   selector: 'app-timeline-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     TranslatePipe,
+    IconComponent,
     BottlingListItemComponent,
     WhiskyTastingNoteComponent,
     TimelineItemHeaderComponent,
@@ -92,6 +89,8 @@ export class TimelineItemComponent {
   private readonly profile = toSignal(this.profiles.profileData$, {
     initialValue: this.profiles.profileData,
   });
+
+  protected readonly pictures = { calendar, location };
 
   readonly tdata = input.required<TimelineEntry>();
   readonly hideWhisky = input(false, { transform: booleanAttribute });

@@ -1,6 +1,5 @@
 import { formatDate } from '@angular/common';
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   booleanAttribute,
@@ -16,13 +15,8 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { appLocale } from '../../core/text/app-locale';
 import { markdownToSafeHtml } from '../../core/text/markdown';
 import { serverDate } from '../../core/text/server-date';
-import { addIcons } from '../../core/ionic/add-icons';
+import { IconComponent } from '../icon/icon.component';
 import star from 'ionicons-svg/star.svg';
-import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
-import { defineIonElements } from '../../core/ionic/define-ion-elements';
-
-defineIonElements(defineIonIcon);
-addIcons({ star });
 
 /** A user's tasting note or a bottling's official tasting information. */
 export type TastingNoteData = Partial<Omit<TastingNoteContent, 'bottling'>> & TastingInfo;
@@ -42,13 +36,13 @@ const HEADING_FIELDS = ['color', 'conclusion', 'finish', 'nose', 'palate'] as co
 @Component({
   selector: 'app-whisky-tasting-note',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, IconComponent],
   templateUrl: './whisky-tasting-note.component.html',
   styleUrl: './whisky-tasting-note.component.scss',
 })
 export class WhiskyTastingNoteComponent {
   private readonly device = inject(DeviceService);
+  protected readonly star = star;
   private readonly settings = inject(SettingsService);
   /** Read at each use, so what it shapes follows a switch of the language. */
   private get locale(): string {
