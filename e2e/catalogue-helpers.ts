@@ -41,6 +41,19 @@ export function screen(page: Page, tag: string): Locator {
   return page.locator(`${tag}:not(.ion-page-hidden)`);
 }
 
+/**
+ * The items of a windowed list (only those near the view are in the DOM); each names the list's
+ * length in `aria-setsize` and its place in `aria-posinset`.
+ */
+export function listItems(within: Locator): Locator {
+  return within.locator('app-windowed-list [role=listitem]');
+}
+
+/** Waits until the windowed list within holds `length` items in all. */
+export async function expectListLength(within: Locator, length: number): Promise<void> {
+  await expect(listItems(within).first()).toHaveAttribute('aria-setsize', String(length));
+}
+
 /** The label and value texts of each row of a facts card, as "label value". */
 export async function factRows(card: Locator): Promise<string[]> {
   return card

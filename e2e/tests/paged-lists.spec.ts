@@ -1,6 +1,6 @@
 import { Locator, Page, Route } from '@playwright/test';
 import { onFakeDevice, startSignedIn, useFakeDevice } from '../app-helpers';
-import { navigateInApp, openInApp, screen } from '../catalogue-helpers';
+import { expectListLength, navigateInApp, openInApp, screen } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 import { openSignedIn } from '../profile-helpers';
 
@@ -136,21 +136,20 @@ test.describe('the main timeline', () => {
     await startSignedIn(page, '/');
     await expect(page).toHaveURL(/\/timeline$/);
     const timeline = screen(page, 'app-timeline-page');
-    const cards = timeline.locator('.entries > .entry-card');
-    await expect(cards).toHaveCount(10);
+    await expectListLength(timeline, 10);
     await expect(busyBar(timeline)).toHaveCount(0);
 
     /** Scrolls until page 2 is shown beside page 1. */
     const twoPages = async () => {
       await expect(timeline.locator('app-list-end ion-infinite-scroll')).toBeAttached();
       await scrollTo(timeline, 'bottom');
-      await expect(cards).toHaveCount(20);
+      await expectListLength(timeline, 20);
     };
     const pageOneAgain = async () => {
-      await expect(cards).toHaveCount(10);
+      await expectListLength(timeline, 10);
       await expect(busyBar(timeline)).toHaveCount(0);
       await frames(page);
-      await expect(cards).toHaveCount(10);
+      await expectListLength(timeline, 10);
     };
 
     await twoPages();

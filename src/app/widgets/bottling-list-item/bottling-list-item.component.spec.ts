@@ -185,6 +185,20 @@ describe('BottlingListItemComponent', () => {
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
+  it('is an item of the list it stands in, and no item outside one', async () => {
+    const list = document.createElement('ion-list');
+    document.body.append(list);
+    const fixture = TestBed.createComponent(BottlingListItemComponent);
+    list.append(el(fixture));
+    fixture.componentRef.setInput('bottlingData', bottling());
+    await fixture.whenStable();
+    expect(el(fixture).getAttribute('role')).toBe('listitem');
+    list.remove();
+
+    const alone = await create({ bottlingData: bottling() });
+    expect(el(alone).getAttribute('role')).toBeNull();
+  });
+
   it('shows nothing without a bottling', async () => {
     const fixture = await create({});
     expect(el(fixture).querySelector('.item')).toBeNull();

@@ -2,6 +2,8 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  afterNextRender,
   booleanAttribute,
   computed,
   inject,
@@ -57,6 +59,16 @@ export class BottlingListItemComponent {
   readonly purchaseCurrency = input<string | null | undefined>(null);
   readonly userRating = input<number | null | undefined>(null);
   readonly showUserRating = input(false, { transform: booleanAttribute });
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // an item of the list it stands in, as the kit's list item would be
+    afterNextRender({
+      write: () => {
+        if (host.closest('ion-list')) host.setAttribute('role', 'listitem');
+      },
+    });
+  }
 
   protected readonly picture = computed(
     () => this.bottlingData()?.images?.small2X || DEFAULT_BOTTLING_PICTURE,
