@@ -79,6 +79,17 @@ export function compactRow(entry: TimelineEntry): CompactRow {
   };
 }
 
+/** Rows of a list's entries, each made once per entry, so a growing list makes only the new ones. */
+export function compactRows(): (entries: readonly TimelineEntry[]) => CompactRow[] {
+  const made = new WeakMap<TimelineEntry, CompactRow>();
+  return (entries) =>
+    entries.map((entry) => {
+      let row = made.get(entry);
+      if (!row) made.set(entry, (row = compactRow(entry)));
+      return row;
+    });
+}
+
 /** The help picture of an empty profile list. */
 export function emptyListPicture(language: string, type: TimelineListType): string {
   return `assets/img/help/timeline/timeline-empty-${language}-${type}.png`;

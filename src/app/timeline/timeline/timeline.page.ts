@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, filter, finalize } from 'rxjs';
+import { Subscription, filter } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { isTimeout } from '../../core/api/api.service';
 import { AppService } from '../../core/app-status/app.service';
@@ -36,12 +36,12 @@ import { TimelineService } from '../../core/timeline/timeline.service';
 import { promotionViewTimer } from '../../catalogue/browse-list/promotion-view-timer';
 import { PromotionComponent } from '../../widgets/promotion/promotion.component';
 import { TimelineRouteData } from '../timeline.routes';
-import { TimelineSortPopover } from '../timeline-sort-popover/timeline-sort-popover.component';
+import { chooseSorting, readViewOptions, requestExport } from './list-options';
 import { TIMELINE_PAGE_IMPORTS } from './timeline-page-imports';
 import {
   COLLECTION_FILTERS,
   CompactRow,
-  compactRow,
+  compactRows,
   emptyListPicture,
   exportKind,
   timelineCacheKey,
@@ -176,15 +176,8 @@ export class TimelinePage {
 
   protected readonly timelineFilters: TimelineFilter[] = ['friends', 'me', 'all'];
   protected readonly collectionFilters = COLLECTION_FILTERS;
-  /** Rows by entry, so a growing list makes rows only for its new entries. */
-  private readonly rowsByEntry = new WeakMap<TimelineEntry, CompactRow>();
-  protected readonly compactRows = computed(() =>
-    this.entries().map((entry) => {
-      let row = this.rowsByEntry.get(entry);
-      if (!row) this.rowsByEntry.set(entry, (row = compactRow(entry)));
-      return row;
-    }),
-  );
+  private readonly toRows = compactRows();
+  protected readonly compactRows = computed(() => this.toRows(this.entries()));
   protected readonly entryId = (entry: TimelineEntry) => entry.id;
   protected readonly rowId = (row: CompactRow) => row.id;
   protected readonly emptyPicture = computed(() => emptyListPicture(this.language(), this.type));
@@ -246,13 +239,11 @@ export class TimelinePage {
 
   /** Reads the stored view options of the list kind, then reloads when the list is due. */
   private async restoreViewOptions(): Promise<void> {
-    const [compact, hideEmpty] = await Promise.all([
-      this.storage.get<boolean>(`${this.type}.compactView`),
-      this.storage.get<boolean>(`${this.type}.hideEmptyBottlings`),
-    ]);
-    this.compactView.set(compact === null ? this.compactView() : compact === true);
-    this.hideEmptyBottlings.set(hideEmpty === true);
-    this.sorting.update((sorting) => ({ ...sorting, hideEmptyBottlings: hideEmpty === true }));
+    const stored = await readViewOptions(this.storage, this.type);
+    const hideEmpty = stored.hideEmptyBottlings;
+    if (stored.compactView !== null) this.compactView.set(stored.compactView);
+    this.hideEmptyBottlings.set(hideEmpty);
+    this.sorting.update((sorting) => ({ ...sorting, hideEmptyBottlings: hideEmpty }));
     const last = this.lastRefreshTimestamp;
     if (last === null || Date.now() - last >= Config.timelineAutoRefreshDelay) this.refresh();
   }
@@ -338,23 +329,15 @@ export class TimelinePage {
   }
 
   async setSorting(event: Event): Promise<void> {
-    const popover = await this.popovers.create({
-      component: TimelineSortPopover,
-      componentProps: {
-        timelineType: this.type,
-        sortData: this.sorting(),
-        hideEmptyBottlings: this.hideEmptyBottlings(),
-      },
-      event,
-      htmlAttributes: { 'aria-label': this.translate.instant('search.sorting') as string },
+    const chosen = await chooseSorting(this.popovers, this.translate, event, {
+      timelineType: this.type,
+      sortData: this.sorting(),
+      hideEmptyBottlings: this.hideEmptyBottlings(),
     });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<TimelineSorting>();
-    if (!data) return;
-    const hideEmpty = data.hideEmptyBottlings === true;
-    this.sorting.set({ ...data, hideEmptyBottlings: hideEmpty });
-    this.hideEmptyBottlings.set(hideEmpty);
-    void this.storage.set(`${this.type}.hideEmptyBottlings`, hideEmpty);
+    if (!chosen) return;
+    this.sorting.set(chosen);
+    this.hideEmptyBottlings.set(chosen.hideEmptyBottlings === true);
+    void this.storage.set(`${this.type}.hideEmptyBottlings`, chosen.hideEmptyBottlings === true);
     this.refresh();
   }
 
@@ -364,25 +347,7 @@ export class TimelinePage {
   }
 
   requestDataExport(kind: 'collection' | 'wishlist' | 'reviews'): void {
-    this.statistics.trackEvent('data-export', `export-${kind}`);
-    this.exportsRunning.update((n) => n + 1);
-    this.profiles
-      .exportData(kind)
-      .pipe(finalize(() => this.exportsRunning.update((n) => n - 1)))
-      .subscribe({
-        next: (answer) => void this.exportAlert(kind, answer.success),
-        // a failed request ends the hourglass and says nothing
-        error: () => undefined,
-      });
-  }
-
-  private async exportAlert(kind: string, success: boolean): Promise<void> {
-    const alert = await this.alerts.create({
-      message: this.translate.instant(
-        `dataExport.${kind}${success ? 'Success' : 'Failed'}`,
-      ) as string,
-      buttons: [{ text: 'Ok', role: 'cancel' }],
-    });
-    await alert.present();
+    const { profiles, statistics, alerts, translate } = this;
+    requestExport({ profiles, statistics, alerts, translate }, kind, this.exportsRunning);
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { iconMask } from './icon-mask';
+import { iconId } from './icon-mask';
 
 /**
  * An ionicons icon drawn in the text colour, 1em square like `ion-icon`, from the picture's SVG
@@ -11,7 +11,7 @@ import { iconMask } from './icon-mask';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
   host: {
-    '[style.--icon]': 'mask()',
+    '[attr.data-icon]': 'id()',
     '[attr.role]': "label() ? 'img' : null",
     '[attr.aria-label]': 'label() || null',
     '[attr.aria-hidden]': "label() ? null : 'true'",
@@ -34,5 +34,5 @@ export class IconComponent {
   /** The icon's name for screen readers; without it the icon is hidden from them. */
   readonly label = input<string | null | undefined>(null);
 
-  protected readonly mask = computed(() => iconMask(this.src()));
+  protected readonly id = computed(() => iconId(this.src()));
 }

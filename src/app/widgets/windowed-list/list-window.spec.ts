@@ -124,10 +124,21 @@ describe('nextRange', () => {
     ['the margin below before the one above', range(3, 6), range(2, 9), range(3, 6), range(3, 7)],
     ['the margin above last', range(3, 9), range(2, 9), range(3, 6), range(2, 9)],
     ['done', range(2, 9), range(2, 9), range(3, 6), range(2, 9)],
-    ['items outside the window go at once', range(0, 9), range(4, 8), range(5, 7), range(4, 8)],
-    ['a far jump starts again in view', range(0, 4), range(20, 30), range(22, 25), range(22, 23)],
+    ['two items outside the window go a step', range(0, 9), range(4, 8), range(5, 7), range(2, 9)],
+    ['the view first, while the rest go', range(3, 7), range(5, 9), range(6, 8), range(5, 8)],
+    ['a far jump lets two go first', range(0, 4), range(20, 30), range(22, 25), range(2, 4)],
+    ['a jump back up too', range(40, 43), range(20, 30), range(22, 25), range(40, 41)],
+    ['then starts again in view', range(3, 4), range(20, 30), range(22, 25), range(22, 23)],
   ])('%s', (_, rendered, wanted, view, expected) => {
     expect(nextRange(rendered, wanted, view, 1)).toEqual(expected);
+  });
+
+  it('comes to the wanted run in steps, however far the view jumped', () => {
+    let rendered = range(0, 7);
+    const wanted = range(50, 56);
+    const view = range(52, 54);
+    for (let i = 0; i < 20; i++) rendered = nextRange(rendered, wanted, view, 1);
+    expect(rendered).toEqual(wanted);
   });
 
   it('adds several items a step when asked to', () => {

@@ -169,21 +169,33 @@ export class ListWindow<K> {
 }
 
 /**
- * The next rendered run on the way to `wanted`: items outside it go at once; at most `step` new
- * items come, those in `view` first (downwards, then upwards), then the margins below and above.
- * A wanted run that does not meet the rendered one starts again from the first item in view.
+ * The next rendered run on the way to `wanted`, one step of it: at most `leave` items outside it
+ * go (removing a card costs too), and at most `step` new items come, those in `view` first
+ * (downwards, then upwards), then the margins below and above. A wanted run that does not meet
+ * the rendered one lets the rendered items go first, then starts again from the first item in view.
  */
 export function nextRange(
   rendered: IndexRange,
   wanted: IndexRange,
   view: IndexRange,
   step: number,
+  leave = 2,
 ): IndexRange {
   if (wanted.end <= wanted.start) return EMPTY;
-  let start = Math.max(rendered.start, wanted.start);
-  let end = Math.min(rendered.end, wanted.end);
+  let { start, end } = rendered;
+  if (end > start && (end <= wanted.start || start >= wanted.end)) {
+    // the view jumped away: the items go from the side away from it
+    const going = Math.min(leave, end - start);
+    if (end <= wanted.start) start += going;
+    else end -= going;
+    if (end > start) return { start, end };
+  }
   if (end <= start) {
     start = end = Math.min(Math.max(view.start, wanted.start), wanted.end - 1);
+  }
+  for (let gone = 0; gone < leave && (start < wanted.start || end > wanted.end); gone++) {
+    if (start < wanted.start) start++;
+    else end--;
   }
   for (let added = 0; added < step; added++) {
     if (end < Math.min(view.end, wanted.end)) end++;
