@@ -9,8 +9,11 @@ import { readFileSync } from 'node:fs';
  * or the side menu opening or closing) and runs axe on it once it has settled (no DOM change and no
  * finite animation for a while). Tests move on quickly, so a screen not checked yet marks itself, and
  * before the test's next action or assertion a locator handler lets it settle (for a short while at
- * most) and checks it. A run during which the DOM changed is thrown away and tried again, so a check
- * never judges a screen halfway through a change. When the test ends, its last screen is checked too.
+ * most) and checks it. Runs go one at a time, so a run may wait behind another while the page moves
+ * on: a run starts only on a page that is quiet at that moment, and one during which the DOM changed or
+ * an animation played is thrown away and tried again, so a check never judges a screen halfway through
+ * a change (a page fading in fails the contrast rule). When the test ends, its last screen is checked
+ * too.
  */
 
 /** A serious or critical axe finding on one screen. */
@@ -142,12 +145,36 @@ function agent({ quietMs, capMs, stepCapMs, pending, kitFaults, failing }: Agent
     );
 
   const sleep = (ms: number) => new Promise((done) => timeout(done, ms));
+  // the kit draws most of itself in shadow roots, whose changes and animations (a label's
+  // transition) the document's observers and animations leave out: each root is followed as it is made
+  const roots: ShadowRoot[] = [];
+  const following = new Set<MutationObserver>();
+  /** Has `observer` watch the document and every shadow root, those made later too, until `unfollow`. */
+  const follow = (observer: MutationObserver) => {
+    observer.observe(document, observed);
+    for (const root of roots) observer.observe(root, observed);
+    following.add(observer);
+  };
+  const unfollow = (observer: MutationObserver) => {
+    following.delete(observer);
+    observer.disconnect();
+  };
+  const attachShadow = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function (this: Element, init: ShadowRootInit) {
+    const root = attachShadow.call(this, init);
+    roots.push(root);
+    for (const observer of following) observer.observe(root, observed);
+    return root;
+  };
   const animating = () =>
-    document
-      .getAnimations()
-      .some(
-        (a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime),
-      );
+    [document, ...roots.filter((root) => root.host.isConnected)].some((root) =>
+      root
+        .getAnimations()
+        .some(
+          (a) =>
+            a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime),
+        ),
+    );
 
   const screenName = (): string => {
     const open = [...document.querySelectorAll<HTMLElement>(OVERLAYS)]
@@ -157,25 +184,31 @@ function agent({ quietMs, capMs, stepCapMs, pending, kitFaults, failing }: Agent
     return [location.pathname, ...open].join(' + ');
   };
 
+  /** Whether the page has been quiet for quietMs: no DOM change and no finite animation. */
+  const quiet = () =>
+    now() - lastChange >= quietMs && !animating() && document.readyState === 'complete';
+
   /** Resolves true once the page has been quiet for quietMs, false after `cap`. */
   const settled = async (cap = capMs): Promise<boolean> => {
     const start = now();
     for (;;) {
-      const at = now();
-      if (at - lastChange >= quietMs && !animating() && document.readyState === 'complete')
-        return true;
-      if (at - start >= cap) return false;
+      if (quiet()) return true;
+      if (now() - start >= cap) return false;
       await sleep(50);
     }
   };
 
-  /** One axe run; unless `asItIs`, null when the DOM or the screen changed during it. */
+  /**
+   * One axe run; unless `asItIs`, null when the page was not quiet as the run began (it may have
+   * waited behind another run) or the DOM, an animation or the screen changed during it.
+   */
   const runNow = async (asItIs: boolean): Promise<ScreenReport | null> => {
+    if (!asItIs && !quiet()) return null;
     const seq = screenSeq;
     const screen = screenName();
     let changed = false;
     const guard = new MutationObserver((records) => (changed ||= changes(records)));
-    guard.observe(document, observed);
+    follow(guard);
     try {
       let results: AxeResults;
       try {
@@ -188,7 +221,8 @@ function agent({ quietMs, capMs, stepCapMs, pending, kitFaults, failing }: Agent
         if (changed && !asItIs) return null;
         throw error;
       }
-      if (!asItIs && (changed || seq !== screenSeq || screen !== screenName())) return null;
+      if (!asItIs && (changed || animating() || seq !== screenSeq || screen !== screenName()))
+        return null;
       const findings = results.violations
         .filter((v) => v.impact && failing.includes(v.impact))
         .map((v) => ({
@@ -204,7 +238,7 @@ function agent({ quietMs, capMs, stepCapMs, pending, kitFaults, failing }: Agent
         .map((f) => ({ ...f, targets: f.targets.slice(0, 5) }));
       return { screen, findings };
     } finally {
-      guard.disconnect();
+      unfollow(guard);
     }
   };
 
@@ -257,9 +291,11 @@ function agent({ quietMs, capMs, stepCapMs, pending, kitFaults, failing }: Agent
     });
   };
 
-  new MutationObserver((records) => {
-    if (changes(records)) lastChange = now();
-  }).observe(document, observed);
+  follow(
+    new MutationObserver((records) => {
+      if (changes(records)) lastChange = now();
+    }),
+  );
   for (const method of ['pushState', 'replaceState'] as const) {
     const original = history[method];
     history[method] = function (this: History, ...args: Parameters<History['pushState']>) {

@@ -120,7 +120,6 @@ export async function startWithStore(
   values: Record<string, unknown>,
   path = '/',
 ): Promise<number> {
-  await page.goto('/assets/i18n/en.json');
   await page.goto(path);
   await writeStore(page, values);
   const since = Date.now();

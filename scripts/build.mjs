@@ -24,7 +24,11 @@ export async function build(args) {
   const configuration =
     at < 0 ? undefined : args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];
   const chunks = preloadHome(outputPath(configuration));
-  console.log(`index.html preloads the ${chunks.length} chunks of the home screen`);
+  console.log(
+    chunks.length
+      ? `index.html preloads the ${chunks.length} chunks of the home screen`
+      : 'the home screen is part of main: nothing to preload',
+  );
   return 0;
 }
 

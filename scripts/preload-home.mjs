@@ -1,7 +1,8 @@
 // After a build: lets the browser fetch the home screen's chunks together with `main`, instead of
 // one after another once `main` has run and routed. Reads the build's stats file (`--stats-json`)
 // to find the chunks that hold the home screen, follows their static imports in the built files,
-// and adds a `<link rel="modulepreload">` for each to index.html.
+// and adds a `<link rel="modulepreload">` for each to index.html. A home screen that is part of
+// `main` (as the search screen is) needs none.
 // Runs: node scripts/preload-home.mjs <build folder> (the folder holding stats.json and browser/).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,7 +17,8 @@ const MAIN_SCRIPT = /<script src="([\w.-]+\.js)" type="module">/g;
 
 /**
  * The chunks the home screen needs beyond those index.html loads already, found from the build's
- * stats, its index.html and a reader of its built files (null for a file that is not there).
+ * stats, its index.html and a reader of its built files (null for a file that is not there);
+ * null when no file of the build holds the home screen's sources.
  */
 export function homeChunks(stats, html, readChunk, sources = HOME_SOURCES) {
   const withImports = (files) => {
@@ -38,6 +40,7 @@ export function homeChunks(stats, html, readChunk, sources = HOME_SOURCES) {
         file.endsWith('.js') && Object.keys(out.inputs).some((input) => sources.includes(input)),
     )
     .map(([file]) => file);
+  if (entries.length === 0) return null;
   return [...withImports(entries)].filter((file) => !loaded.has(file));
 }
 
@@ -55,7 +58,7 @@ export function preloadHome(buildDir) {
     '',
   );
   const chunks = homeChunks(stats, html, readChunk);
-  if (chunks.length === 0) throw new Error('no chunk of the home screen found in the build');
+  if (chunks === null) throw new Error('the home screen is in no file of the build');
   const links = chunks
     .map((file) => `<link rel="modulepreload" href="${file}" data-home>`)
     .join('');

@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
+import { nameStandIn } from './stand-in-page.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -30,14 +31,6 @@ function filePath(url) {
   }
 }
 
-/** index.html with a script naming the stand-in's origin at the end of its head, before the app's scripts. */
-function indexNaming(file, standIn) {
-  const origin = new URL(standIn).origin;
-  // the origin as a JS string; "<" escaped so it cannot close the script element
-  const script = `<script>window.velmoraStandIn = ${JSON.stringify(origin).replace(/</g, '\\u003c')};</script>`;
-  return readFileSync(file, 'utf8').replace(/<\/head>/i, (end) => script + end);
-}
-
 /** Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves to the listening server. */
 export function serveStatic(root, port, { standIn } = {}) {
   const base = resolve(root);
@@ -57,7 +50,7 @@ export function serveStatic(root, port, { standIn } = {}) {
     });
     const body =
       standIn && file === index
-        ? Readable.from([indexNaming(file, standIn)])
+        ? Readable.from([nameStandIn(readFileSync(file, 'utf8'), standIn)])
         : createReadStream(file);
     (gzip ? body.pipe(createGzip({ level: 9 })) : body).pipe(res);
   });

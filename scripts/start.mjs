@@ -1,33 +1,61 @@
-// `npm start`: installs what is missing, then runs the stand-in service and the app side by side.
-import { existsSync, statSync } from 'node:fs';
+// `npm start`: installs what is missing, then runs the stand-in service and the app side by side, on
+// the ports APP_PORT (default 4200) and STAND_IN_PORT (default 3100). The app's page names its
+// stand-in (scripts/dev-server.mjs), so two checkouts on one machine each talk to their own.
 import { spawn } from 'node:child_process';
-import { run } from './run-step.mjs';
+import { installMissing } from './install-missing.mjs';
+import { ownTool } from './run-step.mjs';
 
-const installed = existsSync('node_modules/.package-lock.json');
-const stale =
-  installed &&
-  statSync('package-lock.json').mtimeMs > statSync('node_modules/.package-lock.json').mtimeMs;
-if (!installed || stale) {
-  console.log('Installing packages…');
-  if ((await run('npm', ['ci', '--no-audit', '--no-fund'])) !== 0) process.exit(1);
+/** The two processes of `npm start` for the given environment. */
+export function startCommands(env = process.env) {
+  const appPort = env.APP_PORT || '4200';
+  const standInPort = env.STAND_IN_PORT || '3100';
+  const childEnv = { ...env, STAND_IN_PORT: standInPort };
+  return {
+    appUrl: `http://localhost:${appPort}/`,
+    standInUrl: `http://localhost:${standInPort}`,
+    standIn: { command: 'node', args: ['stand-in/server.mjs'], env: childEnv },
+    app: {
+      command: 'npx',
+      args: ownTool(
+        'ng',
+        'serve',
+        '--configuration',
+        'development',
+        '--host',
+        'localhost',
+        '--port',
+        appPort,
+      ),
+      env: childEnv,
+    },
+  };
 }
 
-const children = [
-  spawn('node', ['stand-in/server.mjs'], { stdio: 'inherit' }),
-  spawn(
-    'npx',
-    ['ng', 'serve', '--configuration', 'development', '--host', 'localhost', '--port', '4200'],
-    {
+if (import.meta.url === `file://${process.argv[1]}`) {
+  if (!(await installMissing())) process.exit(1);
+  const { appUrl, standInUrl, standIn, app } = startCommands();
+  // each in a process group of its own, so that stopping it also stops what it started (npx's ng)
+  const children = [
+    spawn(standIn.command, standIn.args, { stdio: 'inherit', env: standIn.env, detached: true }),
+    spawn(app.command, app.args, {
       stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  ),
-];
-console.log('\nVelmora: open http://localhost:4200/ (stand-in service on http://localhost:3100)\n');
+      env: app.env,
+      detached: true,
+    }),
+  ];
+  console.log(`\nVelmora: open ${appUrl} (stand-in service on ${standInUrl})\n`);
 
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (code) => code && stop());
+  const stop = () => {
+    for (const child of children) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already ended
+      }
+    }
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  for (const child of children) child.on('exit', (code) => code && stop());
+}

@@ -1,15 +1,22 @@
 // Every check and test, one step each: lint, the format check, the type-checks, unit tests, the
 // stand-in's own tests, the builds and the browser tests. Ends with one line "N passed, N failed" over
-// all counted tests.
+// all counted tests. Installs the packages first when they are missing (a fresh clone).
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { build } from './build.mjs';
-import { run } from './run-step.mjs';
+import { installMissing } from './install-missing.mjs';
+import { ownTool, run, runShowing, withoutFileTable } from './run-step.mjs';
+
+if (!(await installMissing())) {
+  console.log('\nFailed steps: install');
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
 
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
-const npx = (...args) => run('npx', args);
+const npx = (...args) => run('npx', ownTool(...args));
 /** Folders outside the app that lint and the format check cover too. */
 const OTHER_FOLDERS = ['e2e', 'stand-in', 'scripts'];
 let passed = 0;
@@ -69,27 +76,36 @@ await step('format (prettier)', () => npx('prettier', '--check', 'src', ...OTHER
 await step('type-check app', () => npx('tsc', '-p', 'tsconfig.app.json', '--noEmit'));
 await step('type-check unit tests', () => npx('tsc', '-p', 'tsconfig.spec.json', '--noEmit'));
 await step('type-check e2e', () => npx('tsc', '-p', 'e2e/tsconfig.json', '--noEmit'));
+// the failing tests (with what they logged) and the counts; the whole output in unit.log
 await step(
   'unit tests',
   () =>
-    npx(
-      'ng',
-      'test',
-      '--watch=false',
-      '--reporters=json',
-      '--reporters=default',
-      `--output-file=${results}/unit.json`,
+    runShowing(
+      'npx',
+      ownTool(
+        'ng',
+        'test',
+        '--watch=false',
+        '--reporters=json',
+        '--reporters=minimal',
+        `--output-file=${results}/unit.json`,
+      ),
+      { keep: withoutFileTable(), log: `${results}/unit.log` },
     ),
   unitCount,
 );
 await step(
   'node tests',
+  // a dot a test and the failures on the console, the whole TAP report (counted) in stand-in.txt
   () =>
-    run('bash', [
-      '-o',
-      'pipefail',
-      '-c',
-      `node --test --test-reporter=tap stand-in/test/ scripts/checks/ | tee ${results}/stand-in.txt`,
+    run('node', [
+      '--test',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${results}/stand-in.txt`,
+      '--test-reporter=dot',
+      '--test-reporter-destination=stdout',
+      'stand-in/test/',
+      'scripts/checks/',
     ]),
   nodeTestCount,
 );

@@ -134,3 +134,16 @@ for (const width of [390, 1024]) {
     });
   });
 }
+
+test('a chosen year that keeps the focus keeps its label readable', async ({ page }) => {
+  await startAsGuest(page);
+  await navigateInApp(page, '/account/sign-up');
+  const year = screen(page, 'app-sign-up').locator('ion-select.year-of-birth');
+  await year.click();
+  await page.locator('ion-popover ion-radio', { hasText: /^1990$/ }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  // focused and valid, the label takes the valid colour
+  await expect(year).toHaveClass(/\bhas-focus\b/);
+  await expect(year).toHaveClass(/\bion-valid\b/);
+  expect((await checkScreen(page)).findings).toEqual([]);
+});

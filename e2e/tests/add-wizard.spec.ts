@@ -1,7 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 import { onFakeDevice, queryOf, requestsSince, startSignedIn, useFakeDevice } from '../app-helpers';
 import { screen } from '../catalogue-helpers';
+import { clearDateField, dateFieldText, pickYear } from '../date-field-helpers';
+import { pressEnter } from '../form-helpers';
 import { expect, test } from '../fixtures';
+import { holdRequest } from '../request-hold';
 import { RecordedRequest, standIn } from '../stand-in-client';
 
 /** A small PNG, as the fake camera hands it over. */
@@ -157,16 +160,21 @@ test.describe('add-bottling wizard', () => {
     ).toBeVisible();
 
     await pick(page, 'brand', 'Ardbeg');
+    // the picker marks the current brand when it opens again
+    await wizard(page).locator('app-autocomplete-input.brand ion-item').click();
+    const picker = page.locator('app-autocomplete-picker');
+    await expect(picker.locator('ion-item.row.chosen')).toHaveText('Ardbeg');
+    await picker.locator('ion-button', { hasText: 'Cancel' }).click();
+    await expect(picker).toHaveCount(0);
     await pick(page, 'whisky-type', 'Blended Malt');
     await field(page, 'age').fill('10');
     await field(page, 'expression').fill('Gift box edition');
     await field(page, 'abv').fill('46');
-    await field(page, 'year-distilled').fill('2009');
-    await field(page, 'year-bottled').fill('2019');
-    const cleared = wizard(page).locator('ion-item.year-distilled app-form-field-clear-button');
-    await cleared.click();
-    await expect(field(page, 'year-distilled')).toHaveValue('');
-    await expect(cleared).toHaveCount(0);
+    // the years are picked on a wheel, not typed
+    await pickYear(page, wizard(page), 'year-distilled', 2009);
+    await pickYear(page, wizard(page), 'year-bottled', 2019);
+    await expect(dateFieldText(wizard(page), 'year-bottled')).toHaveText('2019');
+    await clearDateField(wizard(page), 'year-distilled');
     await wizard(page).locator('ion-item.note textarea').fill('In a wooden box');
     await shoot(page, 'filled');
 
@@ -250,6 +258,48 @@ test.describe('add-bottling wizard', () => {
     await expect(page).toHaveURL(/\/whisky\/[a-z0-9-]+$/);
   });
 
+  test('the barcode and the cask search run at once: the one answering last with rows lists its matches', async ({
+    page,
+  }) => {
+    await openWizard(page);
+    // the barcode of Ardbeg 10 is held back while the cask number of another bottling is looked up
+    const ardbeg = '5010494195286';
+    const barcodeSearch = await holdRequest(
+      page,
+      'GET',
+      (url) => url.pathname.endsWith('/search') && url.searchParams.get('q') === ardbeg,
+    );
+    await leave(field(page, 'barcode'), ardbeg);
+    await barcodeSearch.arrived;
+    await leave(field(page, 'cask'), CASK);
+    await expect(matches(page)).toHaveCount(1);
+    await expect(matches(page)).not.toContainText('Ardbeg 10 Year Old');
+    barcodeSearch.release();
+    await expect(matches(page)).toHaveText(/Ardbeg 10 Year Old/);
+    await expect(matches(page)).toHaveCount(1);
+  });
+
+  test("Enter or the keyboard's Go key in a field sends nothing: only the submit button does", async ({
+    page,
+  }) => {
+    await openWizard(page);
+    await pick(page, 'bottler', 'Ardbeg');
+    const since = Date.now();
+    await field(page, 'expression').fill('Half');
+    await pressEnter(field(page, 'expression'));
+    await field(page, 'age').fill('10');
+    await pressEnter(field(page, 'age'));
+    // still the form, without the question: typing goes on and the button sends what it holds
+    await field(page, 'expression').fill('Half no more');
+    await expect(alert(page)).toHaveCount(0);
+    await button(page, 'submit').click();
+    await alert(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/whisky\/ardbeg-half-no-more-10-year-old-\d+$/);
+    const proposals = await proposalsSince(since);
+    expect(proposals).toHaveLength(1);
+    expect(JSON.parse(proposals[0].body)).toMatchObject({ expression: 'Half no more', age: 10 });
+  });
+
   test('a failed cask search ends the busy state and the submit works again', async ({ page }) => {
     await openWizard(page);
     await standIn.fault({ path: '/apiv3/search', kind: 'fail', status: 500, times: 1 });
@@ -268,6 +318,9 @@ test.describe('add-bottling wizard', () => {
     await expect(field(page, 'barcode')).toHaveValue('123');
     const since = Date.now();
     const scan = wizard(page).locator('ion-item.barcode ion-button.scan');
+    // a tap target of at least 44 px
+    const box = await scan.boundingBox();
+    expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
     await onFakeDevice(page, (device, code) => device.queueScan(code), BARCODE);
     await scan.click();
     await expect(field(page, 'barcode')).toHaveValue(BARCODE);

@@ -1,5 +1,11 @@
 import { Page } from '@playwright/test';
-import { onFakeDevice, requestsSince, startSignedIn, useFakeDevice } from '../app-helpers';
+import {
+  holdBack,
+  onFakeDevice,
+  requestsSince,
+  startSignedIn,
+  useFakeDevice,
+} from '../app-helpers';
 import { switchToDutchBelow } from '../account-helpers';
 import { navigateInApp, screen, startAsGuest } from '../catalogue-helpers';
 import { expect, readStore, test } from '../fixtures';
@@ -42,25 +48,27 @@ test.describe('bottling page', () => {
       .filter({ hasText: 'Lagavulin 8 Year Old' });
     await expect(row).toBeVisible();
 
-    await standIn.fault({ path: '/apiv3/whiskies', method: 'GET', kind: 'delay', delayMs: 1500 });
+    // the record's answer waits until the screen has been seen without it
+    const record = await holdBack(page, /\/apiv3\/whiskies\/?\?slug=lagavulin-8-year-old&/);
     const since = Date.now();
     await row.click();
     await expect(page).toHaveURL(/\/whisky\/lagavulin-8-year-old$/);
     const shown = page.locator('app-whisky').last();
-    await expect(shown.locator('.summary .name')).toHaveText('Lagavulin 8 Year Old', {
-      timeout: 1000,
-    });
+    await expect(shown.locator('.summary .name')).toHaveText('Lagavulin 8 Year Old');
     await expect(shown.locator('.facts ion-item.shops')).toHaveText('Shops (0)');
     await expect(shown.locator('.facts ion-item.shops')).toHaveClass(/item-disabled/);
+    // similar bottlings are asked only once the record has answered
+    expect(await requestsSince(since, /recommendations/)).toEqual([]);
+    record.release();
     await expect(shown.locator('.facts ion-item.shops h3')).toHaveText(/^Shops \(\d+\)$/);
     await expect(shown.locator('.facts ion-item.shops')).not.toHaveClass(/item-disabled/);
 
     await expect.poll(async () => (await requestsSince(since, /recommendations/)).length).toBe(1);
-    const [record] = await requestsSince(since, /\/whiskies\/?$/);
+    const [asked] = await requestsSince(since, /\/whiskies\/?$/);
     const [similar] = await requestsSince(since, /recommendations/);
-    expect(record.url).toMatch(/slug=lagavulin-8-year-old&info=true$/);
+    expect(asked.url).toMatch(/slug=lagavulin-8-year-old&info=true$/);
     expect(similar.url).toMatch(/maxResults=5&bottlingId=102$/);
-    expect(similar.time - record.time).toBeGreaterThanOrEqual(1500);
+    expect(similar.time).toBeGreaterThanOrEqual(asked.time);
 
     await expect
       .poll(async () =>

@@ -8,7 +8,10 @@ import {
   useFakeDevice,
 } from '../app-helpers';
 import { navigateInApp, screen } from '../catalogue-helpers';
+import { clearDateField, dateField, dateFieldText, pickDay, pickYear } from '../date-field-helpers';
+import { pressEnter } from '../form-helpers';
 import { expect, test } from '../fixtures';
+import { holdRequest } from '../request-hold';
 import { signRequest } from '../../src/app/core/api/request-signature';
 import { settings } from '../../src/settings/settings.e2e';
 import { API, RecordedRequest, standIn } from '../stand-in-client';
@@ -75,6 +78,17 @@ function todayText(): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
+/** The year and month the page's calendar opens on: the device's today. */
+async function thisMonth(page: Page): Promise<[number, number]> {
+  return page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
+}
+
+const dayText = ([year, month]: [number, number], day: number) =>
+  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+
+/** The rows of the currency picker. */
+const currencyRows = (page: Page) => page.locator('app-autocomplete-picker ion-item.row');
+
 async function fill(page: Page, field: string, value: string): Promise<void> {
   const input = form(page).locator(
     `ion-item.${field} input:not(.cloned-input), ion-item.${field} textarea`,
@@ -124,7 +138,10 @@ test.describe('collection form', () => {
     await form(page).locator('ion-item.advanced-toggle ion-toggle').click();
     await shoot(page, 'add-advanced', form(page).locator('ion-item.volume-total'));
     await fill(page, 'bottle-no', 'A-17');
-    await fill(page, 'year-bottled', '2014');
+    // the year is picked on a wheel, not typed
+    await expect(dateField(form(page), 'year-bottled').locator('ion-input')).toHaveCount(0);
+    await pickYear(page, form(page), 'year-bottled', 2014);
+    await expect(dateFieldText(form(page), 'year-bottled')).toHaveText('2014');
     // an emptied total leaves no millilitres to show or send
     await fill(page, 'volume-total', '');
     await expect(form(page).locator('.fill-label')).toHaveText('Percentage left');
@@ -135,13 +152,15 @@ test.describe('collection form', () => {
     for (let i = 0; i < 19; i++) await page.keyboard.press('ArrowLeft');
     await expect(form(page).locator('.fill-label')).toHaveText('Percentage left (38 ml)');
     await form(page).locator('app-autocomplete-input.currency ion-item').click();
-    await page.locator('ion-modal ion-item.row').filter({ hasText: 'GBP' }).click();
+    await currencyRows(page).filter({ hasText: 'GBP' }).click();
     await expect(form(page).locator('app-autocomplete-input.currency .value')).toHaveText('GBP');
     await fill(page, 'price', '42.5');
     await fill(page, 'store', 'The Dram Cellar');
-    await fill(page, 'in-collection-since', '2024-03-01');
-    await fill(page, 'opened', '2024-03-01');
-    await fill(page, 'emptied', '2024-04-02');
+    // the dates are the app's date picker: a day of the month it opens on
+    const month = await thisMonth(page);
+    await pickDay(page, form(page), 'in-collection-since', [...month, 1]);
+    await pickDay(page, form(page), 'opened', [...month, 1]);
+    await pickDay(page, form(page), 'emptied', [...month, 2]);
     await fill(page, 'note', 'For a rainy day');
     await form(page).locator('ion-item.private ion-toggle').click();
     await shoot(page, 'add-filled');
@@ -151,10 +170,10 @@ test.describe('collection form', () => {
     await expect(page).toHaveURL(new RegExp(`${LAPHROAIG}$`));
     const [post] = await collectionPosts(since);
     expect(JSON.parse(post.body)).toEqual({
-      inCollectionSince: '2024-03-01T00:00:00.000Z',
+      inCollectionSince: `${dayText(month, 1)}T00:00:00.000Z`,
       note: 'For a rainy day',
-      opened: '2024-03-01T00:00:00.000Z',
-      emptied: '2024-04-02T00:00:00.000Z',
+      opened: `${dayText(month, 1)}T00:00:00.000Z`,
+      emptied: `${dayText(month, 2)}T00:00:00.000Z`,
       yearBottled: 2014,
       barcode: null,
       price: 42.5,
@@ -171,6 +190,25 @@ test.describe('collection form', () => {
     expect(Object.keys(JSON.parse(post.body)).at(-1)).toBe('imageId');
   });
 
+  test('the currency picker marks the current currency, before and after a pick', async ({
+    page,
+  }) => {
+    await openAddForm(page, LAPHROAIG);
+    const currency = form(page).locator('app-autocomplete-input.currency ion-item');
+    const chosen = currencyRows(page).and(page.locator('.chosen'));
+    // the settings' "eur" shows as EUR, and is the row marked
+    await currency.click();
+    await expect(chosen).toHaveText('EUR');
+    await expect(chosen).toHaveAttribute('aria-current', 'true');
+    await currencyRows(page).filter({ hasText: 'GBP' }).click();
+    await expect(form(page).locator('app-autocomplete-input.currency .value')).toHaveText('GBP');
+    await currency.click();
+    await expect(chosen).toHaveText('GBP');
+    await shoot(page, 'currency-picker');
+    await page.locator('app-autocomplete-picker ion-button', { hasText: 'Cancel' }).click();
+    await expect(page.locator('app-autocomplete-picker')).toHaveCount(0);
+  });
+
   test('a scanned barcode fills the field and is sent; a cancelled scan changes nothing', async ({
     page,
   }) => {
@@ -178,6 +216,9 @@ test.describe('collection form', () => {
     await openAddForm(page, LAPHROAIG);
     const scan = form(page).locator('ion-item.barcode ion-button.scan');
     const barcode = form(page).locator('ion-item.barcode input');
+    // a tap target of at least 44 px
+    const box = await scan.boundingBox();
+    expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
     await onFakeDevice(page, (device, code) => device.queueScan(code), '5010019640260');
     await scan.click();
     await expect(barcode).toHaveValue('5010019640260');
@@ -196,19 +237,24 @@ test.describe('collection form', () => {
   });
 
   test('dates out of order are refused with the message and nothing is sent', async ({ page }) => {
+    // seven picks in the calendar, each a dialog that the accessibility check looks at
+    test.slow();
     await openAddForm(page, LAPHROAIG);
     await form(page).locator('ion-item.advanced-toggle ion-toggle').click();
+    const month = await thisMonth(page);
+    const setDay = async (field: string, day: number | null) => {
+      if (day === null) await clearDateField(form(page), field);
+      else await pickDay(page, form(page), field, [...month, day]);
+    };
     const since = Date.now();
-    const cases: [string, string, string, boolean][] = [
-      // in collection, opened, emptied, refused
-      ['2024-05-10', '2024-05-09', '', true],
-      ['2024-05-10', '2024-05-12', '2024-05-11', true],
-      ['2024-05-10', '', '2024-05-01', true],
+    // each step changes some days of this month (null: cleared); the others stay
+    const steps: [Record<string, number | null>, boolean][] = [
+      [{ 'in-collection-since': 10, opened: 9 }, true],
+      [{ opened: 12, emptied: 11 }, true],
+      [{ opened: null, emptied: 1 }, true],
     ];
-    for (const [since_, opened, emptied, refused] of cases) {
-      await fill(page, 'in-collection-since', since_);
-      await fill(page, 'opened', opened);
-      await fill(page, 'emptied', emptied);
+    for (const [changes, refused] of steps) {
+      for (const [field, day] of Object.entries(changes)) await setDay(field, day);
       await form(page).locator('app-smart-button.submit ion-button').click();
       await expect(form(page).locator('.date-order')).toBeVisible({ visible: refused });
     }
@@ -218,11 +264,29 @@ test.describe('collection form', () => {
     expect(await collectionPosts(since)).toEqual([]);
 
     // the same day for all three is in order
-    for (const field of ['in-collection-since', 'opened', 'emptied'])
-      await fill(page, field, '2024-05-10');
+    for (const field of ['opened', 'emptied']) await setDay(field, 10);
     await form(page).locator('app-smart-button.submit ion-button').click();
     await expect(page).toHaveURL(new RegExp(`${LAPHROAIG}$`));
     expect(await collectionPosts(since)).toHaveLength(1);
+  });
+
+  test("Enter or the keyboard's Go key in a field saves nothing: only the save button does", async ({
+    page,
+  }) => {
+    await openAddForm(page, LAPHROAIG);
+    const since = Date.now();
+    const store = form(page).locator('ion-item.store input:not(.cloned-input)');
+    await store.fill('Half');
+    await pressEnter(store);
+    await fill(page, 'price', '12');
+    await pressEnter(form(page).locator('ion-item.price input:not(.cloned-input)'));
+    // still the form: typing goes on, and the button sends what the fields hold now
+    await store.fill('Half-filled no more');
+    await form(page).locator('app-smart-button.submit ion-button').click();
+    await expect(page).toHaveURL(new RegExp(`${LAPHROAIG}$`));
+    const posts = await collectionPosts(since);
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0].body)).toMatchObject({ store: 'Half-filled no more', price: 12 });
   });
 
   test('a failed save shows the status text and keeps the fields; a status without a body shows the unknown error', async ({
@@ -271,9 +335,7 @@ test.describe('collection form', () => {
     await expect(form(page).locator('ion-title')).toHaveText('Edit collection');
     await expect(form(page).locator('ion-item.barcode')).toHaveCount(0);
     await expect(form(page).locator('.fill-label')).toHaveText('Percentage left (175 ml)');
-    await expect(form(page).locator('ion-item.in-collection-since input')).toHaveValue(
-      '2023-03-01',
-    );
+    await expect(dateFieldText(form(page), 'in-collection-since')).toHaveText('Mar 1, 2023');
     await expect(form(page).locator('app-autocomplete-input.currency .value')).toHaveText('');
     await shoot(page, 'edit');
     await shoot(page, 'edit-buttons', form(page).locator('app-smart-button.submit'));
@@ -349,16 +411,23 @@ test.describe('collection form', () => {
     );
     await alert.getByRole('button', { name: 'No' }).click();
     await expect(alert).toHaveCount(0);
-    // a second tap while the question is open asks only once
-    await remove.click();
-    await remove.click({ force: true }).catch(() => undefined);
+    // a second tap before the question is up asks only once (a tap once it is up would land on
+    // its backdrop and close it)
+    await remove.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(alert).toContainText('Are you sure you want to remove');
     await expect(alert).toHaveCount(1);
     const since = Date.now();
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(new RegExp(`${ARDBEG}$`));
-    await expect(page.locator('ion-toast')).toContainText(
-      'Ardbeg 10 Year Old has been removed from your collection',
-    );
+    // the toast of the add may still be up beside it
+    await expect(
+      page.locator('ion-toast', {
+        hasText: 'Ardbeg 10 Year Old has been removed from your collection',
+      }),
+    ).toHaveCount(1);
     const removals = await requestsSince(since, /\/timeline-entries\/\d+\/remove$/);
     expect(removals.map((r) => r.method)).toEqual(['DELETE']);
     await expect(bottles).toHaveCount(1);
@@ -367,6 +436,31 @@ test.describe('collection form', () => {
     // the form is gone from the history: Back does not reopen it
     await page.goBack();
     await expect(page).not.toHaveURL(/collection-form/);
+  });
+
+  test('a removal answered after the user left: the count and the toast follow; the user stays where they went', async ({
+    page,
+  }) => {
+    // wide enough for the side menu to stay drawn with its counts
+    await page.setViewportSize({ width: 1024, height: 1000 });
+    await openBottling(page, ARDBEG);
+    await expect(menuBadge(page)).toHaveText('6');
+    await bottlingPage(page).locator('.own-collection ion-item.bottle').first().click();
+    await expect(page).toHaveURL(/collection-form\/edit$/);
+
+    const removal = await holdRequest(page, 'DELETE', (url) => url.pathname.endsWith('/remove'));
+    await form(page).locator('app-smart-button.remove ion-button').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await removal.arrived;
+    await page.locator('app-side-menu ion-item').filter({ hasText: 'Search' }).click();
+    await expect(page).toHaveURL(/\/search$/);
+    removal.release();
+    await expect(page.locator('ion-toast')).toContainText(
+      'Ardbeg 10 Year Old has been removed from your collection',
+    );
+    await expect(menuBadge(page)).toHaveText('5');
+    await expect(page).toHaveURL(/\/search$/);
+    await expect(screen(page, 'app-search')).toBeVisible();
   });
 
   test('the road of one bottle: scan, open, add with a picture; badge, marker and the collection timeline follow', async ({
@@ -407,8 +501,13 @@ test.describe('collection form', () => {
     // the collection timeline, opened from the side menu, asks for its first page and shows the bottle first
     await page.locator('app-side-menu ion-item').filter({ hasText: 'Collection' }).click();
     await expect(page).toHaveURL(/\/timeline\/collection$/);
-    const lists = await requestsSince(since, /\/apiv3\/timeline-entries$/);
-    expect(lists.map((r) => new URL(r.url).searchParams.get('Profile'))).toContain('collection');
+    // the request goes out once the screen has loaded, after the address changed
+    await expect
+      .poll(async () => {
+        const lists = await requestsSince(since, /\/apiv3\/timeline-entries$/);
+        return lists.map((r) => new URL(r.url).searchParams.get('Profile'));
+      })
+      .toContain('collection');
     const first = screen(page, 'app-timeline-page').locator('.entries .entry-card').first();
     await expect(first).toContainText('Laphroaig 10 Year Old');
     await expect(first.locator('img.entry-picture')).toBeVisible();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { requestsSince } from '../app-helpers';
+import { holdBack, requestsSince } from '../app-helpers';
 import { navigateInApp, pageViews, screen, startAsGuest } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 import { defaultSettings } from '../../src/app/core/settings/default-settings';
@@ -36,16 +36,12 @@ test.describe('news', () => {
     page,
   }) => {
     await start(page);
-    await standIn.fault({
-      path: '/apiv3/news',
-      method: 'GET',
-      kind: 'delay',
-      delayMs: 1500,
-      times: 1,
-    });
+    // the first page waits until its placeholders have been seen
+    const firstPage = await holdBack(page, /\/apiv3\/news$/);
     const since = Date.now();
     await navigateInApp(page, '/news');
     await expect(news(page).locator('ion-card.placeholder')).toHaveCount(25);
+    firstPage.release();
     await expect(cards(page)).toHaveCount(10);
     await expect(news(page).locator('ion-card.placeholder')).toHaveCount(0);
 

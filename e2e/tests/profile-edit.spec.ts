@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { apiPath, onFakeDevice, requestsSince, useFakeDevice } from '../app-helpers';
 import { screen } from '../catalogue-helpers';
+import { pressEnter } from '../form-helpers';
 import { expect, standIn, test } from '../fixtures';
 import { openSignedIn, shoot } from '../profile-helpers';
 
@@ -41,6 +42,24 @@ test.describe('profile editing', () => {
     );
     await page.goBack();
     await expect(page).not.toHaveURL(/\/profile\/edit$/);
+  });
+
+  test("Enter or the keyboard's Go key in the city saves nothing: only the submit button does", async ({
+    page,
+  }) => {
+    await openSignedIn(page, '/profile/edit');
+    const city = editor(page).locator('ion-item.city input');
+    await expect(city).toHaveValue('Utrecht');
+    const since = Date.now();
+    await city.fill('Lei');
+    await pressEnter(city);
+    // still the editor: typing goes on, and the button sends what the field holds now
+    await city.fill('Leiden');
+    await submit(page).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    expect(await saves(since)).toEqual([
+      { gender: 'Male', city: 'Leiden', country: 'NLD', enjoysWhiskySince: 2012 },
+    ]);
   });
 
   test('a cleared year and an emptied city are sent as null', async ({ page }) => {

@@ -9,7 +9,15 @@ import {
 } from '../app-helpers';
 import { defaultSettings } from '../../src/app/core/settings/default-settings';
 import { navigateInApp, pageViews, screen } from '../catalogue-helpers';
+import {
+  clearDateField,
+  confirmUntouched,
+  dateField,
+  dateFieldText,
+  pickDay,
+} from '../date-field-helpers';
 import { expect, test } from '../fixtures';
+import { holdRequest } from '../request-hold';
 import { API, standIn } from '../stand-in-client';
 
 const ARDBEG = '/whisky/ardbeg-10-year-old';
@@ -64,17 +72,6 @@ async function handOver(page: Page, path: string, state: Record<string, unknown>
   );
 }
 
-/** Picks a day in a date field's picker, on the month it shows, and confirms it. */
-async function pickDay(page: Page, field: string, year: number, month: number, day: number) {
-  await form(page).locator(`app-date-field.${field} button.value`).click();
-  const picker = page.locator('ion-modal.date-picker.show-modal ion-datetime');
-  await picker
-    .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`)
-    .click();
-  await picker.locator('ion-button', { hasText: 'Done' }).click();
-  await expect(page.locator('ion-modal.date-picker.show-modal')).toHaveCount(0);
-}
-
 /** The bodies of the tasting-note posts since a moment, as sent. */
 async function reviewPosts(since: number): Promise<string[]> {
   return (await requestsSince(since, /\/whiskies\/\d+\/review$/))
@@ -82,11 +79,10 @@ async function reviewPosts(since: number): Promise<string[]> {
     .map((r) => r.body);
 }
 
-const todayUtc = () => {
+/** Midnight UTC of the device's calendar day: what an untouched tasting date is sent as. */
+const today = () => {
   const now = new Date();
-  return new Date(
-    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()),
-  ).toISOString();
+  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())).toISOString();
 };
 
 test.describe('tasting-note form', () => {
@@ -138,7 +134,7 @@ test.describe('tasting-note form', () => {
     const [sent] = await reviewPosts(since);
     expect(sent).toBe(
       JSON.stringify({
-        tastingDate: todayUtc(),
+        tastingDate: today(),
         rating: 8.3,
         appearance: 'Deep amber with golden gl',
         nose: 'Peat smoke and lemon',
@@ -180,23 +176,16 @@ test.describe('tasting-note form', () => {
     await expect(page).toHaveURL(/\/whisky\/review-form\/edit$/);
     await expect(form(page).locator('ion-range')).toHaveJSProperty('value', 85);
     await expect(textArea(page, 'appearance')).toHaveValue('Deep amber');
-    await expect(form(page).locator('app-date-field.year-bottled .value')).toHaveText('2022');
-    await expect(form(page).locator('app-date-field.tasting-date .value')).toHaveText(
-      'Jan 6, 2024',
-    );
+    await expect(dateFieldText(form(page), 'year-bottled')).toHaveText('2022');
+    await expect(dateFieldText(form(page), 'tasting-date')).toHaveText('Jan 6, 2024');
     await expect(submit(page)).toHaveText(/Submit review changes/);
     await shoot(page, 'edit');
 
     // the year's clear button empties it
-    await form(page)
-      .locator('app-date-field.year-bottled app-form-field-clear-button ion-button')
-      .click();
-    await expect(form(page).locator('app-date-field.year-bottled .value')).toHaveText('–');
+    await clearDateField(form(page), 'year-bottled');
     // a picked tasting date is sent as a UTC text
-    await pickDay(page, 'tasting-date', 2024, 1, 10);
-    await expect(form(page).locator('app-date-field.tasting-date .value')).toHaveText(
-      'Jan 10, 2024',
-    );
+    await pickDay(page, form(page), 'tasting-date', [2024, 1, 10]);
+    await expect(dateFieldText(form(page), 'tasting-date')).toHaveText('Jan 10, 2024');
 
     const since = Date.now();
     await submit(page).click();
@@ -294,6 +283,57 @@ test.describe('tasting-note form', () => {
       tastingDate: '2023-02-11T00:00:00.000Z',
     });
     expect(typeof body['imageId']).toBe('number');
+  });
+
+  test('Done on the untouched year wheel takes the year it shows, offers the clear button and sends the year', async ({
+    page,
+  }) => {
+    await openBottling(page, ARDBEG);
+    await screen(page, 'app-whisky').locator('ion-item.review').click();
+    await form(page).locator('app-rating button.star').nth(4).click();
+    await expect(dateFieldText(form(page), 'year-bottled')).toHaveText('–');
+    const clear = dateField(form(page), 'year-bottled').locator('app-form-field-clear-button');
+    await expect(clear).toHaveCount(0);
+
+    const thisYear = await page.evaluate(() => new Date().getFullYear());
+    await confirmUntouched(page, form(page), 'year-bottled');
+    await expect(dateFieldText(form(page), 'year-bottled')).toHaveText(String(thisYear));
+    await expect(clear).toBeVisible();
+    await shoot(page, 'year-done');
+
+    const since = Date.now();
+    await submit(page).click();
+    await expect(page).toHaveURL(new RegExp(`${ARDBEG}$`));
+    const [sent] = await reviewPosts(since);
+    expect(JSON.parse(sent)).toMatchObject({ rating: 10, yearBottled: thisYear });
+  });
+
+  test('a save answered after the user left: the profile and the toast follow, the user stays where they went', async ({
+    page,
+  }) => {
+    // wide enough for the side menu to stay drawn with its counts
+    await page.setViewportSize({ width: 1024, height: 1000 });
+    await startSignedIn(page, '/search');
+    await expect(page).toHaveURL(/\/timeline$/);
+    await navigateInApp(page, ARDBEG);
+    const notes = page.locator('app-side-menu ion-item').filter({ hasText: 'Tasting notes' });
+    await expect(notes.locator('ion-badge')).toHaveText('4');
+    await screen(page, 'app-whisky').locator('ion-item.review').click();
+    await form(page).locator('app-rating button.star').nth(3).click();
+
+    const post = await holdRequest(page, 'POST', (url) => url.pathname.endsWith('/review'));
+    await submit(page).click();
+    await post.arrived;
+    await page.locator('app-side-menu ion-item').filter({ hasText: 'Search' }).click();
+    await expect(page).toHaveURL(/\/search$/);
+    post.release();
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'Your review for Ardbeg 10 Year Old is saved successfully',
+    );
+    await expect(notes.locator('ion-badge')).toHaveText('5');
+    await expect(page).toHaveURL(/\/search$/);
+    await expect(screen(page, 'app-search')).toBeVisible();
   });
 
   test('a stored text over its limit shows its message and keeps the form from being sent until shortened', async ({

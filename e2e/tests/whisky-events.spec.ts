@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { onFakeDevice, requestsSince, useFakeDevice } from '../app-helpers';
+import { holdBack, onFakeDevice, requestsSince, useFakeDevice } from '../app-helpers';
 import { navigateInApp, pageViews, screen, startAsGuest } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 import { defaultSettings } from '../../src/app/core/settings/default-settings';
@@ -24,16 +24,12 @@ async function shoot(page: Page, name: string): Promise<void> {
 test.describe('whisky events', () => {
   test('placeholders, then rows with dates, flag and place; page 2 by next', async ({ page }) => {
     await start(page);
-    await standIn.fault({
-      path: '/apiv3/events',
-      method: 'GET',
-      kind: 'delay',
-      delayMs: 1500,
-      times: 1,
-    });
+    // the first page waits until its placeholders have been seen
+    const firstPage = await holdBack(page, /\/apiv3\/events$/);
     const since = Date.now();
     await navigateInApp(page, '/whisky-events');
     await expect(list(page).locator('.placeholders ion-item')).toHaveCount(15);
+    firstPage.release();
     await expect(rows(page)).toHaveCount(10);
     await expect(list(page).locator('.placeholders')).toHaveCount(0);
 

@@ -8,6 +8,8 @@ import {
   useFakeDevice,
 } from '../app-helpers';
 import { navigateInApp, screen } from '../catalogue-helpers';
+import { tapDay } from '../date-field-helpers';
+import { pressEnter } from '../form-helpers';
 import { expect, test } from '../fixtures';
 import { API, standIn } from '../stand-in-client';
 import { defaultSettings } from '../../src/app/core/settings/default-settings';
@@ -176,6 +178,23 @@ test.describe('whisky-moment form', () => {
     );
   });
 
+  test("Enter or the keyboard's Go key in the location shares nothing: only the button does", async ({
+    page,
+  }) => {
+    await openForm(page);
+    await takePicture(page);
+    const since = Date.now();
+    await location(page).fill('Ho');
+    await pressEnter(location(page));
+    // still the form: typing goes on, and the button sends what the fields hold now
+    await location(page).fill('Home');
+    await submit(page).click();
+    await expect(page).toHaveURL(new RegExp(`${UIGEADAIL}$`));
+    const posts = await checkInPosts(since);
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0])).toMatchObject({ location: 'Home' });
+  });
+
   test('a failed save shows a text for a status and for none and keeps the fields', async ({
     page,
   }) => {
@@ -259,13 +278,21 @@ test.describe('whisky-moment form away from UTC', () => {
       new Date().getFullYear(),
       new Date().getMonth() + 1,
     ]);
-    const first = `[data-year="${year}"][data-month="${month}"][data-day="1"]`;
-    await picker.locator(`.calendar-day${first}`).click();
+    await tapDay(picker, [year, month, 1]);
+    // what the picker confirms: its wall clock, without a zone
+    const confirmed = page.evaluate(
+      () =>
+        new Promise<string>((resolve) =>
+          document.addEventListener(
+            'ionChange',
+            (e) => resolve(String((e as CustomEvent<{ value: unknown }>).detail.value)),
+            { once: true },
+          ),
+        ),
+    );
     await picker.locator('ion-button', { hasText: 'Done' }).click();
     await expect(page.locator('ion-modal.date-picker.show-modal')).toHaveCount(0);
-    const picked = await form(page)
-      .locator('ion-datetime')
-      .evaluate((el) => String((el as HTMLIonDatetimeElement).value));
+    const picked = await confirmed;
     expect(picked).toMatch(/^\d{4}-\d\d-01T\d\d:\d\d/);
 
     await submit(page).click();

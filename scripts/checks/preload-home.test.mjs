@@ -38,8 +38,15 @@ test('preloads the screen and its static imports, not what main loads nor lazy c
   ]);
 });
 
-test('finds nothing when the screen is not in the build, and skips files the stats name but the build lacks', () => {
-  assert.deepEqual(homeChunks({ outputs: {} }, html, read), []);
+test('preloads nothing for a screen in main', () => {
+  const inMain = {
+    outputs: { 'main-A.js': { inputs: { 'src/app/catalogue/search/search.page.ts': {} } } },
+  };
+  assert.deepEqual(homeChunks(inMain, html, read), []);
+});
+
+test('tells a screen the build lacks, and skips files the stats name but the build lacks', () => {
+  assert.equal(homeChunks({ outputs: {} }, html, read), null);
   assert.deepEqual(
     homeChunks(stats, html, (file) => (file === 'chunk-page.js' ? null : read(file))).sort(),
     ['chunk-page-deps.js', 'chunk-routes.js'],

@@ -4,25 +4,27 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { routes } from './app.routes';
-import { IONIC_CONFIG, IonicRouteStrategy, provideIonic } from './core/ionic/ionic';
+import { IONIC_CONFIG, StackRouteStrategy, provideIonic } from './core/ionic/ionic';
 import { FallbackUrlSerializer } from './core/navigation/fallback-url-serializer';
+import { TranslationsLoader } from './core/translations/translations-loader';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: RouteReuseStrategy, useClass: StackRouteStrategy },
     provideIonic(IONIC_CONFIG),
-    provideRouter(routes),
+    // start-up navigates once it has read the store (StartupService.termsCheck)
+    provideRouter(routes, withDisabledInitialNavigation()),
     { provide: UrlSerializer, useClass: FallbackUrlSerializer },
     provideHttpClient(withFetch()),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+      // the first screen's texts come with the app; the full tables from assets/i18n/ after the start
+      loader: { provide: TranslateLoader, useExisting: TranslationsLoader },
       fallbackLang: 'en',
     }),
   ],

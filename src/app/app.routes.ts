@@ -1,12 +1,13 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { SEARCH_ROUTES } from './catalogue/search.routes';
+import {
+  fullTranslations,
+  loadFullTranslations,
+} from './core/translations/full-translations.guard';
 import { homeRedirect } from './shell/home.redirect';
 
-export const routes: Routes = [
-  { path: '', pathMatch: 'full', canActivate: [homeRedirect], children: [] },
-  {
-    path: 'search',
-    loadChildren: () => import('./catalogue/search.routes').then((m) => m.SEARCH_ROUTES),
-  },
+/** The features beyond the first screen: each loads when first visited, with the full translation tables. */
+const FEATURES: Route[] = [
   {
     path: 'brand',
     loadChildren: () => import('./catalogue/brand.routes').then((m) => m.BRAND_ROUTES),
@@ -64,5 +65,16 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./content/whisky-events.routes').then((m) => m.WHISKY_EVENTS_ROUTES),
   },
+];
+
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', canActivate: [homeRedirect], children: [] },
+  // the guest's home screen is in the first download, with its texts
+  { path: 'search', children: SEARCH_ROUTES },
+  ...FEATURES.map((feature) => ({
+    ...feature,
+    canMatch: [loadFullTranslations],
+    canActivate: [fullTranslations],
+  })),
   { path: '**', redirectTo: '' },
 ];

@@ -1,8 +1,8 @@
 import { Routes } from '@angular/router';
+import { SearchPage } from './search/search.page';
 
-const searchPage = () => import('./search/search.page').then((m) => m.SearchPage);
-
+// The first screen of a guest: part of the first download, not a lazy step after it.
 export const SEARCH_ROUTES: Routes = [
-  { path: 'scan', loadComponent: searchPage, data: { openBarcodeScanner: true } },
-  { path: '', loadComponent: searchPage },
+  { path: 'scan', component: SearchPage, data: { openBarcodeScanner: true } },
+  { path: '', component: SearchPage },
 ];

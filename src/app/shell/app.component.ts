@@ -2,11 +2,13 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  effect,
   inject,
   signal,
 } from '@angular/core';
 import { IonRouterOutlet } from '../core/ionic/router-outlet.component';
 import { StatisticsService } from '../core/statistics/statistics.service';
+import { FullTranslations } from '../core/translations/full-translations.service';
 import { BarcodeScanOverlayComponent } from '../widgets/barcode-scan-overlay/barcode-scan-overlay.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { StartupService } from './startup.service';
@@ -32,10 +34,16 @@ export class AppComponent {
   protected readonly splitPaneQuery = '(min-width: 768px)';
   /** The menu's entries load once it first shows: beside the screen, or when it opens. */
   protected readonly menuShown = signal(window.matchMedia(this.splitPaneQuery).matches);
+  private readonly translations = inject(FullTranslations);
+  protected readonly fullTexts = this.translations.settled;
 
   constructor() {
     inject(StatisticsService).setUpTrackers();
     void this.startup.start();
+    // a menu that shows does not wait for the end of the start
+    effect(() => {
+      if (this.menuShown()) void this.translations.ready();
+    });
   }
 
   protected onSplitPane(event: Event): void {

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { FakeIonicStorage, provideFakeStorage } from '../../testing/fake-ionic-storage';
@@ -106,6 +107,22 @@ describe('StartupService session', () => {
       expect(profile.getProfile).toHaveBeenCalledTimes(session ? 2 : 0);
     },
   );
+
+  it('a non-production build opens the address it was started at, once the store is read', async () => {
+    const router = TestBed.inject(Router);
+    const initial = vi.spyOn(router, 'initialNavigation').mockImplementation(() => undefined);
+    const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot');
+    const startup = TestBed.inject(StartupService);
+    const started = startup.start();
+    expect(initial).not.toHaveBeenCalled();
+    await started;
+    expect(initial).toHaveBeenCalledTimes(1);
+    expect(navigateRoot).not.toHaveBeenCalled();
+
+    // a resume checks the terms again but does not navigate
+    await startup.termsCheck(false);
+    expect(initial).toHaveBeenCalledTimes(1);
+  });
 
   it('a resume after the stored token became empty reloads nothing', async () => {
     fake.data.set('account.token', 'TKN-1');

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { MenuController, NavController, Platform } from '../core/ionic/ionic';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { TOKEN_KEY, AccountService } from '../core/account/account.service';
@@ -28,6 +29,7 @@ export class StartupService {
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
   private readonly api = inject(ApiService);
   private readonly account = inject(AccountService);
@@ -54,8 +56,13 @@ export class StartupService {
     inject(HistoryService);
   }
 
-  /** Runs once, when the root screen is created. */
+  /**
+   * Runs once, when the root screen is created. The router's first navigation waits for it: the
+   * first screen shown is the one the stored session, terms and language decide, drawn once.
+   */
   async start(): Promise<void> {
+    // the browser's back and forward buttons from the start, before the first navigation
+    this.router.setUpLocationChangeListener();
     this.metaData = this.search.metaData$.subscribe();
     void this.device.hideSplashScreen();
     await this.platform.ready();
@@ -103,7 +110,10 @@ export class StartupService {
     void this.settings.loadSettingsFromServer();
   }
 
-  /** Sends a user without the current terms to the terms screen; else enables the menu and maybe goes home. */
+  /**
+   * Sends a user without the current terms to the terms screen; else enables the menu and, when
+   * asked, goes home (a non-production build opens the address it was started at instead).
+   */
   async termsCheck(navigateHome: boolean): Promise<void> {
     const accepted = await this.storage.get<number>(ACCEPTED_TERMS_KEY, 0);
     if (accepted === null || Number(accepted) < Config.termsAndConditionsVersion) {
@@ -112,9 +122,12 @@ export class StartupService {
       await this.nav.navigateRoot('/account/terms-and-conditions', { replaceUrl: true });
       return;
     }
-    await this.menu.enable(true, 'main');
+    // the first screen does not wait for the menu
+    const enabled = this.menu.enable(true, 'main');
     if (navigateHome && environment.production)
       await this.nav.navigateRoot(this.homePath, { replaceUrl: true });
+    else if (navigateHome) this.router.initialNavigation();
+    await enabled;
   }
 
   /** The app's logout: analytics, the account service's logout, then the search screen. */

@@ -1,4 +1,12 @@
-import { Directive, Signal, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  Signal,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { map } from 'rxjs';
@@ -21,6 +29,8 @@ export abstract class RecordFormPage<C extends TimelineContent> {
   protected readonly busy = signal(false);
   protected readonly errorText = signal('');
   protected readonly picker = viewChild(MediaPickerComponent);
+  /** The form's screen: after a save the form leaves for the bottling page only while shown. */
+  protected readonly screen = inject(DestroyRef);
   private submitting = false;
 
   constructor() {

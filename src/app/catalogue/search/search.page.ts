@@ -17,7 +17,18 @@ import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { AlertController, NavController } from '../../core/ionic/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, filter, finalize, firstValueFrom, merge, of, pairwise, switchMap } from 'rxjs';
+import {
+  Observable,
+  combineLatest,
+  filter,
+  finalize,
+  first,
+  firstValueFrom,
+  merge,
+  of,
+  pairwise,
+  switchMap,
+} from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { AppService } from '../../core/app-status/app.service';
 import { DeviceService } from '../../core/device/device.service';
@@ -35,14 +46,12 @@ import {
 } from '../../core/models/search';
 import { SearchService } from '../../core/search/search.service';
 import { SettingsService } from '../../core/settings/settings.service';
+import { StartPhase } from '../../core/start/start-phase.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { AutocompleteInputComponent } from '../../widgets/autocomplete-input/autocomplete-input.component';
-import { AvatarComponent } from '../../widgets/avatar/avatar.component';
-import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { SmartButtonComponent } from '../../widgets/smart-button/smart-button.component';
-import { BrandListItemComponent } from '../../widgets/brand-list-item/brand-list-item.component';
 import { ChoiceSelectComponent } from '../../widgets/choice-select/choice-select.component';
 import {
   FILTER_ROWS,
@@ -53,6 +62,7 @@ import {
   renameUnchosen,
 } from './search-filters';
 import { SearchKeyword } from './search-keyword';
+import { SearchResultsComponent } from './search-results.component';
 import {
   ResultRow,
   SEARCH_CATEGORIES,
@@ -68,14 +78,9 @@ import refresh from 'ionicons-svg/refresh.svg';
 import searchOutline from 'ionicons-svg/search-outline.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
-import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
@@ -88,14 +93,9 @@ import { defineIonElements } from '../../core/ionic/define-ion-elements';
 defineIonElements(
   defineIonButton,
   defineIonButtons,
-  defineIonCard,
-  defineIonCardContent,
   defineIonContent,
   defineIonHeader,
   defineIonIcon,
-  defineIonInfiniteScroll,
-  defineIonInfiniteScrollContent,
-  defineIonItem,
   defineIonLabel,
   defineIonList,
   defineIonSearchbar,
@@ -120,9 +120,7 @@ const ADD_BOTTLING_TEASER_PATH = '/account/account-create-teaser/search';
     AjaxSpinnerBarComponent,
     AutocompleteInputComponent,
     SmartButtonComponent,
-    BottlingListItemComponent,
-    BrandListItemComponent,
-    AvatarComponent,
+    SearchResultsComponent,
     ChoiceSelectComponent,
   ],
   templateUrl: './search.page.html',
@@ -138,6 +136,7 @@ export class SearchPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly start = inject(StartPhase);
   private readonly openedForScan =
     inject(ActivatedRoute).snapshot.data['openBarcodeScanner'] === true;
 
@@ -175,8 +174,14 @@ export class SearchPage implements OnInit {
     { initialValue: null },
   );
   readonly filtersBusy = computed(() => this.metaData() === null);
+  /** The first drawing had the texts and the filters' lists. */
+  private drawnUsable = false;
 
   constructor() {
+    afterNextRender(() => {
+      const texts = this.translate.instant('search.search') !== 'search.search';
+      this.drawnUsable = texts && !this.filtersBusy();
+    });
     // the stored language replaces the fallback table at start, so follow both
     merge(of(null), this.translate.onLangChange, this.translate.onFallbackLangChange)
       .pipe(
@@ -201,6 +206,22 @@ export class SearchPage implements OnInit {
   ngOnInit(): void {
     if (this.openedForScan) void this.scanbarcode();
     this.statistics.trackPage('search');
+  }
+
+  /**
+   * Shown: usable once its texts are in and its filters can be opened (the first-screen mark), at
+   * once when its first drawing had them, else after the drawing that brings them.
+   */
+  ionViewDidEnter(): void {
+    combineLatest([
+      this.translate.get('search.search') as Observable<unknown>,
+      this.searchService.metaData$.pipe(filter((data) => data !== null)),
+    ])
+      .pipe(first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (this.drawnUsable) this.start.firstScreenUsable();
+        else afterNextRender(() => this.start.firstScreenUsable(), { injector: this.injector });
+      });
   }
 
   /** Each keystroke: the text reaches `keyword` once typing has paused. */

@@ -83,8 +83,9 @@ export class CapacitorDeviceBackend implements DeviceBackend {
     return (await Device.getLanguageTag()).value;
   }
 
+  /** A browser has no splash screen: the plugin's web code is not even loaded there. */
   hideSplashScreen(): Promise<void> {
-    return SplashScreen.hide();
+    return Capacitor.isNativePlatform() ? SplashScreen.hide() : Promise.resolve();
   }
 
   hideKeyboard(): Promise<void> {

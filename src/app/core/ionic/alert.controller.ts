@@ -1,23 +1,21 @@
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
 import type { AlertOptions } from '@ionic/core';
 import { alertController } from '@ionic/core/components';
 import { defineIonElementOnUse } from './define-ion-elements';
+import { OverlayController } from './overlay-controller';
 
 /** Creates and dismisses `ion-alert` overlays. */
 @Injectable({ providedIn: 'root' })
-export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
-  private readonly defineElement = defineIonElementOnUse(
-    () => import('@ionic/core/components/ion-alert.js'),
-  );
-
+export class AlertController extends OverlayController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
-    super(alertController);
+    super(
+      alertController,
+      defineIonElementOnUse(() => import('@ionic/core/components/ion-alert.js')),
+    );
   }
 
   /** An alert without a header is named by its message, so that its dialog is announced with a name. */
-  override async create(opts: AlertOptions = {}): Promise<HTMLIonAlertElement> {
-    await this.defineElement();
+  override create(opts: AlertOptions = {}): Promise<HTMLIonAlertElement> {
     const named = opts.header || opts.subHeader || opts.htmlAttributes?.['aria-label'];
     if (named || typeof opts.message !== 'string' || !opts.message) return super.create(opts);
     return super.create({

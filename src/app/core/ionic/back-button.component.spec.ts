@@ -15,7 +15,7 @@ class HostComponent {}
 describe('IonBackButton', () => {
   function tap(canGoBack: boolean | null) {
     const outlet = { canGoBack: () => canGoBack, pop: vi.fn() };
-    const nav = { setDirection: vi.fn(), navigateBack: vi.fn() };
+    const nav = { navigateBack: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideIonicForTests(),
@@ -32,7 +32,6 @@ describe('IonBackButton', () => {
   it('pops the stack of the outlet it is in', () => {
     const { outlet, nav } = tap(true);
     expect(outlet.pop).toHaveBeenCalledTimes(1);
-    expect(nav.setDirection).toHaveBeenCalledWith('back', undefined, undefined, undefined);
     expect(nav.navigateBack).not.toHaveBeenCalled();
   });
 
@@ -42,6 +41,6 @@ describe('IonBackButton', () => {
   ])('goes back to its default address %s', (_, canGoBack) => {
     const { outlet, nav } = tap(canGoBack);
     expect(outlet.pop).not.toHaveBeenCalled();
-    expect(nav.navigateBack).toHaveBeenCalledWith('/search', { animation: undefined });
+    expect(nav.navigateBack).toHaveBeenCalledWith('/search');
   });
 });

@@ -1,6 +1,5 @@
 import { Directive, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { setIonicClasses } from '@ionic/angular/common';
 import { IonicValueAccessor } from './ionic-value-accessor';
 
 /** Form binding of `checked` of `ion-checkbox` and `ion-toggle`, taken on `ionChange`. */
@@ -22,6 +21,6 @@ export class BooleanValueAccessor extends IonicValueAccessor<
 > {
   override writeValue(value: unknown): void {
     this.host.checked = this.lastValue = Boolean(value);
-    setIonicClasses(this.elementRef);
+    this.showState();
   }
 }

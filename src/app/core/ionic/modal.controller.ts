@@ -1,33 +1,27 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, ModalOptions, OverlayBaseController } from '@ionic/angular/common';
+import type { ModalOptions } from '@ionic/core';
 import { modalController } from '@ionic/core/components';
 import { defineIonElementOnUse } from './define-ion-elements';
+import { componentDelegate } from './overlay-delegate';
+import { OverlayController } from './overlay-controller';
 
 /** Creates and dismisses `ion-modal` overlays whose content is an Angular component. */
 @Injectable({ providedIn: 'root' })
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
-  private readonly angularDelegate = inject(AngularDelegate);
+export class ModalController extends OverlayController<ModalOptions, HTMLIonModalElement> {
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
-  private readonly defineElement = defineIonElementOnUse(
-    () => import('@ionic/core/components/ion-modal.js'),
-  );
 
   constructor() {
-    super(modalController);
+    super(
+      modalController,
+      defineIonElementOnUse(() => import('@ionic/core/components/ion-modal.js')),
+    );
   }
 
-  override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
-    await this.defineElement();
-    const { injector: customInjector, ...rest } = opts;
+  override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
     return super.create({
-      ...rest,
-      delegate: this.angularDelegate.create(
-        this.environmentInjector,
-        this.injector,
-        'modal',
-        customInjector,
-      ),
+      ...opts,
+      delegate: componentDelegate('modal', this.environmentInjector, this.injector),
     });
   }
 }

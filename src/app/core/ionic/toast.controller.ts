@@ -1,22 +1,16 @@
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
 import type { ToastOptions } from '@ionic/core';
 import { toastController } from '@ionic/core/components';
 import { defineIonElementOnUse } from './define-ion-elements';
+import { OverlayController } from './overlay-controller';
 
 /** Creates and dismisses `ion-toast` overlays. */
 @Injectable({ providedIn: 'root' })
-export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
-  private readonly defineElement = defineIonElementOnUse(
-    () => import('@ionic/core/components/ion-toast.js'),
-  );
-
+export class ToastController extends OverlayController<ToastOptions, HTMLIonToastElement> {
   constructor() {
-    super(toastController);
-  }
-
-  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
-    await this.defineElement();
-    return super.create(opts);
+    super(
+      toastController,
+      defineIonElementOnUse(() => import('@ionic/core/components/ion-toast.js')),
+    );
   }
 }

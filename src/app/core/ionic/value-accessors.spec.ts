@@ -14,9 +14,8 @@ import {
   ReactiveFormsModule,
   Validators,
 } from '@angular/forms';
-import { raf } from '@ionic/angular/common';
 import { provideIonicForTests } from '../../../testing/ionic-testing';
-import { IONIC_FORMS, TextValueAccessor } from './ionic';
+import { IONIC_FORMS, TextValueAccessor } from './forms';
 
 interface FormHost {
   readonly form: FormGroup;
@@ -113,10 +112,10 @@ const CASES: Case[] = [
   { host: CheckedForm, name: 'toggle', event: 'ionChange', prop: 'checked', value: true },
 ];
 
-/** Waits for change detection and then for the frame in which the `ion-*` classes are copied. */
+/** Waits for change detection and the frame after it. */
 async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
   await fixture.whenStable();
-  await new Promise<void>((resolve) => raf(() => resolve()));
+  await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 }
 
 function fire(el: Element, event: string): void {

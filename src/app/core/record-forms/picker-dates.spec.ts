@@ -1,11 +1,6 @@
-import { pickerText, todayUtcMidnight, utcIso, yearOf, yearPickerText } from './picker-dates';
+import { localPickerText, utcIso, yearNumber, yearOf } from './picker-dates';
 
 describe('picker dates', () => {
-  it('today is midnight UTC of the UTC day, also just before and after midnight', () => {
-    expect(todayUtcMidnight(new Date('2026-12-31T23:59:59.999Z'))).toBe('2026-12-31T00:00:00.000Z');
-    expect(todayUtcMidnight(new Date('2027-01-01T00:00:00.001Z'))).toBe('2027-01-01T00:00:00.000Z');
-  });
-
   it.each([
     ['a zoneless picker text, read as UTC', '2024-05-01T10:30:00', '2024-05-01T10:30:00.000Z'],
     ['a day only', '2024-05-01', '2024-05-01T00:00:00.000Z'],
@@ -24,16 +19,10 @@ describe('picker dates', () => {
     expect(utcIso(local, 'local')).toBe(expected);
     // a zoned text stays the moment it names
     expect(utcIso('2024-05-01T10:30:00Z', 'local')).toBe('2024-05-01T10:30:00.000Z');
-    expect(pickerText(expected, 'local')).toBe(local);
-    expect(utcIso(pickerText('2024-05-01T08:15:42.000Z', 'local'), 'local')).toBe(
+    expect(localPickerText(expected)).toBe(local);
+    expect(utcIso(localPickerText('2024-05-01T08:15:42.000Z'), 'local')).toBe(
       '2024-05-01T08:15:42.000Z',
     );
-  });
-
-  it('the picker text of a UTC moment is its UTC wall clock without a zone', () => {
-    expect(pickerText('2024-01-06T00:00:00.000Z')).toBe('2024-01-06T00:00:00');
-    expect(pickerText('2024-01-06T00:00:00')).toBe('2024-01-06T00:00:00');
-    expect(pickerText(null)).toBeNull();
   });
 
   it.each([
@@ -44,9 +33,14 @@ describe('picker dates', () => {
     expect(yearOf(text)).toBe(year);
   });
 
-  it('a stored year becomes 1 January of it; no year gives null', () => {
-    expect(yearPickerText(2022)).toBe('2022-01-01T00:00:00');
-    expect(yearPickerText(null)).toBeNull();
-    expect(yearPickerText(undefined)).toBeNull();
+  it.each([
+    [2014, 2014],
+    ['2014-01-01T00:00:00', 2014],
+    ['2014', 2014],
+    [null, null],
+    ['', null],
+    ['abc', null],
+  ])('the year number of %j is %j', (value, expected) => {
+    expect(yearNumber(value)).toBe(expected);
   });
 });

@@ -1,12 +1,5 @@
 import { serverDate } from '../text/server-date';
 
-/** Midnight UTC of the day of `now`, as an ISO 8601 text with milliseconds. */
-export function todayUtcMidnight(now: Date = new Date()): string {
-  return new Date(
-    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()),
-  ).toISOString();
-}
-
 /**
  * A date text as the service takes it: an ISO 8601 text in UTC with milliseconds. A text without a
  * zone is read as UTC, or as the device's own time when `zone` is "local" (what a date-time picker
@@ -22,16 +15,12 @@ export function utcIso(
 }
 
 /**
- * The text a date picker shows for a moment: its wall-clock time without a zone, in UTC or in
- * the device's own time. The pickers show the wall clock of their value and ignore any zone.
+ * The text a date-time picker shows for a moment: the device's wall-clock time, without a zone
+ * (the picker shows the wall clock of its value and ignores any zone).
  */
-export function pickerText(
-  text: string | null | undefined,
-  zone: 'utc' | 'local' = 'utc',
-): string | null {
+export function localPickerText(text: string | null | undefined): string | null {
   const iso = utcIso(text);
   if (iso === null) return null;
-  if (zone === 'utc') return iso.slice(0, 19);
   const d = new Date(iso);
   const two = (n: number) => String(n).padStart(2, '0');
   return (
@@ -45,11 +34,11 @@ export function yearOf(text: string): number {
   return parseInt(text.split('-')[0], 10);
 }
 
-/** A stored year as the year picker holds it: 1 January of that year. */
-export function yearPickerText(year: number | null | undefined): string | null {
-  return typeof year === 'number' && Number.isInteger(year)
-    ? `${String(year).padStart(4, '0')}-01-01T00:00:00`
-    : null;
+/** A year field's value as the whole year number it sends, or null when unset or unreadable. */
+export function yearNumber(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const year = typeof value === 'number' ? value : yearOf(String(value));
+  return Number.isInteger(year) ? year : null;
 }
 
 function localTime(text: string): number {

@@ -4,9 +4,8 @@ import { Observable } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { answerOf } from '../api/checked-answer';
 import { DeviceService } from '../device/device.service';
-import { AlertController, NavController } from '../ionic/ionic';
+import { AlertController } from '../ionic/ionic';
 import { ActionResult, actionResultSchema } from '../models/api';
-import { ToastService } from '../toast/toast.service';
 
 /** What a form needs to know of a picture picker before it sends. */
 export interface BusyPicker {
@@ -15,15 +14,13 @@ export interface BusyPicker {
 
 /**
  * The steps of the collection form and the add wizard beside the save road: the yes/no
- * question, the check of several pickers, the way to a page with a toast, an entry's removal.
+ * question, the check of several pickers, an entry's removal.
  */
 @Injectable({ providedIn: 'root' })
 export class RecordFormDialogs {
   private readonly api = inject(ApiService);
   private readonly device = inject(DeviceService);
   private readonly alerts = inject(AlertController);
-  private readonly nav = inject(NavController);
-  private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
 
   /**
@@ -39,22 +36,6 @@ export class RecordFormDialogs {
     });
     await alert.present();
     return false;
-  }
-
-  /**
-   * Goes to the page at `path`, replacing the form in the history, and shows the toast there;
-   * back to the page the form came from, or forward to a new one.
-   */
-  async leaveTo(
-    path: readonly string[],
-    toastText: string,
-    direction: 'back' | 'forward' = 'back',
-  ): Promise<void> {
-    const toast = this.toasts.getToast(toastText);
-    const options = { replaceUrl: true };
-    if (direction === 'back') await this.nav.navigateBack([...path], options);
-    else await this.nav.navigateForward([...path], options);
-    await (await toast).present();
   }
 
   /** DELETE of an entry's server-given `remove` address. */

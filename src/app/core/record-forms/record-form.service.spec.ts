@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { signal } from '@angular/core';
+import { DestroyRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -79,8 +79,12 @@ describe('RecordFormService', () => {
     translate.use('en');
   });
 
-  function saving(): { save: RecordSave; done: Promise<unknown> } {
+  /** A form's screen, destroyed when the test says so. */
+  const formScreen = (state = { destroyed: false }) => state as unknown as DestroyRef;
+
+  function saving(screen = formScreen()): { save: RecordSave; done: Promise<unknown> } {
     const save: RecordSave = {
+      screen,
       whisky: WHISKY,
       request: answer.asObservable(),
       busy: signal(false),
@@ -107,6 +111,32 @@ describe('RecordFormService', () => {
       'toast Saved!',
     ]);
   });
+
+  it.each([
+    [
+      'went back (the form is destroyed)',
+      (screen: { destroyed: boolean }) => (screen.destroyed = true),
+    ],
+    [
+      'opened another screen over the form',
+      () => vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/search'),
+    ],
+  ])(
+    'an answer after the user %s: the profile, event and toast follow, the user stays where they went',
+    async (_name, leave) => {
+      const screen = { destroyed: false };
+      const { done } = saving(formScreen(screen));
+      leave(screen);
+      answer.next({ success: true, timeline: ENTRY });
+      expect(await done).toEqual({ kind: 'stored' });
+      expect(steps).toEqual([
+        'timing whisky/review/submit true',
+        'stored 77',
+        'event whisky whisky-action review-add',
+        'toast Saved!',
+      ]);
+    },
+  );
 
   it('an answer with success false ends the busy state and does nothing else', async () => {
     const { save, done } = saving();

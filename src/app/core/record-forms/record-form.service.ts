@@ -1,17 +1,17 @@
-import { Injectable, WritableSignal, inject } from '@angular/core';
+import { DestroyRef, Injectable, WritableSignal, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { CacheService } from '../cache/cache.service';
 import { DeviceService } from '../device/device.service';
-import { AlertController, NavController } from '../ionic/ionic';
+import { AlertController } from '../ionic/ionic';
 import { Bottling } from '../models/bottling';
 import { isRecord } from '../models/is-record';
 import { PictureRef } from '../models/picture';
 import { TimelineContent, TimelineEntry, TimelineWriteResult } from '../models/timeline';
 import { handedOverRecord } from '../navigation/handed-over-record';
 import { StatisticsService } from '../statistics/statistics.service';
-import { ToastService } from '../toast/toast.service';
+import { FormExit } from './form-exit.service';
 import { UNKNOWN_SERVER_ERROR, serverErrorKey } from './server-error-key';
 
 /** What a record form is opened with: the bottling, and in edit mode the entry it changes. */
@@ -38,6 +38,8 @@ export interface RecordSave {
   toastText: string;
   /** Brings the own profile or the cached lists up to date with a stored record. */
   stored: (entry: TimelineEntry | null) => void;
+  /** The form's screen: the way back to the bottling page is taken only while it is shown. */
+  screen: DestroyRef;
 }
 
 /** How a save ended: stored, answered without success, or failed with a text to show. */
@@ -51,12 +53,11 @@ export type SaveOutcome =
 @Injectable({ providedIn: 'root' })
 export class RecordFormService {
   private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
+  private readonly exit = inject(FormExit);
   private readonly device = inject(DeviceService);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly statistics = inject(StatisticsService);
-  private readonly toasts = inject(ToastService);
   private readonly cache = inject(CacheService);
 
   /**
@@ -104,10 +105,12 @@ export class RecordFormService {
   }
 
   /**
-   * Sends the write. A stored record reports its event, lets the form update what it must, goes
-   * to the bottling page in place of the form and shows the toast there.
+   * Sends the write. A stored record reports its event, lets the form update what it must (also
+   * when the user has left the form), and goes to the bottling page in place of the form and
+   * shows the toast there; a form the user has left stays left, with the toast where the user is.
    */
   async save(save: RecordSave): Promise<SaveOutcome> {
+    const shown = this.exit.watch(save.screen);
     save.busy.set(true);
     const started = Date.now();
     let answer: TimelineWriteResult;
@@ -123,9 +126,7 @@ export class RecordFormService {
 
     save.stored(answer.timeline);
     this.statistics.trackEvent('whisky', 'whisky-action', save.eventLabel);
-    const toast = await this.toasts.getToast(save.toastText);
-    await this.nav.navigateBack(['/whisky', save.whisky.slug], { replaceUrl: true });
-    await toast.present();
+    await this.exit.leaveTo(shown, ['/whisky', save.whisky.slug], save.toastText);
     return { kind: 'stored' };
   }
 

@@ -24,6 +24,7 @@ import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
 import { AppLanguage } from '../../core/models/settings';
 import { appLocale } from '../../core/text/app-locale';
+import { formatDay } from '../../core/text/calendar-day';
 import { serverDate } from '../../core/text/server-date';
 import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
 import { WhiskyTastingNoteComponent } from '../../widgets/whisky-tasting-note/whisky-tasting-note.component';
@@ -176,9 +177,10 @@ export class TimelineItemComponent {
     };
     add('yearBottled', c.yearBottled);
     add('bottleNumber', c.bottleNo);
-    add('inCollectionSince', mediumDate(c.inCollectionSince, this.locale));
-    add('opened', mediumDate(c.opened, this.locale));
-    add('emptied', mediumDate(c.emptied, this.locale));
+    // date-only values: the days that were picked, in every time zone
+    add('inCollectionSince', formatDay(c.inCollectionSince, 'mediumDate', this.locale));
+    add('opened', formatDay(c.opened, 'mediumDate', this.locale));
+    add('emptied', formatDay(c.emptied, 'mediumDate', this.locale));
     if (isGiven(c.volumeCurrent) && isGiven(c.volumeTotal))
       add('volume', `${c.volumeCurrent}/${c.volumeTotal} ml`, {
         percentage: fillPercentage(c.volumeCurrent, c.volumeTotal),

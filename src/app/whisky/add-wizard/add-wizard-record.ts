@@ -1,6 +1,6 @@
 import { RecordBody } from '../../core/models/bottling';
 import { SearchFilters } from '../../core/models/search';
-import { yearNumber } from '../../core/record-forms/record-form-values';
+import { yearNumber } from '../../core/record-forms/picker-dates';
 
 /** The wizard's fields as the form holds them. */
 export interface WizardFields {

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Signal,
   computed,
   inject,
   signal,
@@ -15,12 +16,14 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, finalize } from 'rxjs';
 import { AppService } from '../../core/app-status/app.service';
 import { DeviceService } from '../../core/device/device.service';
-import { IONIC_FORMS, NavController } from '../../core/ionic/ionic';
+import { NavController } from '../../core/ionic/ionic';
+import { IONIC_FORMS } from '../../core/ionic/forms';
 import { PagedResult } from '../../core/models/api';
 import { BottlingSummary } from '../../core/models/bottling-summary';
 import { PICKER_CANCELLED, PickerId, PickerItem, PickerResult } from '../../core/models/picker';
 import { SearchChoice, SearchFilters } from '../../core/models/search';
 import { handedOverRecord, handedOverValue } from '../../core/navigation/handed-over-record';
+import { FormExit } from '../../core/record-forms/form-exit.service';
 import { RecordFormDialogs } from '../../core/record-forms/record-form-dialogs.service';
 import { RecordFormService } from '../../core/record-forms/record-form.service';
 import { SearchService } from '../../core/search/search.service';
@@ -30,8 +33,8 @@ import { ValidatorService } from '../../core/validators/validator.service';
 import { WhiskyService } from '../../core/whisky/whisky.service';
 import { AutocompleteInputComponent } from '../../widgets/autocomplete-input/autocomplete-input.component';
 import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
+import { DateFieldComponent } from '../../widgets/date-field/date-field.component';
 import { ErrorBoxComponent } from '../../widgets/error-box/error-box.component';
-import { FormFieldClearButtonComponent } from '../../widgets/form-field-clear-button/form-field-clear-button.component';
 import { GrowingTextareaDirective } from '../../widgets/growing-textarea/growing-textarea.directive';
 import { MediaPickerComponent } from '../../widgets/media-picker/media-picker.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
@@ -106,6 +109,9 @@ function wizardState(router: Router): HandedContext {
 
 type Controls = { [K in keyof WizardFields]: FormControl<WizardFields[K]> };
 
+/** The fields whose text looks for matching bottlings when the user leaves them. */
+type MatchField = 'barcode' | 'cask';
+
 const pickerItems = (choices: readonly SearchChoice[] | undefined): PickerItem[] =>
   (choices ?? []).map((choice) => ({ id: choice.id, name: choice.name }));
 
@@ -123,8 +129,8 @@ const pickerItems = (choices: readonly SearchChoice[] | undefined): PickerItem[]
     TranslatePipe,
     AutocompleteInputComponent,
     BottlingListItemComponent,
+    DateFieldComponent,
     ErrorBoxComponent,
-    FormFieldClearButtonComponent,
     GrowingTextareaDirective,
     MediaPickerComponent,
     MenuButtonComponent,
@@ -132,7 +138,7 @@ const pickerItems = (choices: readonly SearchChoice[] | undefined): PickerItem[]
     TooltipComponent,
   ],
   templateUrl: './add-wizard.page.html',
-  styleUrl: './add-wizard.page.scss',
+  styleUrls: ['./add-wizard.page.scss', '../item-list-form.scss'],
 })
 export class WhiskyAddWizardPage {
   private readonly whiskyService = inject(WhiskyService);
@@ -144,6 +150,7 @@ export class WhiskyAddWizardPage {
   private readonly nav = inject(NavController);
   private readonly road = inject(RecordFormService);
   private readonly dialogs = inject(RecordFormDialogs);
+  private readonly exit = inject(FormExit);
   private readonly destroyRef = inject(DestroyRef);
   private readonly mediaPicker1 = viewChild<MediaPickerComponent>('front');
   private readonly mediaPicker2 = viewChild<MediaPickerComponent>('back');
@@ -180,9 +187,16 @@ export class WhiskyAddWizardPage {
   );
   private readonly formStatus;
   protected readonly brandOrBottlerMissing;
+  /** The pickers' marks on the current brand and bottler. */
+  protected readonly brandIds;
+  protected readonly bottlerIds;
   /** A submit is between its tap and its request: a second tap starts nothing. */
   private submitting = false;
-  private matchRun: Subscription | null = null;
+  /** The match search of each field still on its way; a newer one of that field replaces it. */
+  private readonly matchRuns: Record<MatchField, Subscription | null> = {
+    barcode: null,
+    cask: null,
+  };
 
   constructor() {
     const handed = wizardState(inject(Router));
@@ -216,6 +230,8 @@ export class WhiskyAddWizardPage {
     this.brandOrBottlerMissing = computed(
       () => this.formStatus() !== 'VALID' && this.whiskyForm.hasError('noBrandOrBottler'),
     );
+    this.brandIds = this.chosenIds(this.whiskyForm.controls.brandName);
+    this.bottlerIds = this.chosenIds(this.whiskyForm.controls.independentBottlerName);
     this.statistics.trackPage('add-bottling-wizard');
   }
 
@@ -234,10 +250,6 @@ export class WhiskyAddWizardPage {
     this.pickedTypeText.set(result.name);
   }
 
-  protected clear(field: 'yearDistilled' | 'yearBottled'): void {
-    this.whiskyForm.controls[field].setValue(null);
-  }
-
   async scanBarcode(): Promise<void> {
     const prompt = String(this.translate.instant('barcode.scanInfo'));
     const result = await this.device.scanBarcode(prompt, this.settings.getTorchDuringBarcodeScan());
@@ -250,7 +262,7 @@ export class WhiskyAddWizardPage {
   barcodeBlur(): void {
     const barcode = this.whiskyForm.controls.barcode.value ?? '';
     if (barcode.length <= BARCODE_SEARCH_MIN_EXCLUSIVE) return;
-    this.searchMatches(barcode, false, (answer) => {
+    this.searchMatches('barcode', barcode, (answer) => {
       if (answer.data.length) this.showMatches(answer);
       else this.whiskyNotListed.set(true);
     });
@@ -261,20 +273,25 @@ export class WhiskyAddWizardPage {
     const query = caskQuery(this.whiskyForm.controls.cask.value ?? '');
     // a cask text without digits has nothing to look for
     if (!query) return;
-    this.searchMatches(query, true, (answer) => {
+    this.searchMatches('cask', query, (answer) => {
       if (answer.data.length) this.showMatches(answer);
     });
   }
 
-  /** One match search at a time: a newer one drops the answer of the one still on its way. */
+  /**
+   * The barcode and the cask searches may run at once, and whichever answers last with rows
+   * lists its matches; a newer search of the same field drops the answer of the older one. Only
+   * the cask search shows as busy.
+   */
   private searchMatches(
+    field: MatchField,
     query: string,
-    showBusy: boolean,
     onAnswer: (answer: PagedResult<BottlingSummary>) => void,
   ): void {
-    this.matchRun?.unsubscribe();
+    this.matchRuns[field]?.unsubscribe();
+    const showBusy = field === 'cask';
     if (showBusy) this.busy.set(true);
-    this.matchRun = this.findMatches(query)
+    this.matchRuns[field] = this.findMatches(query)
       .pipe(
         finalize(() => {
           if (showBusy) this.busy.set(false);
@@ -324,16 +341,15 @@ export class WhiskyAddWizardPage {
     this.busy.set(true);
     this.errorText.set('');
     this.statistics.trackEvent('whisky', 'whisky-add-wizard', 'whisky-add-wizard-submit-form');
+    const shown = this.exit.watch(this.destroyRef);
     this.whiskyService
       .addNewWhisky(body)
-      .pipe(
-        finalize(() => this.busy.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(finalize(() => this.busy.set(false)))
       .subscribe({
         next: (answer) => {
           if (answer.success && answer.slug) {
-            void this.dialogs.leaveTo(
+            void this.exit.leaveTo(
+              shown,
               ['/whisky', answer.slug],
               this.translate.instant('whiskyAddWizard.successAdded'),
               'forward',
@@ -350,6 +366,15 @@ export class WhiskyAddWizardPage {
     return this.searchService
       .searchWhisky<BottlingSummary>(null, query, 'Bottlings', 'Bottlings', null, null)
       .pipe(takeUntilDestroyed(this.destroyRef));
+  }
+
+  /** The picker's mark on a field's current choice. */
+  private chosenIds(control: FormControl<PickerId | null>): Signal<PickerId[]> {
+    const value = toSignal(control.valueChanges, { initialValue: control.value });
+    return computed(() => {
+      const id = value();
+      return id === null ? [] : [id];
+    });
   }
 
   private showMatches(answer: PagedResult<BottlingSummary>): void {

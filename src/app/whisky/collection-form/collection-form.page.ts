@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -22,11 +23,12 @@ import { AppService } from '../../core/app-status/app.service';
 import { CacheService } from '../../core/cache/cache.service';
 import { CurrencyService } from '../../core/currency/currency.service';
 import { DeviceService } from '../../core/device/device.service';
-import { IONIC_FORMS } from '../../core/ionic/ionic';
+import { IONIC_FORMS } from '../../core/ionic/forms';
 import { BottlingActions } from '../../core/models/bottling';
 import { PickerItem, PickerResult, PICKER_CANCELLED } from '../../core/models/picker';
 import { CollectionContent, TimelineEntry } from '../../core/models/timeline';
 import { ProfileService } from '../../core/profile/profile.service';
+import { FormExit, ShownCheck } from '../../core/record-forms/form-exit.service';
 import { RecordFormDialogs } from '../../core/record-forms/record-form-dialogs.service';
 import { RecordFormService } from '../../core/record-forms/record-form.service';
 import { SettingsService } from '../../core/settings/settings.service';
@@ -34,7 +36,7 @@ import { StatisticsService } from '../../core/statistics/statistics.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { WhiskyService } from '../../core/whisky/whisky.service';
 import { AutocompleteInputComponent } from '../../widgets/autocomplete-input/autocomplete-input.component';
-import { FormFieldClearButtonComponent } from '../../widgets/form-field-clear-button/form-field-clear-button.component';
+import { DateFieldComponent } from '../../widgets/date-field/date-field.component';
 import { GrowingTextareaDirective } from '../../widgets/growing-textarea/growing-textarea.directive';
 import { MediaPickerComponent } from '../../widgets/media-picker/media-picker.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
@@ -142,7 +144,7 @@ function collectionForm(fields: CollectionFields): FormGroup<Controls> {
     ...IONIC_FORMS,
     TranslatePipe,
     AutocompleteInputComponent,
-    FormFieldClearButtonComponent,
+    DateFieldComponent,
     GrowingTextareaDirective,
     MediaPickerComponent,
     MenuButtonComponent,
@@ -150,7 +152,7 @@ function collectionForm(fields: CollectionFields): FormGroup<Controls> {
     TooltipComponent,
   ],
   templateUrl: './collection-form.page.html',
-  styleUrl: './collection-form.page.scss',
+  styleUrls: ['./collection-form.page.scss', '../item-list-form.scss'],
 })
 export class CollectionFormPage {
   private readonly whiskyService = inject(WhiskyService);
@@ -163,6 +165,7 @@ export class CollectionFormPage {
   private readonly device = inject(DeviceService);
   private readonly road = inject(RecordFormService);
   private readonly dialogs = inject(RecordFormDialogs);
+  private readonly exit = inject(FormExit);
   private readonly destroyRef = inject(DestroyRef);
   private readonly mediaPicker = viewChild(MediaPickerComponent);
 
@@ -184,6 +187,10 @@ export class CollectionFormPage {
   readonly errorText = signal('');
   /** The currency as the picker shows it. */
   readonly currencyText = signal('');
+  /** The picker's mark on the current currency: its ids are the lower-case codes. */
+  protected readonly currencyIds = computed(() =>
+    this.currencyText() ? [this.currencyText().toLowerCase()] : [],
+  );
   protected readonly valid;
   /** Only a stored number can be too long; until then the field draws no error line. */
   protected readonly bottleNoTooLong;
@@ -243,10 +250,6 @@ export class CollectionFormPage {
     this.currencyText.set(result.name);
   }
 
-  protected clearYear(): void {
-    this.whiskyForm.controls.yearBottled.setValue(null);
-  }
-
   async scanBarcode(): Promise<void> {
     const prompt = String(this.translate.instant('barcode.scanInfo'));
     const result = await this.device.scanBarcode(prompt, this.settings.getTorchDuringBarcodeScan());
@@ -279,6 +282,7 @@ export class CollectionFormPage {
       whisky: bottling,
       request: this.whiskyService.addToCollection(bottling.actions?.collection, body),
       busy: this.busy,
+      screen: this.destroyRef,
       timing: 'whisky/collection/submit',
       eventLabel: editMode ? 'collection-edit' : 'collection-add',
       toastText: this.translate.instant(
@@ -311,15 +315,14 @@ export class CollectionFormPage {
       this.asking = false;
     }
     this.busyDelete.set(true);
+    const shown = this.exit.watch(this.destroyRef);
+    // the answer is followed also after the user left: the service has removed the bottle
     this.dialogs
       .removeEntry(entry.actions?.remove)
-      .pipe(
-        finalize(() => this.busyDelete.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(finalize(() => this.busyDelete.set(false)))
       .subscribe({
         next: (answer) => {
-          if (answer.success) void this.removed(bottling, entry);
+          if (answer.success) void this.removed(bottling, entry, shown);
         },
         error: () => void this.toast('collection.removeError'),
       });
@@ -328,12 +331,14 @@ export class CollectionFormPage {
   private async removed(
     bottling: FormBottling,
     entry: TimelineEntry<CollectionContent>,
+    shown: ShownCheck,
   ): Promise<void> {
     this.statistics.trackEvent('timeline-item-action', 'remove');
     this.cache.remove(entry.id);
     const removedId = entry.content?.bottling?.id;
     if (typeof removedId === 'number') this.profile.collectionRemove(removedId);
-    await this.dialogs.leaveTo(
+    await this.exit.leaveTo(
+      shown,
       ['/whisky', bottling.slug],
       this.translate.instant('collection.removeComplete', { whisky: bottling.name }),
     );

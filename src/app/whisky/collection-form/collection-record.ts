@@ -1,12 +1,7 @@
 import { RecordBody } from '../../core/models/bottling';
 import { CollectionContent, TimelineEntry } from '../../core/models/timeline';
-import {
-  DayText,
-  dayOf,
-  today,
-  utcMidnight,
-  yearNumber,
-} from '../../core/record-forms/record-form-values';
+import { yearNumber } from '../../core/record-forms/picker-dates';
+import { DayText, dayOf, today, utcMidnight } from '../../core/text/calendar-day';
 
 /** The collection form's fields as the form holds them; dates are calendar days. */
 export interface CollectionFields {

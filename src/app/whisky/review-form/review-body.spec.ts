@@ -8,7 +8,7 @@ const values = (over: Partial<ReviewValues> = {}): ReviewValues => ({
   finish: 'Long',
   conclusion: 'Lovely',
   yearBottled: '',
-  tastingDate: '2026-12-31T00:00:00',
+  tastingDate: '2026-12-31',
   ...over,
 });
 
@@ -34,7 +34,7 @@ describe('reviewBody', () => {
   });
 
   it('an edit: the id first, the date after the year, the picture last', () => {
-    const body = reviewBody(values({ rating: 75, yearBottled: '2022-01-01T00:00:00' }), 5201, 31);
+    const body = reviewBody(values({ rating: 75, yearBottled: 2022 }), 5201, 31);
     expect(Object.keys(body)).toEqual([
       'id',
       'rating',
@@ -50,10 +50,17 @@ describe('reviewBody', () => {
   it.each([
     ['never picked', '', ''],
     ['cleared', null, null],
-    ['picked as a full date', '2010-01-01T00:00:00', 2010],
-    ['picked as a year', '2014', 2014],
+    ['picked', 2014, 2014],
+    // a picker that confirmed nothing never drops the member from the body
+    ['left undefined', undefined, null],
   ])('a year %s is sent as %j', (_name, year, sent) => {
-    expect(reviewBody(values({ yearBottled: year }), null, null)['yearBottled']).toBe(sent);
+    const body = reviewBody(
+      values({ yearBottled: year as ReviewValues['yearBottled'] }),
+      null,
+      null,
+    );
+    expect(body).toHaveProperty('yearBottled');
+    expect(JSON.parse(JSON.stringify(body))['yearBottled']).toBe(sent);
   });
 
   it.each([

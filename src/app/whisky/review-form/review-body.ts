@@ -1,5 +1,6 @@
 import { RecordBody } from '../../core/models/bottling';
-import { utcIso, yearOf } from '../../core/record-forms/picker-dates';
+import { yearNumber } from '../../core/record-forms/picker-dates';
+import { DayText, utcMidnight } from '../../core/text/calendar-day';
 import { withImageId } from '../../core/record-forms/record-body';
 
 /** The taste fields every tasting note carries, in the order they are sent. */
@@ -17,7 +18,7 @@ export const TASTE_FIELDS = [
   'tastingPeaty',
 ] as const;
 
-/** The tasting-note form's values: the slider from 0 to 100, the pickers' own texts. */
+/** The tasting-note form's values: the slider from 0 to 100, the year and the tasting day. */
 export interface ReviewValues {
   rating: number | null;
   appearance: string | null;
@@ -25,22 +26,22 @@ export interface ReviewValues {
   palate: string | null;
   finish: string | null;
   conclusion: string | null;
-  /** The year picker's text; '' when never picked, null when cleared. */
-  yearBottled: string | null;
-  tastingDate: string | null;
+  /** The year; '' when never picked in an add, null when cleared or not stored. */
+  yearBottled: number | '' | null;
+  tastingDate: DayText | null;
 }
 
 /**
  * The body of a tasting-note save: in edit mode the entry's id first, the rating out of 10, the
- * year as a number when one is set, the tasting date as a UTC text, the taste fields at 0 and
- * the picture last when there is one.
+ * year as a number when one is set (always present: a year, null, or '' when never picked), the
+ * tasting day as its midnight in UTC, the taste fields at 0 and the picture last when there is one.
  */
 export function reviewBody(
   values: ReviewValues,
   editId: number | string | null,
   imageId: number | null,
 ): RecordBody {
-  const year = values.yearBottled ? yearOf(values.yearBottled) : values.yearBottled;
+  const year = values.yearBottled === '' ? '' : yearNumber(values.yearBottled);
   const texts = {
     rating: values.rating === null ? null : values.rating / 10,
     appearance: values.appearance,
@@ -49,7 +50,7 @@ export function reviewBody(
     finish: values.finish,
     conclusion: values.conclusion,
   };
-  const tastingDate = utcIso(values.tastingDate);
+  const tastingDate = utcMidnight(values.tastingDate);
   const head =
     editId === null
       ? { tastingDate, ...texts, yearBottled: year }

@@ -8,10 +8,11 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { IONIC_FORMS } from '../../core/ionic/ionic';
+import { IONIC_FORMS } from '../../core/ionic/forms';
 import { TastingNoteContent } from '../../core/models/timeline';
-import { pickerText, todayUtcMidnight, yearPickerText } from '../../core/record-forms/picker-dates';
+import { yearNumber } from '../../core/record-forms/picker-dates';
 import { ProfileService } from '../../core/profile/profile.service';
+import { DayText, dayOf, today } from '../../core/text/calendar-day';
 import { WhiskyService } from '../../core/whisky/whisky.service';
 import { DateFieldComponent } from '../../widgets/date-field/date-field.component';
 import { FormErrorComponent } from '../../widgets/form-error/form-error.component';
@@ -104,11 +105,11 @@ export class ReviewFormPage extends RecordFormPage<TastingNoteContent> {
   readonly whiskyReviewForm = new FormGroup({
     rating: new FormControl<number | null>(this.startRating(), Validators.required),
     ...textControls(this.content),
-    yearBottled: new FormControl<string | null>(
-      this.editMode ? yearPickerText(this.content?.yearBottled) : '',
+    yearBottled: new FormControl<number | null>(
+      this.editMode ? yearNumber(this.content?.yearBottled) : null,
     ),
-    tastingDate: new FormControl<string | null>(
-      pickerText(this.editMode ? this.content?.tastingDate : todayUtcMidnight()),
+    tastingDate: new FormControl<DayText | null>(
+      this.editMode ? dayOf(this.content?.tastingDate) : today(),
     ),
   });
 
@@ -145,8 +146,11 @@ export class ReviewFormPage extends RecordFormPage<TastingNoteContent> {
     if (await this.road.refusedWhilePictureBusy(this.picker())) return;
     if (this.whiskyReviewForm.invalid) return;
 
+    const values = this.whiskyReviewForm.getRawValue();
+    const neverPicked = !this.editMode && this.whiskyReviewForm.controls.yearBottled.pristine;
     const body = reviewBody(
-      this.whiskyReviewForm.getRawValue(),
+      // a year never picked in an add goes as the empty text
+      { ...values, yearBottled: neverPicked ? (values.yearBottled ?? '') : values.yearBottled },
       this.entry?.id ?? null,
       this.picker()?.fileId ?? null,
     );
@@ -154,6 +158,7 @@ export class ReviewFormPage extends RecordFormPage<TastingNoteContent> {
       whisky,
       request: this.whiskyService.review(whisky.actions?.review, body),
       busy: this.busy,
+      screen: this.screen,
       timing: 'whisky/review/submit',
       eventLabel: this.editMode ? 'review-edit' : 'review-add',
       toastText: this.translate.instant('whisky.actions.reviewPosted', { whisky: whisky.name }),

@@ -1,9 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { IONIC_FORMS } from '../../core/ionic/ionic';
+import { IONIC_FORMS } from '../../core/ionic/forms';
 import { CheckInContent } from '../../core/models/timeline';
-import { pickerText, utcIso } from '../../core/record-forms/picker-dates';
+import { utcIso } from '../../core/record-forms/picker-dates';
 import { ProfileService } from '../../core/profile/profile.service';
 import { WhiskyService } from '../../core/whisky/whisky.service';
 import { DateFieldComponent } from '../../widgets/date-field/date-field.component';
@@ -76,16 +76,15 @@ export class WhiskyMomentFormPage extends RecordFormPage<CheckInContent> {
   private readonly translate = inject(TranslateService);
 
   /** When the form was opened: the latest moment the date picker offers. */
-  private readonly openedAt = new Date().toISOString();
-  /** The moment the form starts with, as a UTC text. */
-  private readonly startDate = this.editMode
-    ? (utcIso(this.entry?.content?.date) ?? utcIso(this.entry?.created))
-    : this.openedAt;
-  private readonly startPickerDate = pickerText(this.startDate, 'local');
-  protected readonly maxDate = pickerText(this.openedAt, 'local');
+  protected readonly openedAt = new Date().toISOString();
 
   readonly whiskyForm = new FormGroup({
-    date: new FormControl<string | null>(this.startPickerDate),
+    // a UTC text; an untouched date is sent as it came, to the millisecond
+    date: new FormControl<string | null>(
+      this.editMode
+        ? (utcIso(this.entry?.content?.date) ?? utcIso(this.entry?.created))
+        : this.openedAt,
+    ),
     location: new FormControl<string | null>(this.entry?.content?.location ?? null, lengthRule(32)),
     message: new FormControl<string | null>(this.entry?.content?.message ?? null, lengthRule(256)),
     private: new FormControl<boolean>(this.entry?.private === true, { nonNullable: true }),
@@ -115,15 +114,12 @@ export class WhiskyMomentFormPage extends RecordFormPage<CheckInContent> {
     if (await this.road.refusedWhilePictureBusy(this.picker())) return;
     if (this.whiskyForm.invalid) return;
 
-    const values = this.whiskyForm.getRawValue();
-    // an untouched date is sent as it came, to the millisecond
-    const date =
-      values.date === this.startPickerDate ? this.startDate : utcIso(values.date, 'local');
-    const body = whiskyMomentBody({ ...values, date }, this.entry?.id ?? null, imageId);
+    const body = whiskyMomentBody(this.whiskyForm.getRawValue(), this.entry?.id ?? null, imageId);
     const outcome = await this.road.save({
       whisky,
       request: this.whiskyService.checkIn(whisky.actions?.checkIn, body),
       busy: this.busy,
+      screen: this.screen,
       timing: 'whisky/whisky-moment/submit',
       eventLabel: this.editMode ? 'checkin-edit' : 'checkin-add',
       toastText: this.translate.instant(

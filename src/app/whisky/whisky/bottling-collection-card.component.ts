@@ -15,6 +15,8 @@ import { mediumDate, volumeLine } from './bottling-facts';
 import { addIcons } from '../../core/ionic/add-icons';
 import hourglassOutline from 'ionicons-svg/hourglass-outline.svg';
 import trophy from 'ionicons-svg/trophy.svg';
+import { appLocale } from '../../core/text/app-locale';
+import { formatDay } from '../../core/text/calendar-day';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
@@ -68,7 +70,10 @@ export class BottlingCollectionCardComponent {
       const content = entry.content as CollectionContent | undefined;
       return {
         entry,
-        date: mediumDate(content?.inCollectionSince || entry.created, this.language),
+        // the day it joined is a date-only value; the entry's creation a moment, shown locally
+        date:
+          formatDay(content?.inCollectionSince, 'mediumDate', appLocale(this.language)) ||
+          mediumDate(entry.created, this.language),
         volume: volumeLine(entry.content),
       };
     }),

@@ -13,7 +13,10 @@ import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
 defineIonElements(defineIonButton, defineIonIcon, defineIonSpinner);
 
-/** The app's full-width action button; disabled while `disabled` or `busy`, with a spinner while busy. */
+/**
+ * The app's full-width action button; disabled while `disabled` or `busy`, with a spinner while
+ * busy. It is never a form's submit button: only a tap acts, never Enter or the keyboard's Go key.
+ */
 @Component({
   selector: 'app-smart-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,7 +34,6 @@ export class SmartButtonComponent {
   readonly busy = input(false, { transform: booleanAttribute });
   readonly color = input<string | undefined>(undefined);
   readonly fill = input<'solid' | 'outline' | 'clear' | 'default'>('solid');
-  readonly type = input<'button' | 'submit' | 'reset'>('button');
   readonly padding = input(true, { transform: booleanAttribute });
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- hosts listen to (onClick)
   readonly onClick = output<MouseEvent>();

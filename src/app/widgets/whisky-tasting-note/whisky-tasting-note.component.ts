@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -14,7 +13,7 @@ import { TastingNoteContent } from '../../core/models/timeline';
 import { SettingsService } from '../../core/settings/settings.service';
 import { appLocale } from '../../core/text/app-locale';
 import { markdownToSafeHtml } from '../../core/text/markdown';
-import { serverDate } from '../../core/text/server-date';
+import { formatDay } from '../../core/text/calendar-day';
 import { IconComponent } from '../icon/icon.component';
 import star from 'ionicons-svg/star.svg';
 
@@ -44,10 +43,7 @@ export class WhiskyTastingNoteComponent {
   private readonly device = inject(DeviceService);
   protected readonly star = star;
   private readonly settings = inject(SettingsService);
-  /** Read at each use, so what it shapes follows a switch of the language. */
-  private get locale(): string {
-    return appLocale(this.settings.getLanguage());
-  }
+  private readonly locale = computed(() => appLocale(this.settings.getLanguage()));
 
   readonly data = input<TastingNoteData | null | undefined>(null);
   readonly source = input<string | null | undefined>(null);
@@ -60,10 +56,10 @@ export class WhiskyTastingNoteComponent {
     return !this.noteOnly() && isPresent(rating) ? Number(rating).toFixed(1) : '';
   });
 
-  protected readonly tastingDate = computed(() => {
-    const date = this.rating() ? serverDate(this.data()?.tastingDate) : null;
-    return date ? formatDate(date, 'longDate', this.locale) : '';
-  });
+  /** A date-only value: the day that was picked, in every time zone. */
+  protected readonly tastingDate = computed(() =>
+    this.rating() ? formatDay(this.data()?.tastingDate, 'longDate', this.locale()) : '',
+  );
 
   protected readonly yearBottled = computed(() => {
     const year = this.data()?.yearBottled;

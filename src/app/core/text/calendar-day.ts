@@ -1,4 +1,10 @@
-/** A calendar day as the date fields hold it: "YYYY-MM-DD". */
+import { formatDate } from '@angular/common';
+
+/**
+ * A date-only value (a tasting date, a purchase, opened or emptied date) as a calendar day,
+ * "YYYY-MM-DD". The service stores such a day as its midnight in UTC; the app reads the UTC day
+ * of what it stores and shows that day in every time zone.
+ */
 export type DayText = string;
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -31,15 +37,14 @@ function validDay(text: string): DayText | null {
   return Number.isFinite(time) && new Date(time).toISOString().startsWith(text) ? text : null;
 }
 
-/** The UTC text the service is sent for a day: midnight UTC with milliseconds, or null. */
+/** The text the service is sent for a day: its midnight in UTC with milliseconds, or null. */
 export function utcMidnight(value: unknown): string | null {
   const day = dayOf(value);
   return day === null ? null : `${day}T00:00:00.000Z`;
 }
 
-/** A year field's value as the whole year number it sends, or null when unset or unreadable. */
-export function yearNumber(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const year = typeof value === 'number' ? value : parseInt(String(value).split('-')[0], 10);
-  return Number.isInteger(year) ? year : null;
+/** A date-only value in a date format of `locale` ("mediumDate", "longDate"); '' without a day. */
+export function formatDay(value: unknown, format: string, locale: string): string {
+  const midnight = utcMidnight(value);
+  return midnight === null ? '' : formatDate(midnight, format, locale, 'UTC');
 }

@@ -6,8 +6,9 @@ import {
   input,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AngularDelegate } from '@ionic/angular/common';
-import { provideIonicForTests } from '../../../testing/ionic-testing';
+import { componentDelegate } from './overlay-delegate';
+
+let entered = 0;
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -18,27 +19,39 @@ class NoteModal {
   readonly title = input('');
   /** Set by the delegate to the modal it is shown in. */
   modal?: HTMLElement;
+
+  ionViewDidEnter(): void {
+    entered++;
+  }
 }
 
-describe('Ionic config', () => {
-  it('hands the componentProps of a modal to its signal inputs, and the modal to its field', async () => {
-    TestBed.configureTestingModule({ providers: [provideIonicForTests()] });
-    const delegate = TestBed.inject(AngularDelegate).create(
+describe('componentDelegate', () => {
+  it('hands the componentProps to the signal inputs and the modal to its field, and takes the screen out again', async () => {
+    const delegate = componentDelegate(
+      'modal',
       TestBed.inject(EnvironmentInjector),
       TestBed.inject(Injector),
-      'modal',
     );
     const modal = document.createElement('ion-modal');
     document.body.append(modal);
 
-    const page: HTMLElement = await delegate.attachViewToDom(modal, NoteModal, {
-      bottlingId: 101,
-      title: 'Lagavulin 16',
-    });
+    const page = await delegate.attachViewToDom(
+      modal,
+      NoteModal,
+      { bottlingId: 101, title: 'Lagavulin 16' },
+      ['note', 'wide'],
+    );
     expect(page.parentElement).toBe(modal);
     expect(page.textContent).toBe('101 Lagavulin 16 in ion-modal');
+    expect([...page.classList]).toEqual(['note', 'wide']);
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    expect(entered).toBe(1);
 
     await delegate.removeViewFromDom(modal, page);
+    expect(modal.contains(page)).toBe(false);
+    // its page events are unbound with it
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    expect(entered).toBe(1);
     modal.remove();
   });
 });
