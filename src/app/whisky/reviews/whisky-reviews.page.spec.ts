@@ -7,7 +7,7 @@ import { provideIonicForTests } from '../../../testing/ionic-testing';
 import { timelineEntry } from '../../../testing/timeline-entry';
 import { Config } from '../../core/config/config';
 import { StatisticsService } from '../../core/statistics/statistics.service';
-import { TimelineItemComponent } from '../../timeline/timeline-item/timeline-item.component';
+import { TimelineItemComponent } from '../../widgets/timeline-item/timeline-item.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
 import { WhiskyReviewsPage } from './whisky-reviews.page';
 

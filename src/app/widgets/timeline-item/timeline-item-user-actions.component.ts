@@ -17,8 +17,9 @@ import { ProfileService } from '../../core/profile/profile.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { TimelineService } from '../../core/timeline/timeline.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { OWN_ENTRY_KINDS, listedId } from './entry-texts';
-import { IconComponent } from '../../widgets/icon/icon.component';
+import { listedId } from '../../core/models/same-id';
+import { OWN_ENTRY_KINDS } from './entry-texts';
+import { IconComponent } from '../icon/icon.component';
 import eyeOff from 'ionicons-svg/eye-off.svg';
 import hourglass from 'ionicons-svg/hourglass.svg';
 import pencil from 'ionicons-svg/pencil.svg';
@@ -50,7 +51,7 @@ const REMOVE_ERROR_TOAST_MS = 2000;
     </div>
   `,
   styles: `
-    @use '../../widgets/kit-look/kit-look' as kit;
+    @use '../kit-look/kit-look' as kit;
 
     :host {
       display: block;

@@ -26,8 +26,8 @@ import { AppLanguage } from '../../core/models/settings';
 import { appLocale } from '../../core/text/app-locale';
 import { formatDay } from '../../core/text/calendar-day';
 import { serverDate } from '../../core/text/server-date';
-import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
-import { WhiskyTastingNoteComponent } from '../../widgets/whisky-tasting-note/whisky-tasting-note.component';
+import { BottlingListItemComponent } from '../bottling-list-item/bottling-list-item.component';
+import { WhiskyTastingNoteComponent } from '../whisky-tasting-note/whisky-tasting-note.component';
 import {
   OWN_ENTRY_KINDS,
   SHORT_NOTE_LENGTH,
@@ -35,12 +35,12 @@ import {
   eventPlace,
   fillPercentage,
   mediumDate,
-  sameId,
 } from './entry-texts';
+import { sameId } from '../../core/models/same-id';
 import { TimelineItemFooterComponent } from './timeline-item-footer.component';
 import { TimelineItemHeaderComponent } from './timeline-item-header.component';
 import { TimelineItemUserActionsComponent } from './timeline-item-user-actions.component';
-import { IconComponent } from '../../widgets/icon/icon.component';
+import { IconComponent } from '../icon/icon.component';
 import calendar from 'ionicons-svg/calendar.svg';
 import location from 'ionicons-svg/location.svg';
 

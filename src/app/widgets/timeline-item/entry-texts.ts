@@ -8,20 +8,6 @@ import ribbon from 'ionicons-svg/ribbon.svg';
 import star from 'ionicons-svg/star.svg';
 import trophy from 'ionicons-svg/trophy.svg';
 
-/** Ids as the service sends them may be numbers or texts; they are equal when their values are. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
-
-/** The member of `list` equal to `id` by value, so a list keeps the type of its own members. */
-export function listedId<T extends number | string>(
-  list: readonly T[] | null | undefined,
-  id: number | string,
-): T | undefined {
-  return (list ?? []).find((member) => sameId(member, id));
-}
-
 /** `current` of `total` in whole per cent, half up; null when there is no total to divide by. */
 export function fillPercentage(current: unknown, total: unknown): number | null {
   const c = Number(current);

@@ -10,9 +10,9 @@ import {
 import { NavController } from '../../core/ionic/ionic';
 import { UserSummary } from '../../core/models/profile';
 import { TimelineEntryType } from '../../core/models/timeline';
-import { AvatarComponent } from '../../widgets/avatar/avatar.component';
-import { BadgesComponent } from '../../widgets/badges/badges.component';
-import { IconComponent } from '../../widgets/icon/icon.component';
+import { AvatarComponent } from '../avatar/avatar.component';
+import { BadgesComponent } from '../badges/badges.component';
+import { IconComponent } from '../icon/icon.component';
 import { TYPE_ICONS } from './entry-texts';
 
 /** The owner of an entry with his badges, and the icon of the entry's kind. */
