@@ -54,6 +54,22 @@ export async function expectListLength(within: Locator, length: number): Promise
   await expect(listItems(within).first()).toHaveAttribute('aria-setsize', String(length));
 }
 
+/** Lets the page render `count` frames: a scroll event the layout caused has had its turn. */
+export const frames = (page: Page, count = 10) =>
+  page.evaluate(
+    (left) =>
+      new Promise<void>((done) => {
+        const next = () => (--left > 0 ? requestAnimationFrame(next) : done());
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+
+/** The end of a long list that asks for the next page when it comes near (while there is one). */
+export function moreToLoad(within: Locator): Locator {
+  return within.locator('app-list-end .more');
+}
+
 /** The label and value texts of each row of a facts card, as "label value". */
 export async function factRows(card: Locator): Promise<string[]> {
   return card

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { queryOf, requestsSince, startSignedIn } from '../app-helpers';
-import { expectListLength, listItems, screen } from '../catalogue-helpers';
+import { expectListLength, frames, listItems, moreToLoad, screen } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 
 const timeline = (page: Page) => screen(page, 'app-timeline-page');
@@ -12,17 +12,6 @@ async function pagesAsked(since: number): Promise<number[]> {
     Number(new URLSearchParams(queryOf(r)).get('page') ?? 1),
   );
 }
-
-/** Lets the page render `count` frames. */
-const frames = (page: Page, count = 30) =>
-  page.evaluate(
-    (left) =>
-      new Promise<void>((done) => {
-        const next = () => (--left > 0 ? requestAnimationFrame(next) : done());
-        requestAnimationFrame(next);
-      }),
-    count,
-  );
 
 /** Scrolls the screen's content to `top`, or to its end. */
 const scrollTo = (list: Locator, top: number | 'end') =>
@@ -65,7 +54,7 @@ test.describe('a long timeline', () => {
       await scrollTo(list, 'end');
       await expectListLength(list, length);
     }
-    await expect(list.locator('ion-infinite-scroll')).toHaveCount(0);
+    await expect(moreToLoad(list)).toHaveCount(0);
     await scrollTo(list, 'end');
     await expect.poll(async () => (await rendered(list)).at(-1)?.place).toBe(300);
     const atEnd = await rendered(list);
@@ -84,7 +73,7 @@ test.describe('a long timeline', () => {
     const list = timeline(page);
     await scrollTo(list, 'end');
     await expectListLength(list, 200);
-    await frames(page);
+    await frames(page, 30);
     // the page after is asked only when the user reaches the new end
     expect((await pagesAsked(since)).filter((p) => p > 1)).toEqual([2]);
     const shown = await rendered(list);
@@ -97,7 +86,7 @@ test.describe('a long timeline', () => {
     await longTimeline(page, 100);
     const list = timeline(page);
     await scrollTo(list, 6000);
-    await frames(page);
+    await frames(page, 30);
     const before = await rendered(list);
     const above = before.find((item) => item.top < -100);
     const looked = before.find((item) => item.top > 0);
@@ -109,7 +98,7 @@ test.describe('a long timeline', () => {
       .and(page.locator(`[aria-posinset="${above!.place}"]`))
       .locator('.card')
       .evaluate((card: HTMLElement) => (card.style.paddingTop = '240px'));
-    await frames(page);
+    await frames(page, 30);
     const after = await rendered(list);
     const same = after.find((item) => item.place === looked!.place);
     expect(Math.abs(same!.top - looked!.top)).toBeLessThan(1);

@@ -1,6 +1,12 @@
 import { Page } from '@playwright/test';
 import { queryOf, requestsSince, startSignedIn } from '../app-helpers';
-import { expectListLength, navigateInApp, screen, startAsGuest } from '../catalogue-helpers';
+import {
+  expectListLength,
+  moreToLoad,
+  navigateInApp,
+  screen,
+  startAsGuest,
+} from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 
 const LAGAVULIN = '/whisky/lagavulin-16-year-old';
@@ -55,7 +61,7 @@ test.describe('reviews page', () => {
       kind: 'fail',
       status: 500,
     });
-    const scroll = reviews(page).locator('ion-infinite-scroll');
+    const scroll = moreToLoad(reviews(page));
     await expect(scroll).toBeAttached();
     await reviews(page)
       .locator('ion-content')
@@ -77,7 +83,7 @@ test.describe('reviews page', () => {
       'event=TastingNote&page=2',
     ]);
     // the last page has no next address
-    await expect(reviews(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    await expect(moreToLoad(reviews(page))).toHaveCount(0);
   });
 
   test('Slàinte changes the count and the colour at once, and back again, without a reload', async ({

@@ -56,7 +56,7 @@ describe('WhiskyReviewsPage', () => {
     fixture.debugElement
       .queryAll(By.directive(TimelineItemComponent))
       .map((d) => d.componentInstance as TimelineItemComponent);
-  const scrollArea = (el: HTMLElement) => el.querySelector('ion-infinite-scroll');
+  const scrollArea = (el: HTMLElement) => el.querySelector('app-list-end .more');
   /** Retry on the error card that shows. */
   const retry = () =>
     fixture.debugElement

@@ -16,6 +16,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { contentScrollElement } from '../../core/ionic/scroll-element';
 import { IndexRange, ListAnchor, ListWindow, nextRange } from './list-window';
 
 /** Kept rendered above the view, in pixels. */
@@ -37,7 +38,9 @@ interface HeldView {
  * and, for items never rendered, the mean of those measured. It scrolls in the scroll element of
  * the `ion-content` it sits in. New items come one a frame, those in view first. When an item
  * above the view changes height, or the list changes, the item the user looks at stays put (the
- * browser's own scroll anchoring is off: it would pick the end of the list as its anchor).
+ * browser's own scroll anchoring is off: it would pick the end of the list as its anchor); once
+ * the user has scrolled to the end of the list, the end stays where it shows while the heights of
+ * the items above it are corrected (after a jump to the end, those in view are measured anew).
  * Each item is a list item that names its place in the whole list (`aria-posinset` of
  * `aria-setsize`), as the list holds only some of them.
  *
@@ -103,6 +106,9 @@ export class WindowedListComponent<T> {
   });
 
   private scroller: HTMLElement | null = null;
+  /** The run of items in the DOM; the signal runs ahead of it until the next render. */
+  private drawn: IndexRange = { start: 0, end: 0 };
+  private destroyed = false;
   private frame: number | null = null;
   private width = 0;
   /** The view to hold once the changed list is rendered. */
@@ -127,7 +133,7 @@ export class WindowedListComponent<T> {
     });
     afterRenderEffect({
       write: () => {
-        this.rendered();
+        this.drawn = this.rendered();
         this.shown();
         this.observeItems();
         this.writeSpaces();
@@ -141,22 +147,22 @@ export class WindowedListComponent<T> {
   }
 
   private async attach(): Promise<void> {
-    const content = this.host.closest('ion-content') as HTMLIonContentElement | null;
-    if (!content || !this.resizes) {
+    const scroller = this.resizes ? await contentScrollElement(this.host) : null;
+    if (this.destroyed) return;
+    if (!scroller) {
       this.whole.set(true);
       return;
     }
-    await customElements.whenDefined('ion-content');
-    const scroller = await content.getScrollElement();
     this.scroller = scroller;
     // the browser's anchoring would hold the end of the list while the space below grows
     scroller.style.overflowAnchor = 'none';
     scroller.addEventListener('scroll', this.onScroll, { passive: true });
-    this.resizes.observe(scroller);
+    this.resizes?.observe(scroller);
     this.schedule();
   }
 
   private detach(): void {
+    this.destroyed = true;
     this.scroller?.removeEventListener('scroll', this.onScroll);
     this.resizes?.disconnect();
     if (this.frame !== null) cancelAnimationFrame(this.frame);
@@ -201,6 +207,7 @@ export class WindowedListComponent<T> {
     // a hidden screen measures every item as 0
     if (!scroller || scroller.clientHeight === 0) return;
     const held = this.heldView();
+    const end = this.endInView(scroller);
     let changed = false;
     for (const entry of entries) {
       if (entry.target === scroller) {
@@ -220,7 +227,8 @@ export class WindowedListComponent<T> {
     }
     if (!changed) return;
     this.writeSpaces();
-    if (held) this.restore(held);
+    if (end !== null) this.holdEnd(scroller, end);
+    else if (held) this.restore(held);
     this.schedule();
   }
 
@@ -246,9 +254,10 @@ export class WindowedListComponent<T> {
     }
   }
 
+  /** The spaces stand for the items not in the DOM: those outside the run last drawn. */
   private writeSpaces(): void {
     if (this.whole()) return;
-    const { start, end } = this.rendered();
+    const { start, end } = this.drawn;
     const above = this.model.offsetOf(start);
     const below = this.model.total() - this.model.offsetOf(end);
     this.before().nativeElement.style.height = `${above}px`;
@@ -268,6 +277,24 @@ export class WindowedListComponent<T> {
     const listTop = this.listTop(scroller);
     const anchor = this.model.anchorAt(scroller.scrollTop - listTop);
     return anchor && { anchor, listTop };
+  }
+
+  /**
+   * Where the end of the list shows in the view (from the view's top), when the user has scrolled
+   * the list to its end; null when the end is out of view or the whole list shows.
+   */
+  private endInView(scroller: HTMLElement): number | null {
+    if (this.model.length === 0) return null;
+    const top = scroller.scrollTop;
+    const listTop = this.listTop(scroller);
+    const end = listTop + this.model.total() - top;
+    return listTop < top && end >= 0 && end <= scroller.clientHeight ? end : null;
+  }
+
+  /** Keeps the end of the list where it showed, as heights above it were corrected. */
+  private holdEnd(scroller: HTMLElement, end: number): void {
+    const wanted = this.listTop(scroller) + this.model.total() - end;
+    if (Math.abs(scroller.scrollTop - wanted) >= 1) scroller.scrollTop = wanted;
   }
 
   /** Scrolls so that the held item shows where it was. */
