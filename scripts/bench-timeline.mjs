@@ -35,6 +35,8 @@ const TOKEN = 'bench-token';
 // the test user of the stand-in's fixtures
 const USER = { id: 1001, username: 'testuser', displayname: 'Test User' };
 const SCREEN = 'app-timeline-page:not(.ion-page-hidden)';
+/** The end of the list while it offers a next page: the infinite scroll, or the marker seen in its place. */
+const MORE = 'app-list-end ion-infinite-scroll, app-list-end .more';
 
 // In the page: every long task with its start, so the load and the scrolling can be told apart.
 const PROBE = () => {
@@ -74,7 +76,7 @@ async function writeStore(page, values) {
  * In the page: how far the list is: its length (the items name it; a list that holds every entry
  * in the DOM is counted), the last entry rendered, whether more pages are offered, and the DOM.
  */
-const PROGRESS = ([screenSelector, full]) => {
+const PROGRESS = ([screenSelector, full, more]) => {
   const screen = document.querySelector(screenSelector);
   const items = screen ? [...screen.querySelectorAll('.entries [role=listitem]')] : [];
   const cards = screen ? [...screen.querySelectorAll('app-timeline-item')] : [];
@@ -104,7 +106,7 @@ const PROGRESS = ([screenSelector, full]) => {
   return {
     length: named ?? cards.length,
     last: last ?? cards.length,
-    more: !!screen?.querySelector('ion-infinite-scroll'),
+    more: !!screen?.querySelector(more),
     dom: full ? census(document) : null,
     perCard,
   };
@@ -126,14 +128,14 @@ async function oneRun(browser, entries, step) {
 
   await page.goto(`${APP}/timeline`);
   await page.locator(`${SCREEN} app-timeline-item`).first().waitFor({ timeout: 60_000 });
-  await page.waitForSelector(`${SCREEN} ion-infinite-scroll`, { timeout: 60_000 });
+  await page.locator(SCREEN).locator(MORE).first().waitFor({ timeout: 60_000 });
   const scrollFrom = await page.evaluate(() => performance.now());
 
   // wheel down until every page is loaded, the infinite scroll has gone and the last entry shows
   const box = await page.locator(`${SCREEN} ion-content`).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const started = Date.now();
-  const progress = (full = false) => page.evaluate(PROGRESS, [SCREEN, full]);
+  const progress = (full = false) => page.evaluate(PROGRESS, [SCREEN, full, MORE]);
   let at = await progress();
   for (let wheel = 0; at.length < entries || at.more || at.last < entries; wheel++) {
     if (Date.now() - started > 900_000)

@@ -38,9 +38,7 @@ interface HeldView {
  * and, for items never rendered, the mean of those measured. It scrolls in the scroll element of
  * the `ion-content` it sits in. New items come one a frame, those in view first. When an item
  * above the view changes height, or the list changes, the item the user looks at stays put (the
- * browser's own scroll anchoring is off: it would pick the end of the list as its anchor); once
- * the user has scrolled to the end of the list, the end stays where it shows while the heights of
- * the items above it are corrected (after a jump to the end, those in view are measured anew).
+ * browser's own scroll anchoring is off: it would pick the end of the list as its anchor).
  * Each item is a list item that names its place in the whole list (`aria-posinset` of
  * `aria-setsize`), as the list holds only some of them.
  *
@@ -207,7 +205,6 @@ export class WindowedListComponent<T> {
     // a hidden screen measures every item as 0
     if (!scroller || scroller.clientHeight === 0) return;
     const held = this.heldView();
-    const end = this.endInView(scroller);
     let changed = false;
     for (const entry of entries) {
       if (entry.target === scroller) {
@@ -227,8 +224,7 @@ export class WindowedListComponent<T> {
     }
     if (!changed) return;
     this.writeSpaces();
-    if (end !== null) this.holdEnd(scroller, end);
-    else if (held) this.restore(held);
+    if (held) this.restore(held);
     this.schedule();
   }
 
@@ -277,24 +273,6 @@ export class WindowedListComponent<T> {
     const listTop = this.listTop(scroller);
     const anchor = this.model.anchorAt(scroller.scrollTop - listTop);
     return anchor && { anchor, listTop };
-  }
-
-  /**
-   * Where the end of the list shows in the view (from the view's top), when the user has scrolled
-   * the list to its end; null when the end is out of view or the whole list shows.
-   */
-  private endInView(scroller: HTMLElement): number | null {
-    if (this.model.length === 0) return null;
-    const top = scroller.scrollTop;
-    const listTop = this.listTop(scroller);
-    const end = listTop + this.model.total() - top;
-    return listTop < top && end >= 0 && end <= scroller.clientHeight ? end : null;
-  }
-
-  /** Keeps the end of the list where it showed, as heights above it were corrected. */
-  private holdEnd(scroller: HTMLElement, end: number): void {
-    const wanted = this.listTop(scroller) + this.model.total() - end;
-    if (Math.abs(scroller.scrollTop - wanted) >= 1) scroller.scrollTop = wanted;
   }
 
   /** Scrolls so that the held item shows where it was. */
