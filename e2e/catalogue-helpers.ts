@@ -65,6 +65,20 @@ export const frames = (page: Page, count = 10) =>
     count,
   );
 
+/** Scrolls the screen down a view at a time until `target` is drawn: a windowed list draws only the cards near the view. */
+export async function scrollToDrawn(within: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await target.count()) return true;
+      await within.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+        const scroller = await content.getScrollElement();
+        scroller.scrollTop += scroller.clientHeight;
+      });
+      return false;
+    })
+    .toBe(true);
+}
+
 /** The end of a long list that asks for the next page when it comes near (while there is one). */
 export function moreToLoad(within: Locator): Locator {
   return within.locator('app-list-end .more');

@@ -124,8 +124,13 @@ describe('ListEndComponent', () => {
     const markerObserver = () =>
       FakeIntersectionObserver.made.find((made) => made.targets.includes(marker()!))!;
     const spinner = () => el().querySelector('.more ion-spinner');
-    // outside an ion-content the marker is seen in the window
-    const scroll = () => window.dispatchEvent(new Event('scroll'));
+    // outside an ion-content the marker is seen in the window; each scroll goes down by default
+    let scrollY = 0;
+    const scroll = (by = 100) => {
+      scrollY += by;
+      Object.defineProperty(window, 'scrollY', { value: scrollY, configurable: true });
+      window.dispatchEvent(new Event('scroll'));
+    };
 
     beforeEach(async () => {
       fixture.componentRef.setInput('observed', true);
@@ -157,7 +162,7 @@ describe('ListEndComponent', () => {
       expect(marker()).toBeNull();
     });
 
-    it('a marker that comes near under a still view waits for a scroll; a failed page stops it', async () => {
+    it('a marker that comes near under a still view, or as the view moves up, waits for a scroll down; a failed page stops it', async () => {
       vi.spyOn(performance, 'now').mockReturnValueOnce(0);
       scroll();
       markerObserver().report(true);
@@ -171,12 +176,24 @@ describe('ListEndComponent', () => {
       observer.report(true);
       expect(sent).toEqual([null, NEXT]);
 
+      answers.next({ data: [2], next: NEXT, pageIndex: 2 });
+      answers.complete();
+      await fixture.whenStable();
+      // the content shrank under the view, which the browser scrolls up: no gesture
+      const after = observer.observations;
+      scroll(-300);
+      expect(observer.observations).toBe(after);
+      expect(sent).toEqual([null, NEXT]);
+      scroll();
+      observer.report(true);
+      expect(sent).toEqual([null, NEXT, NEXT]);
+
       answers.error(failure);
       await fixture.whenStable();
       // the list is stalled: no marker, no request, until the end has left the view
       expect(marker()).toBeNull();
       scroll();
-      expect(sent).toEqual([null, NEXT]);
+      expect(sent).toEqual([null, NEXT, NEXT]);
     });
   });
 });

@@ -122,8 +122,8 @@ export class ListEndComponent {
   }
 
   /**
-   * Asks for the next page when a scroll brings the marker within the threshold of the view, or
-   * scrolls on while it is there, as the infinite scroll's own check does; a list that grows or
+   * Asks for the next page when a scroll down brings the marker within the threshold of the view,
+   * or goes on while it is there, as the infinite scroll's own check does; a list that grows or
    * shrinks under a still view asks nothing. The scroll listener only notes the moment and, while
    * the marker was last seen near, has the observer look again once the layout is done: the
    * observer, never the listener, reads where the marker is.
@@ -134,6 +134,8 @@ export class ListEndComponent {
     let looked = false;
     let again = false;
     let scrolledAt = -Infinity;
+    const position = () => (root ? root.scrollTop : window.scrollY);
+    let lastTop = position();
     const gesture: GestureTarget = { complete: () => this.loading.set(false) };
     const observer = new IntersectionObserver(
       (entries) => {
@@ -147,6 +149,12 @@ export class ListEndComponent {
       { root, rootMargin: `0px 0px ${this.threshold()} 0px` },
     );
     const scrolled = () => {
+      // only a scroll down brings the end near: one up, or a content that shrank under the
+      // view (the browser moves it up then), asks nothing
+      const top = position();
+      const down = top > lastTop;
+      lastTop = top;
+      if (!down) return;
       scrolledAt = performance.now();
       if (!near || again || this.loading()) return;
       again = true;
