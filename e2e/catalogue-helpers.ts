@@ -41,6 +41,49 @@ export function screen(page: Page, tag: string): Locator {
   return page.locator(`${tag}:not(.ion-page-hidden)`);
 }
 
+/**
+ * The items of a windowed list (only those near the view are in the DOM); each names the list's
+ * length in `aria-setsize` and its place in `aria-posinset`.
+ */
+export function listItems(within: Locator): Locator {
+  return within.locator('app-windowed-list [role=listitem]');
+}
+
+/** Waits until the windowed list within holds `length` items in all. */
+export async function expectListLength(within: Locator, length: number): Promise<void> {
+  await expect(listItems(within).first()).toHaveAttribute('aria-setsize', String(length));
+}
+
+/** Lets the page render `count` frames: a scroll event the layout caused has had its turn. */
+export const frames = (page: Page, count = 10) =>
+  page.evaluate(
+    (left) =>
+      new Promise<void>((done) => {
+        const next = () => (--left > 0 ? requestAnimationFrame(next) : done());
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+
+/** Scrolls the screen down a view at a time until `target` is drawn: a windowed list draws only the cards near the view. */
+export async function scrollToDrawn(within: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await target.count()) return true;
+      await within.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+        const scroller = await content.getScrollElement();
+        scroller.scrollTop += scroller.clientHeight;
+      });
+      return false;
+    })
+    .toBe(true);
+}
+
+/** The end of a long list that asks for the next page when it comes near (while there is one). */
+export function moreToLoad(within: Locator): Locator {
+  return within.locator('app-list-end .more');
+}
+
 /** The label and value texts of each row of a facts card, as "label value". */
 export async function factRows(card: Locator): Promise<string[]> {
   return card

@@ -1,9 +1,13 @@
-// Benchmark of a long main timeline: `npm run bench` (builds the e2e app first).
+// Benchmark of long main timelines: `npm run bench` (builds the e2e app first).
 // Runs: node scripts/bench-timeline.mjs [runs=3] [app folder=dist/e2e/browser]. Starts the stand-in
-// (port 3100) with a timeline of 1,000 made-up entries in ten pages, serves the app (port 4300), signs
-// the test user in through the store, opens "/timeline" in Chromium at 390×844 with 4× CPU slowdown,
-// scrolls with the mouse wheel until all ten pages are shown, and prints the longest long task while
-// scrolling (and while loading the first page), medians over the runs, against a 50 ms budget.
+// (port STAND_IN_PORT) with a timeline of made-up entries in pages of 100 (300, then 1,000), serves
+// the app (port APP_PORT), signs the test user in through the store, opens "/timeline" in Chromium
+// at 390×844 with 4× CPU slowdown and scrolls with the mouse wheel to the end of the list, once in
+// large steps (a fast scroller) and once in small ones (a slow reader). It prints the longest long
+// task while scrolling and while loading the first page, medians over the runs, against a 50 ms
+// budget, with the DOM at the end. The entries are counted from the list's own length
+// (`aria-setsize`), as only the cards near the view are in the DOM. TIMELINE_LENGTHS (e.g. "1000")
+// and TIMELINE_SCROLLS (e.g. "fast") pick some of the lists and scrolls.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -18,13 +22,21 @@ const ROOT = resolve(process.argv[3] ?? 'dist/e2e/browser');
 const RUNS = Math.max(1, Number(process.argv[2]) || 3);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
-const ENTRIES = 1000;
+const picked = (name, all) => process.env[name]?.split(',').filter((v) => all.includes(v)) ?? all;
+const LENGTHS = picked('TIMELINE_LENGTHS', ['300', '1000']).map(Number);
 const PAGE_SIZE = 100;
+/** Pixels a wheel step: a fast scroller's flick and a slow reader's notch. */
+const STEPS = { fast: 2400, slow: 120 };
+const SCROLLS = Object.fromEntries(
+  picked('TIMELINE_SCROLLS', Object.keys(STEPS)).map((name) => [name, STEPS[name]]),
+);
 const BUDGET_MS = 50;
 const TOKEN = 'bench-token';
 // the test user of the stand-in's fixtures
 const USER = { id: 1001, username: 'testuser', displayname: 'Test User' };
-const ENTRY = 'app-timeline-page .entries > *';
+const SCREEN = 'app-timeline-page:not(.ion-page-hidden)';
+/** The end of the list while it offers a next page: the infinite scroll, or the marker seen in its place. */
+const MORE = 'app-list-end ion-infinite-scroll, app-list-end .more';
 
 // In the page: every long task with its start, so the load and the scrolling can be told apart.
 const PROBE = () => {
@@ -60,7 +72,47 @@ async function writeStore(page, values) {
   );
 }
 
-async function oneRun(browser) {
+/**
+ * In the page: how far the list is: its length (the items name it; a list that holds every entry
+ * in the DOM is counted), the last entry rendered, whether more pages are offered, and the DOM.
+ */
+const PROGRESS = ([screenSelector, full, more]) => {
+  const screen = document.querySelector(screenSelector);
+  const items = screen ? [...screen.querySelectorAll('.entries [role=listitem]')] : [];
+  const cards = screen ? [...screen.querySelectorAll('app-timeline-item')] : [];
+  const named = items.length ? Number(items[0].getAttribute('aria-setsize')) : null;
+  const last = items.length ? Number(items[items.length - 1].getAttribute('aria-posinset')) : null;
+  /** Elements and shadow roots under a node, into shadow roots too. */
+  const census = (root) => {
+    let elements = 0;
+    let shadows = 0;
+    const walk = (node) => {
+      for (const child of node.children) {
+        elements++;
+        if (child.shadowRoot) {
+          shadows++;
+          walk(child.shadowRoot);
+        }
+        walk(child);
+      }
+    };
+    walk(root);
+    return { elements, shadows };
+  };
+  const perCard = (full ? cards : []).map((card) => {
+    const inner = census(card);
+    return { elements: inner.elements + 1, shadows: inner.shadows + (card.shadowRoot ? 1 : 0) };
+  });
+  return {
+    length: named ?? cards.length,
+    last: last ?? cards.length,
+    more: !!screen?.querySelector(more),
+    dom: full ? census(document) : null,
+    perCard,
+  };
+};
+
+async function oneRun(browser, entries, step) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-GB' });
   const page = await context.newPage();
   await page.addInitScript(PROBE);
@@ -75,39 +127,43 @@ async function oneRun(browser) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   await page.goto(`${APP}/timeline`);
-  const entries = page.locator(ENTRY);
-  await entries.first().waitFor({ timeout: 60_000 });
-  await page.waitForSelector('app-timeline-page ion-infinite-scroll', { timeout: 60_000 });
+  await page.locator(`${SCREEN} app-timeline-item`).first().waitFor({ timeout: 60_000 });
+  await page.locator(SCREEN).locator(MORE).first().waitFor({ timeout: 60_000 });
   const scrollFrom = await page.evaluate(() => performance.now());
 
-  // wheel down until every page is shown and the infinite scroll has gone
-  const box = await page.locator('app-timeline-page ion-content').boundingBox();
+  // wheel down until every page is loaded, the infinite scroll has gone and the last entry shows
+  const box = await page.locator(`${SCREEN} ion-content`).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const started = Date.now();
-  const progress = () =>
-    page.evaluate((selector) => {
-      const screen = document.querySelector('app-timeline-page');
-      return {
-        shown: document.querySelectorAll(selector).length,
-        more: !!screen?.querySelector('ion-infinite-scroll'),
-      };
-    }, ENTRY);
-  for (let at = await progress(); at.shown < ENTRIES || at.more; at = await progress()) {
-    if (Date.now() - started > 600_000)
-      throw new Error(`the timeline stopped at ${at.shown} entries`);
-    await page.mouse.wheel(0, 2400);
+  const progress = (full = false) => page.evaluate(PROGRESS, [SCREEN, full, MORE]);
+  let at = await progress();
+  for (let wheel = 0; at.length < entries || at.more || at.last < entries; wheel++) {
+    if (Date.now() - started > 900_000)
+      throw new Error(`the timeline stopped at ${at.last} of ${at.length} entries`);
+    await page.mouse.wheel(0, step);
+    // the page is asked only now and then: its evaluation is work of the page too
+    if (wheel % 4 === 3) at = await progress();
   }
-  const shown = await entries.count();
   // a last moment for the work the final page started
   await page.waitForTimeout(500);
   const tasks = await page.evaluate(() => window.__bench.longTasks);
+  // counted after the long tasks are read: a walk through a large DOM is a long task itself
+  at = await progress(true);
   await context.close();
   const longest = (list) => list.reduce((max, t) => Math.max(max, t.duration), 0);
+  const scrolling = tasks.filter((t) => t.start >= scrollFrom);
+  const cardSizes = (pick) => {
+    const values = at.perCard.map(pick);
+    return values.length ? `${Math.min(...values)}–${Math.max(...values)}` : '–';
+  };
   return {
-    shown,
-    scrolling: longest(tasks.filter((t) => t.start >= scrollFrom)),
+    shown: at.length,
+    scrolling: longest(scrolling),
     loading: longest(tasks.filter((t) => t.start < scrollFrom)),
-    scrollTasks: tasks.filter((t) => t.start >= scrollFrom).length,
+    scrollTasks: scrolling.length,
+    seconds: (Date.now() - started) / 1000,
+    card: `${cardSizes((c) => c.elements)} / ${cardSizes((c) => c.shadows)}`,
+    dom: `${at.dom.elements} elements / ${at.dom.shadows} shadow roots`,
   };
 }
 
@@ -125,18 +181,26 @@ if (!existsSync(join(ROOT, 'index.html'))) {
 
 const standIn = await startStandIn({ port: STAND_IN_PORT });
 standIn.state.tokens.set(TOKEN, USER.id);
-standIn.state.timelineVolume = { count: ENTRIES, pageSize: PAGE_SIZE };
 const app = await serveStatic(ROOT, APP_PORT, { standIn: standIn.url });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-const runs = [];
+const results = [];
 try {
-  for (let i = 0; i < RUNS; i++) {
-    const run = await oneRun(browser);
-    runs.push(run);
-    console.log(
-      `run ${i + 1}: ${run.shown} entries, longest long task while scrolling ${ms(run.scrolling)} ` +
-        `(${run.scrollTasks} long tasks), while loading the first page ${ms(run.loading)}`,
-    );
+  for (const entries of LENGTHS) {
+    standIn.state.timelineVolume = { count: entries, pageSize: PAGE_SIZE };
+    for (const [scroll, step] of Object.entries(SCROLLS)) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) {
+        const run = await oneRun(browser, entries, step);
+        runs.push(run);
+        console.log(
+          `${entries} entries, ${scroll} scroll (${step} px a wheel step), run ${i + 1}: ` +
+            `${run.shown} entries, longest long task while scrolling ${ms(run.scrolling)} ` +
+            `(${run.scrollTasks} long tasks, ${Math.round(run.seconds)} s), while loading the first ` +
+            `page ${ms(run.loading)}; elements / shadow roots per card ${run.card}; at the end ${run.dom}`,
+        );
+      }
+      results.push({ entries, scroll, runs });
+    }
   }
 } finally {
   await browser.close();
@@ -144,15 +208,25 @@ try {
   await standIn.close();
 }
 
-const pick = (name) => median(runs.map((r) => r[name]));
 console.log(
-  `\nTimeline of ${ENTRIES} entries in ${ENTRIES / PAGE_SIZE} pages, medians of ${RUNS} runs at ${CPU_SLOWDOWN}× CPU slowdown:`,
+  `\nMain timelines in pages of ${PAGE_SIZE}, medians of ${RUNS} runs at ${CPU_SLOWDOWN}× CPU slowdown:`,
 );
-console.table({
-  'longest long task while scrolling to the end': ms(pick('scrolling')),
-  'long tasks while scrolling': pick('scrollTasks'),
-  'longest long task while loading the first page': ms(pick('loading')),
-});
+const pick = (runs, name) => median(runs.map((r) => r[name]));
+console.table(
+  Object.fromEntries(
+    results.map(({ entries, scroll, runs }) => [
+      `${entries} entries, ${scroll} scroll`,
+      {
+        'longest long task while scrolling': ms(pick(runs, 'scrolling')),
+        'long tasks while scrolling': pick(runs, 'scrollTasks'),
+        'longest long task, first page': ms(pick(runs, 'loading')),
+        'elements / shadow roots per card': runs[runs.length - 1].card,
+        'DOM at the end': runs[runs.length - 1].dom,
+      },
+    ]),
+  ),
+);
+const worst = Math.max(...results.map(({ runs }) => pick(runs, 'scrolling')));
 console.log(
-  `Budget (no long task over ${BUDGET_MS} ms while scrolling): ${pick('scrolling') <= BUDGET_MS ? 'met' : 'NOT met'}`,
+  `Budget (no long task over ${BUDGET_MS} ms while scrolling): ${worst <= BUDGET_MS ? 'met' : 'NOT met'}`,
 );

@@ -504,7 +504,7 @@ test.describe('collection form', () => {
         return lists.map((r) => new URL(r.url).searchParams.get('Profile'));
       })
       .toContain('collection');
-    const first = screen(page, 'app-timeline-page').locator('.entries > .entry-card').first();
+    const first = screen(page, 'app-timeline-page').locator('.entries .entry-card').first();
     await expect(first).toContainText('Laphroaig 10 Year Old');
     await expect(first.locator('img.entry-picture')).toBeVisible();
   });

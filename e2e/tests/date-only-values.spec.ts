@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { requestsSince, startSignedIn } from '../app-helpers';
-import { navigateInApp, screen } from '../catalogue-helpers';
+import { navigateInApp, screen, scrollToDrawn } from '../catalogue-helpers';
 import {
   dateFieldText,
   openField,
@@ -67,10 +67,12 @@ for (const timezoneId of ['America/New_York', 'Asia/Tokyo']) {
 
       // a bottle bought 2024-09-01, opened 2024-09-02 and emptied 2024-12-01
       await navigateInApp(page, '/timeline/collection');
-      const caolIla = screen(page, 'app-timeline-page')
+      const collection = screen(page, 'app-timeline-page');
+      const caolIla = collection
         .locator('app-timeline-item')
         .filter({ hasText: 'Caol Ila 2010' })
         .filter({ hasText: 'Date opened' });
+      await scrollToDrawn(collection, caolIla);
       await expect(caolIla.locator('.row.inCollectionSince')).toContainText('Sep 1, 2024');
       await expect(caolIla.locator('.row.opened')).toContainText('Sep 2, 2024');
       await expect(caolIla.locator('.row.emptied')).toContainText('Dec 1, 2024');

@@ -27,10 +27,13 @@ async function holdIconsByName(page: Page): Promise<string[]> {
   return asked;
 }
 
-/** The names of the icons on screen whose picture is not drawn. */
+/**
+ * The names of the icons on screen whose picture is not drawn: an `ion-icon` without its picture,
+ * an app icon (a mask of the picture) without its mask.
+ */
 function iconsWithoutPicture(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement & { name?: string }>('ion-icon')]
+    [...document.querySelectorAll<HTMLElement & { name?: string }>('ion-icon, app-icon')]
       .filter((icon) => {
         const box = icon.getBoundingClientRect();
         const onScreen =
@@ -41,9 +44,13 @@ function iconsWithoutPicture(page: Page): Promise<string[]> {
           box.top < innerHeight &&
           box.left < innerWidth &&
           !icon.closest('.ion-page-hidden');
-        return onScreen && !icon.shadowRoot?.querySelector('svg');
+        const drawn =
+          icon.tagName === 'APP-ICON'
+            ? /^url\("data:image\/svg\+xml/.test(getComputedStyle(icon).maskImage)
+            : !!icon.shadowRoot?.querySelector('svg');
+        return onScreen && !drawn;
       })
-      .map((icon) => icon.name ?? '?'),
+      .map((icon) => icon.name ?? icon.className ?? '?'),
   );
 }
 

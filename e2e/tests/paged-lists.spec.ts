@@ -1,6 +1,13 @@
 import { Locator, Page, Route } from '@playwright/test';
 import { onFakeDevice, startSignedIn, useFakeDevice } from '../app-helpers';
-import { navigateInApp, openInApp, screen } from '../catalogue-helpers';
+import {
+  expectListLength,
+  frames,
+  moreToLoad,
+  navigateInApp,
+  openInApp,
+  screen,
+} from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 import { openSignedIn } from '../profile-helpers';
 
@@ -12,17 +19,6 @@ const scrollTo = (list: Locator, end: 'top' | 'bottom') =>
     end,
   );
 const busyBar = (list: Locator) => list.locator('app-ajax-spinner-bar .bar.busy');
-
-/** Lets the page render `count` frames: a scroll event the layout caused has had its turn. */
-const frames = (page: Page, count = 10) =>
-  page.evaluate(
-    (left) =>
-      new Promise<void>((done) => {
-        const next = () => (--left > 0 ? requestAnimationFrame(next) : done());
-        requestAnimationFrame(next);
-      }),
-    count,
-  );
 
 /** The GET requests of a list the page sends from now on, as the browser sends them. */
 function watchRequests(page: Page, path: string): string[] {
@@ -136,21 +132,20 @@ test.describe('the main timeline', () => {
     await startSignedIn(page, '/');
     await expect(page).toHaveURL(/\/timeline$/);
     const timeline = screen(page, 'app-timeline-page');
-    const cards = timeline.locator('.entries > .entry-card');
-    await expect(cards).toHaveCount(10);
+    await expectListLength(timeline, 10);
     await expect(busyBar(timeline)).toHaveCount(0);
 
     /** Scrolls until page 2 is shown beside page 1. */
     const twoPages = async () => {
-      await expect(timeline.locator('app-list-end ion-infinite-scroll')).toBeAttached();
+      await expect(moreToLoad(timeline)).toBeAttached();
       await scrollTo(timeline, 'bottom');
-      await expect(cards).toHaveCount(20);
+      await expectListLength(timeline, 20);
     };
     const pageOneAgain = async () => {
-      await expect(cards).toHaveCount(10);
+      await expectListLength(timeline, 10);
       await expect(busyBar(timeline)).toHaveCount(0);
       await frames(page);
-      await expect(cards).toHaveCount(10);
+      await expectListLength(timeline, 10);
     };
 
     await twoPages();

@@ -98,8 +98,8 @@ test.describe('tasting-note form', () => {
     await expect(form(page).locator('ion-range')).toHaveJSProperty('value', 83);
     await expect(form(page).locator('app-rating .score')).toHaveText('8.3');
     const stars = await form(page)
-      .locator('app-rating button.star ion-icon')
-      .evaluateAll((icons) => icons.map((i) => (i as HTMLIonIconElement).name));
+      .locator('app-rating button.star app-icon')
+      .evaluateAll((icons) => icons.map((i) => i.getAttribute('data-star')));
     expect(stars).toEqual(['star', 'star', 'star', 'star', 'star-half']);
     await expect(form(page).locator('app-form-error .form-error')).toHaveCount(0);
 

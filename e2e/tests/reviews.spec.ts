@@ -1,6 +1,12 @@
 import { Page } from '@playwright/test';
 import { queryOf, requestsSince, startSignedIn } from '../app-helpers';
-import { navigateInApp, screen, startAsGuest } from '../catalogue-helpers';
+import {
+  expectListLength,
+  moreToLoad,
+  navigateInApp,
+  screen,
+  startAsGuest,
+} from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 
 const LAGAVULIN = '/whisky/lagavulin-16-year-old';
@@ -23,6 +29,7 @@ async function openOwnReviews(page: Page): Promise<number> {
   const since = Date.now();
   await fact.click();
   await expect(page).toHaveURL(new RegExp(`${LAGAVULIN}/reviews$`));
+  await expectListLength(reviews(page), 3);
   await expect(cards(page)).toHaveCount(3);
   return since;
 }
@@ -38,7 +45,7 @@ test.describe('reviews page', () => {
     await expect(reviews(page).locator('ion-card.bottling .name')).toHaveText(
       'Lagavulin 8 Year Old',
     );
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(reviews(page), 10);
     const [first] = await requestsSince(since, /timeline-entries-bottling/);
     expect(queryOf(first)).toBe('event=TastingNote');
     // opened without a record: it is loaded by the slug
@@ -54,7 +61,7 @@ test.describe('reviews page', () => {
       kind: 'fail',
       status: 500,
     });
-    const scroll = reviews(page).locator('ion-infinite-scroll');
+    const scroll = moreToLoad(reviews(page));
     await expect(scroll).toBeAttached();
     await reviews(page)
       .locator('ion-content')
@@ -63,11 +70,11 @@ test.describe('reviews page', () => {
     await expect(errorCard).toBeVisible();
     await expect(reviews(page).locator('app-ajax-spinner-bar .bar.busy')).toHaveCount(0);
     await expect(scroll).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(10);
+    await expectListLength(reviews(page), 10);
     await shoot(page, 'failed-page-390');
 
     await errorCard.getByRole('button', { name: 'Retry' }).click();
-    await expect(cards(page)).toHaveCount(12);
+    await expectListLength(reviews(page), 12);
     await expect(errorCard).toHaveCount(0);
     const pages = await requestsSince(since, /timeline-entries-bottling/);
     expect(pages.map(queryOf)).toEqual([
@@ -76,7 +83,7 @@ test.describe('reviews page', () => {
       'event=TastingNote&page=2',
     ]);
     // the last page has no next address
-    await expect(reviews(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    await expect(moreToLoad(reviews(page))).toHaveCount(0);
   });
 
   test('Slàinte changes the count and the colour at once, and back again, without a reload', async ({
@@ -88,7 +95,7 @@ test.describe('reviews page', () => {
     expect(await requestsSince(since, /\/whiskies\/?$/)).toEqual([]);
 
     const other = card(page, 'Peat heaven.');
-    const slainte = other.locator('ion-button.slainte');
+    const slainte = other.locator('button.slainte');
     await expect(slainte.locator('.count')).toHaveText('2');
     await expect(slainte).not.toHaveClass(/given/);
     const before = await slainte.evaluate((b) => getComputedStyle(b).color);
@@ -98,7 +105,7 @@ test.describe('reviews page', () => {
     await slainte.click();
     await expect(slainte.locator('.count')).toHaveText('3');
     await expect(slainte).toHaveClass(/given/);
-    await expect(slainte).not.toHaveClass(/button-disabled/);
+    await expect(slainte).toBeEnabled();
     expect(await slainte.evaluate((b) => getComputedStyle(b).color)).not.toBe(before);
     await shoot(page, 'slainte-390');
 
@@ -113,10 +120,8 @@ test.describe('reviews page', () => {
     ]);
     expect(await requestsSince(since, /timeline-entries-bottling/)).toHaveLength(1);
     // Report is offered on another user's entry only
-    await expect(other.locator('ion-button.report')).not.toHaveClass(/button-disabled/);
-    await expect(card(page, 'Still my favourite Islay').locator('ion-button.report')).toHaveClass(
-      /button-disabled/,
-    );
+    await expect(other.locator('button.report')).toBeEnabled();
+    await expect(card(page, 'Still my favourite Islay').locator('button.report')).toBeDisabled();
   });
 
   test('deleting one of two reviews of a bottling: the card goes, the count drops, the marker stays', async ({
@@ -137,7 +142,7 @@ test.describe('reviews page', () => {
     );
     await shoot(page, 'own-1024');
 
-    await older.locator('ion-button.delete').click();
+    await older.locator('button.delete').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText(
       'Are you sure you want to remove your review for Lagavulin 16 Year Old?',
@@ -146,6 +151,7 @@ test.describe('reviews page', () => {
     await expect(page.locator('ion-toast')).toHaveText(
       /Your review for Lagavulin 16 Year Old has been removed/,
     );
+    await expectListLength(reviews(page), 2);
     await expect(cards(page)).toHaveCount(2);
     await expect(older).toHaveCount(0);
     await expect(badge).toHaveText('3');
@@ -169,7 +175,7 @@ test.describe('reviews page', () => {
     const other = card(page, 'Peat heaven.');
     const alert = page.locator('ion-alert');
 
-    await other.locator('ion-button.report').click();
+    await other.locator('button.report').click();
     await expect(alert).toContainText(
       'Are you sure you want to report this post as inappropriate?',
     );
@@ -177,7 +183,7 @@ test.describe('reviews page', () => {
     await expect(alert).toHaveCount(0);
     expect(await requestsSince(since, /\/report$/)).toEqual([]);
 
-    await other.locator('ion-button.report').click();
+    await other.locator('button.report').click();
     await alert.getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('ion-toast')).toHaveText(/Thanks for reporting/);
     const reports = await requestsSince(since, /\/report$/);
@@ -191,13 +197,13 @@ test.describe('reviews page', () => {
     await openOwnReviews(page);
     await standIn.fault({ path: '/apiv3/timeline-entries/5201/remove', kind: 'fail', status: 500 });
     const own = card(page, 'Still my favourite Islay');
-    await own.locator('ion-button.delete').click();
+    await own.locator('button.delete').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('ion-toast')).toHaveText(
       /An error has occurred while removing your review/,
     );
     await expect(cards(page)).toHaveCount(3);
-    await expect(own.locator('ion-button.delete')).not.toHaveClass(/button-disabled/);
+    await expect(own.locator('button.delete')).toBeEnabled();
   });
 });
 

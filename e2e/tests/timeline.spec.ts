@@ -12,7 +12,7 @@ import {
   useFakeDevice,
 } from '../app-helpers';
 import { switchToDutchBelow } from '../account-helpers';
-import { navigateInApp, screen } from '../catalogue-helpers';
+import { expectListLength, navigateInApp, screen } from '../catalogue-helpers';
 import { expect, readStore, standIn, test } from '../fixtures';
 import { STAND_IN } from '../stand-in-client';
 
@@ -24,8 +24,8 @@ const NEWBIE = {
 };
 
 const timeline = (page: Page) => screen(page, 'app-timeline-page');
-const cards = (page: Page) => timeline(page).locator('.entries > .entry-card');
-const rows = (page: Page) => timeline(page).locator('.entries > .entry-row');
+const cards = (page: Page) => timeline(page).locator('.entries .entry-card');
+const rows = (page: Page) => timeline(page).locator('.entries .entry-row');
 const checkedSegment = (page: Page) =>
   timeline(page).locator('ion-segment-button.segment-button-checked');
 const busyBar = (page: Page) => timeline(page).locator('app-ajax-spinner-bar .bar.busy');
@@ -98,9 +98,10 @@ test.describe('timeline', () => {
     const [first] = await listQueries(since);
     expect(first).toBe('filter=friends&Profile=timeline');
     await expect(checkedSegment(page)).toHaveText('Friends');
-    await expect(cards(page)).toHaveCount(10);
-    const owners = await cards(page).locator('ion-card-subtitle').allInnerTexts();
-    expect(owners.every((o) => /^(Malt Maven|Peat Freak)/.test(o))).toBe(true);
+    await expectListLength(timeline(page), 10);
+    const owners = await cards(page).locator('app-timeline-item-header .name').allInnerTexts();
+    expect(owners.length).toBeGreaterThan(0);
+    expect(owners.every((o) => /^(Malt Maven|Peat Freak)$/.test(o))).toBe(true);
     await shoot(page, 'main-390');
     await page.setViewportSize({ width: 1024, height: 800 });
     await shoot(page, 'main-1024');
@@ -254,10 +255,10 @@ test.describe('timeline', () => {
       delayMs: 2500,
     });
     await openList(page, '/timeline/wishlist');
-    await expect(cards(page)).toHaveCount(1);
+    await expectListLength(timeline(page), 1);
     await expect(cards(page).first()).toContainText('Cached Me');
     await expect(busyBar(page)).toHaveCount(1);
-    await expect(cards(page)).toHaveCount(3);
+    await expectListLength(timeline(page), 3);
     await expect(cards(page).first()).toContainText('Test User');
     await expect(busyBar(page)).toHaveCount(0);
   });
@@ -274,7 +275,7 @@ test.describe('timeline', () => {
     /** Opens a bottling from the list and comes back; resolves with the list requests meanwhile. */
     const awayAndBack = async (): Promise<string[]> => {
       since = Date.now();
-      await cards(page).first().locator('app-bottling-list-item ion-item').click();
+      await cards(page).first().locator('app-bottling-list-item button.item').click();
       await expect(page).toHaveURL(/\/whisky\//);
       await page.goBack();
       await expect(page).toHaveURL(/\/timeline\/collection$/);

@@ -30,20 +30,7 @@ export const FEATURES = [
  * under src/app), each with what moves. An entry that no longer matches an import fails the
  * check, so it is removed once the move is in.
  */
-export const ALLOWED = new Map([
-  [
-    'whisky/reviews/whisky-reviews.page.ts -> timeline/timeline-item/timeline-item.component.ts',
-    'the entry card moves to widgets/',
-  ],
-  [
-    'whisky/reviews/whisky-reviews.page.spec.ts -> timeline/timeline-item/timeline-item.component.ts',
-    'the entry card moves to widgets/',
-  ],
-  [
-    'whisky/reviews/whisky-reviews.page.ts -> timeline/timeline-item/entry-texts.ts',
-    'sameId moves to core/models/',
-  ],
-]);
+export const ALLOWED = new Map();
 
 /** The module specifiers a source text imports or re-exports, with whether they are type-only. */
 export function importsOf(fileName, text) {

@@ -91,7 +91,7 @@ export class PagedLoad<T, N = undefined> {
    * The infinite scroll: the page after the last one answered (page 1 while none has been).
    * Asks nothing while a load runs, while the list is stalled or after its last page.
    */
-  loadMore(event?: Event | null): void {
+  loadMore(event?: Event | GestureTarget | null): void {
     const gesture = gestureTarget(event);
     const next = this.next();
     if (this.load.pending() || this.halted() || (next === null && this.answered())) {

@@ -39,13 +39,64 @@ export function timelineTimingName(
   return `timeline/${filter}/${sorting?.sortBy || 'default'}/${sorting?.sortOrder || 'default'}`;
 }
 
+/** The own lists the service can e-mail. */
+export type ExportKind = 'collection' | 'wishlist' | 'reviews';
+
 /** The lists that offer the export, by kind: the own collection unfiltered, wish list and tasting notes. */
 export function exportKind(
   type: TimelineListType,
   collectionFilter: CollectionFilter,
-): 'collection' | 'wishlist' | 'reviews' | null {
+): ExportKind | null {
   if (type === 'collection') return collectionFilter === 'all' ? 'collection' : null;
   return type === 'wishlist' || type === 'reviews' ? type : null;
+}
+
+/** What a list request asked for, noted when it is sent. */
+export interface ListAsk {
+  /** The cache key the answer is filed under. */
+  key: string;
+  filter: TimelineFilter;
+  started: number;
+}
+
+/** What a page's answer changes beyond the list itself. */
+export interface PageOutcome {
+  /** The list now counts as empty (true), no longer (false), or as it did (null). */
+  empty: boolean | null;
+  /** The list has no further page. */
+  end: boolean;
+  /** The main timeline's Friends list is empty: Everyone's is shown instead. */
+  toEveryone: boolean;
+}
+
+/**
+ * The bookkeeping of an answered page. A list that never answered before and brings nothing is
+ * empty (on the main timeline only its Friends list, which then turns to Everyone's); an empty
+ * page after earlier answers ends the list; a first page with entries ends the empty state.
+ */
+export function pageOutcome(page: {
+  entries: number;
+  /** Page 1 was asked for. */
+  first: boolean;
+  /** An answer was handled before on this screen (since the last collection filter switch). */
+  answeredBefore: boolean;
+  /** One of the four profile lists, not the main timeline. */
+  profileList: boolean;
+  /** The filter the page was asked for. */
+  filter: TimelineFilter;
+}): PageOutcome {
+  const empty = page.entries === 0;
+  const counts = page.profileList || page.filter === 'friends';
+  return {
+    empty:
+      empty && !page.answeredBefore && counts
+        ? true
+        : !empty && page.first && counts
+          ? false
+          : null,
+    end: empty && page.answeredBefore,
+    toEveryone: empty && page.first && page.filter === 'friends' && !page.profileList,
+  };
 }
 
 /** What a compact bottling row shows of an entry. */
@@ -77,6 +128,17 @@ export function compactRow(entry: TimelineEntry): CompactRow {
     currency: content.currency ?? null,
     rating: content.rating ?? null,
   };
+}
+
+/** Rows of a list's entries, each made once per entry, so a growing list makes only the new ones. */
+export function compactRows(): (entries: readonly TimelineEntry[]) => CompactRow[] {
+  const made = new WeakMap<TimelineEntry, CompactRow>();
+  return (entries) =>
+    entries.map((entry) => {
+      let row = made.get(entry);
+      if (!row) made.set(entry, (row = compactRow(entry)));
+      return row;
+    });
 }
 
 /** The help picture of an empty profile list. */

@@ -9,10 +9,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, filter, finalize } from 'rxjs';
+import { Subscription, filter } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { isTimeout } from '../../core/api/api.service';
 import { AppService } from '../../core/app-status/app.service';
@@ -26,7 +26,6 @@ import {
   TimelineEntry,
   TimelineFilter,
   TimelineListType,
-  TimelineSorting,
 } from '../../core/models/timeline';
 import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
@@ -36,31 +35,26 @@ import { TimelineService } from '../../core/timeline/timeline.service';
 import { promotionViewTimer } from '../../widgets/promotion/promotion-view-timer';
 import { PromotionComponent } from '../../widgets/promotion/promotion.component';
 import { TimelineRouteData } from '../timeline-route-data';
-import { TimelineSortPopover } from '../timeline-sort-popover/timeline-sort-popover.component';
-import { GradualList } from './gradual-list';
+import { FollowedList } from './followed-list';
+import { ListViewOptions } from './list-options';
 import { TIMELINE_PAGE_IMPORTS } from './timeline-page-imports';
 import {
   COLLECTION_FILTERS,
-  CompactRow,
-  compactRow,
-  emptyListPicture,
+  ListAsk,
   exportKind,
+  pageOutcome,
   timelineCacheKey,
   timelineTimingName,
 } from './timeline-list';
-import { AlertController, NavController, PopoverController } from '../../core/ionic/ionic';
+import { NavController, PopoverController } from '../../core/ionic/ionic';
 
 import { addIcons } from '../../core/ionic/add-icons';
 import barcode from 'ionicons-svg/barcode.svg';
 import browsers from 'ionicons-svg/browsers.svg';
-import cloudDownload from 'ionicons-svg/cloud-download.svg';
 import list from 'ionicons-svg/list.svg';
 import search from 'ionicons-svg/search.svg';
-import warning from 'ionicons-svg/warning.svg';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
@@ -68,7 +62,6 @@ import { defineCustomElement as defineIonRefresher } from '@ionic/core/component
 import { defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
@@ -76,8 +69,6 @@ import { defineIonElements } from '../../core/ionic/define-ion-elements';
 defineIonElements(
   defineIonButton,
   defineIonButtons,
-  defineIonCard,
-  defineIonCardContent,
   defineIonContent,
   defineIonHeader,
   defineIonIcon,
@@ -85,22 +76,10 @@ defineIonElements(
   defineIonRefresherContent,
   defineIonSegment,
   defineIonSegmentButton,
-  defineIonSpinner,
   defineIonTitle,
   defineIonToolbar,
 );
-addIcons({ barcode, browsers, cloudDownload, list, search, warning });
-
-/** What a list request asked for, noted when it is sent. */
-interface ListAsk {
-  /** The cache key the answer is filed under. */
-  key: string;
-  filter: TimelineFilter;
-  started: number;
-}
-
-/** Cards rendered a frame while a long list grows: one card's rendering fills a slow phone's frame. */
-const ENTRIES_PER_FRAME = 1;
+addIcons({ barcode, browsers, list, search });
 
 /** The main timeline and the four profile lists of a user, from the list cache first, then the server. */
 @Component({
@@ -121,8 +100,6 @@ export class TimelinePage {
   private readonly statistics = inject(StatisticsService);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DeviceService);
-  private readonly alerts = inject(AlertController);
-  private readonly popovers = inject(PopoverController);
   private readonly nav = inject(NavController);
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
   private readonly promotionView = promotionViewTimer(() => this.promotion());
@@ -136,18 +113,20 @@ export class TimelinePage {
 
   readonly timelineFilter = signal<TimelineFilter>('friends');
   readonly collectionFilter = signal<CollectionFilter>('all');
-  readonly sorting = signal<TimelineSorting | null>(null);
-  readonly hideEmptyBottlings = signal(false);
-  readonly compactView = signal(false);
-  /** Export requests running; two may run at once. */
-  private readonly exportsRunning = signal(0);
-  readonly busyDataExport = computed(() => this.exportsRunning() > 0);
+  /** The sort choice, the hide-empty choice and the compact view of the list kind. */
+  private readonly options = new ListViewOptions(this.type, {
+    storage: this.storage,
+    popovers: inject(PopoverController),
+    translate: this.translate,
+  });
+  readonly sorting = this.options.sorting;
+  readonly compactView = this.options.compactView;
   readonly timelineIsEmpty = signal(false);
   readonly isSelf = signal(false);
   readonly language = this.settings.language;
-  /** The shown list's entries, rendered a few a frame. */
-  private readonly list = new GradualList<TimelineEntry>(ENTRIES_PER_FRAME);
-  readonly entries = this.list.shown;
+  /** The shown list's entries, as the list cache holds them. */
+  private readonly list = new FollowedList<TimelineEntry>(this.cache);
+  readonly entries = this.list.entries;
   /** The list's pages; the entries themselves live in the list cache. */
   readonly pages = pagedLoad<TimelineEntry, ListAsk>({
     note: () => ({ key: this.cacheKey(), filter: this.timelineFilter(), started: Date.now() }),
@@ -171,10 +150,7 @@ export class TimelinePage {
   );
   readonly busy = this.pages.busy;
   readonly isAuthenticated = this.account.isAuthenticated;
-  readonly updateNeeded = toSignal(inject(AppService).updateNeeded$, { initialValue: false });
   readonly devicePlugins = inject(AppService).isDevicePluginsAvailable();
-  /** More pages are offered once the loaded ones are all rendered. */
-  readonly entriesRendered = this.list.complete;
   readonly exportList = computed(() =>
     this.isSelf() && !this.timelineIsEmpty()
       ? exportKind(this.type, this.collectionFilter())
@@ -183,28 +159,15 @@ export class TimelinePage {
 
   protected readonly timelineFilters: TimelineFilter[] = ['friends', 'me', 'all'];
   protected readonly collectionFilters = COLLECTION_FILTERS;
-  /** Rows by entry, so a growing list makes rows only for its new entries. */
-  private readonly rowsByEntry = new WeakMap<TimelineEntry, CompactRow>();
-  protected readonly compactRows = computed(() =>
-    this.entries().map((entry) => {
-      let row = this.rowsByEntry.get(entry);
-      if (!row) this.rowsByEntry.set(entry, (row = compactRow(entry)));
-      return row;
-    }),
-  );
-  protected readonly emptyPicture = computed(() => emptyListPicture(this.language(), this.type));
 
   private lastRefreshTimestamp: number | null = null;
   private entered = false;
   private shown = false;
-  private stream: Subscription | null = null;
-  private followed = '';
   private resume: Subscription | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.list.stop();
-      this.stream?.unsubscribe();
       this.resume?.unsubscribe();
     });
     // the steps of an entry run again on each publish of the own profile, also while covered
@@ -247,19 +210,13 @@ export class TimelinePage {
       this.timelineFilter.set('me');
       if (this.isAuthenticated()) void this.restoreViewOptions();
     }
-    this.follow(this.cacheKey());
+    this.list.follow(this.cacheKey());
     void this.cache.initCache(this.cacheKey());
   }
 
   /** Reads the stored view options of the list kind, then reloads when the list is due. */
   private async restoreViewOptions(): Promise<void> {
-    const [compact, hideEmpty] = await Promise.all([
-      this.storage.get<boolean>(`${this.type}.compactView`),
-      this.storage.get<boolean>(`${this.type}.hideEmptyBottlings`),
-    ]);
-    this.compactView.set(compact === null ? this.compactView() : compact === true);
-    this.hideEmptyBottlings.set(hideEmpty === true);
-    this.sorting.update((sorting) => ({ ...sorting, hideEmptyBottlings: hideEmpty === true }));
+    await this.options.restore();
     const last = this.lastRefreshTimestamp;
     if (last === null || Date.now() - last >= Config.timelineAutoRefreshDelay) this.refresh();
   }
@@ -273,21 +230,9 @@ export class TimelinePage {
     );
   }
 
-  /** Shows the list cache's stream of the key. */
-  private follow(key: string): void {
-    this.stream?.unsubscribe();
-    if (key !== this.followed) this.list.reset();
-    this.followed = key;
-    this.stream = this.cache.getCache<TimelineEntry>(key).subscribe((list) => this.list.set(list));
-  }
-
   /** Page 1 again (signed in only); clears the error bar. */
   refresh(event?: Event): void {
     this.pages.refresh(event);
-  }
-
-  loadMore(event: Event): void {
-    this.pages.loadMore(event);
   }
 
   /** A page of the list: filed under the key it was asked for, page 1 only when page 1 was asked. */
@@ -299,25 +244,27 @@ export class TimelinePage {
     );
     this.statistics.trackPage(`timeline/${filterNow}/${page.pageIndex}`);
     this.cache.update(note.key, page.data, first ? 1 : Math.max(2, page.pageIndex));
-    const empty = page.data.length === 0;
-    const answeredBefore = this.lastRefreshTimestamp !== null;
-    if (empty && !answeredBefore && (this.isProfileSubpage || note.filter === 'friends'))
-      this.timelineIsEmpty.set(true);
-    if (empty && answeredBefore) this.pages.end();
-    if (!empty && first && (this.isProfileSubpage || note.filter === 'friends'))
-      this.timelineIsEmpty.set(false);
-    if (!empty) this.isSelf.set(this.profiles.isSelf(page.data[0].user.id));
+    const outcome = pageOutcome({
+      entries: page.data.length,
+      first,
+      answeredBefore: this.lastRefreshTimestamp !== null,
+      profileList: this.isProfileSubpage,
+      filter: note.filter,
+    });
+    if (outcome.empty !== null) this.timelineIsEmpty.set(outcome.empty);
+    if (outcome.end) this.pages.end();
+    if (page.data.length) this.isSelf.set(this.profiles.isSelf(page.data[0].user.id));
     this.lastRefreshTimestamp = Date.now();
-    if (empty && first && note.filter === 'friends' && !this.isProfileSubpage) {
-      // no friends' activity: show everyone's, without changing the start page
+    if (outcome.toEveryone) {
+      // without changing the start page
       this.timelineFilter.set('all');
-      this.follow(this.cacheKey());
+      this.list.follow(this.cacheKey());
       this.refresh();
     }
   }
 
   /** The user's switch of the main segment: stored as the start page, then the list of that filter. */
-  updateTimelineFilter(event: Event): void {
+  switchTimelineFilter(event: Event): void {
     const value = (event as CustomEvent<{ value: TimelineFilter }>).detail.value;
     if (value === this.timelineFilter()) return;
     // held at once, so the entry steps that a profile publish runs again read the new start page
@@ -328,7 +275,8 @@ export class TimelinePage {
     this.switchList();
   }
 
-  onCollectionFilterChanged(event: Event): void {
+  /** The user's switch of the own collection's filter: the list of that filter, loaded afresh. */
+  switchCollectionFilter(event: Event): void {
     const value = (event as CustomEvent<{ value: CollectionFilter }>).detail.value;
     if (value === this.collectionFilter()) return;
     this.statistics.trackEvent('collection-filter-changed', value);
@@ -340,56 +288,16 @@ export class TimelinePage {
 
   private switchList(): void {
     void this.content()?.nativeElement.scrollToTop();
-    this.follow(this.cacheKey());
+    this.list.follow(this.cacheKey());
     this.refresh();
   }
 
+  /** The sort popover; a choice loads the list again. */
   async setSorting(event: Event): Promise<void> {
-    const popover = await this.popovers.create({
-      component: TimelineSortPopover,
-      componentProps: {
-        timelineType: this.type,
-        sortData: this.sorting(),
-        hideEmptyBottlings: this.hideEmptyBottlings(),
-      },
-      event,
-      htmlAttributes: { 'aria-label': this.translate.instant('search.sorting') as string },
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<TimelineSorting>();
-    if (!data) return;
-    const hideEmpty = data.hideEmptyBottlings === true;
-    this.sorting.set({ ...data, hideEmptyBottlings: hideEmpty });
-    this.hideEmptyBottlings.set(hideEmpty);
-    void this.storage.set(`${this.type}.hideEmptyBottlings`, hideEmpty);
-    this.refresh();
+    if (await this.options.chooseSorting(event)) this.refresh();
   }
 
   toggleCompactView(): void {
-    this.compactView.update((on) => !on);
-    void this.storage.set(`${this.type}.compactView`, this.compactView());
-  }
-
-  requestDataExport(kind: 'collection' | 'wishlist' | 'reviews'): void {
-    this.statistics.trackEvent('data-export', `export-${kind}`);
-    this.exportsRunning.update((n) => n + 1);
-    this.profiles
-      .exportData(kind)
-      .pipe(finalize(() => this.exportsRunning.update((n) => n - 1)))
-      .subscribe({
-        next: (answer) => void this.exportAlert(kind, answer.success),
-        // a failed request ends the hourglass and says nothing
-        error: () => undefined,
-      });
-  }
-
-  private async exportAlert(kind: string, success: boolean): Promise<void> {
-    const alert = await this.alerts.create({
-      message: this.translate.instant(
-        `dataExport.${kind}${success ? 'Success' : 'Failed'}`,
-      ) as string,
-      buttons: [{ text: 'Ok', role: 'cancel' }],
-    });
-    await alert.present();
+    this.options.toggleCompactView();
   }
 }

@@ -7,7 +7,7 @@ import { provideIonicForTests } from '../../../testing/ionic-testing';
 import { timelineEntry } from '../../../testing/timeline-entry';
 import { Config } from '../../core/config/config';
 import { StatisticsService } from '../../core/statistics/statistics.service';
-import { TimelineItemComponent } from '../../timeline/timeline-item/timeline-item.component';
+import { TimelineItemComponent } from '../../widgets/timeline-item/timeline-item.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
 import { WhiskyReviewsPage } from './whisky-reviews.page';
 
@@ -56,7 +56,7 @@ describe('WhiskyReviewsPage', () => {
     fixture.debugElement
       .queryAll(By.directive(TimelineItemComponent))
       .map((d) => d.componentInstance as TimelineItemComponent);
-  const scrollArea = (el: HTMLElement) => el.querySelector('ion-infinite-scroll');
+  const scrollArea = (el: HTMLElement) => el.querySelector('app-list-end .more');
   /** Retry on the error card that shows. */
   const retry = () =>
     fixture.debugElement

@@ -13,17 +13,18 @@ import { pagedLoad } from '../../core/load/paged-load';
 import { screenLoad } from '../../core/load/screen-load';
 import { Bottling } from '../../core/models/bottling';
 import { BottlingSummary } from '../../core/models/bottling-summary';
+import { sameId } from '../../core/models/same-id';
 import { TimelineEntry } from '../../core/models/timeline';
 import { handedOverRecord } from '../../core/navigation/handed-over-record';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { TimelineService } from '../../core/timeline/timeline.service';
 import { WhiskyService } from '../../core/whisky/whisky.service';
-import { sameId } from '../../timeline/timeline-item/entry-texts';
-import { TimelineItemComponent } from '../../timeline/timeline-item/timeline-item.component';
 import { AjaxSpinnerBarComponent } from '../../widgets/ajax-spinner-bar/ajax-spinner-bar.component';
 import { ListEndComponent } from '../../widgets/list-end/list-end.component';
 import { MenuButtonComponent } from '../../widgets/menu-button/menu-button.component';
 import { ServerErrorCardComponent } from '../../widgets/server-error-card/server-error-card.component';
+import { TimelineItemComponent } from '../../widgets/timeline-item/timeline-item.component';
+import { WindowedListComponent } from '../../widgets/windowed-list/windowed-list.component';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
@@ -59,6 +60,7 @@ defineIonElements(
     MenuButtonComponent,
     ServerErrorCardComponent,
     TimelineItemComponent,
+    WindowedListComponent,
   ],
   templateUrl: './whisky-reviews.page.html',
   styleUrls: ['../bottling-page.scss', './whisky-reviews.page.scss'],
@@ -78,6 +80,7 @@ export class WhiskyReviewsPage {
     busyForGestures: true,
   });
   readonly reviewsData = this.pages.rows;
+  protected readonly entryId = (entry: TimelineEntry) => entry.id;
   readonly nextPage = this.pages.nextPage;
   readonly busy = computed(() => this.recordLoad.busy() || this.pages.busy());
   /** A failure of the record or of the first page; a later page's shows at the end of the list. */

@@ -3,15 +3,16 @@ const DISC_COLOURS = ['#90d398', '#ad90d3', '#d3ad90', '#90bbd3', '#d39090'] as 
 
 export const DEFAULT_DISC_COLOUR = '#90bbd3';
 
+/** Made once: a segmenter is costly to create, and every avatar of a long list asks it twice. */
+let graphemes: Intl.Segmenter | null | undefined;
+
 /** The name's user-perceived characters, so accents written as combining marks stay with their letter. */
 function characters(name: string): string[] {
-  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
-    return Array.from(
-      new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name),
-      (s) => s.segment,
-    );
-  }
-  return Array.from(name);
+  graphemes ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  return graphemes ? Array.from(graphemes.segment(name), (s) => s.segment) : Array.from(name);
 }
 
 /** The disc colour: by the second character when it is a plain letter a-z (any case), else blue. */

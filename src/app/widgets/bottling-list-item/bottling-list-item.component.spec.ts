@@ -180,22 +180,34 @@ describe('BottlingListItemComponent', () => {
     const fixture = await create({ bottlingData: bottling(), skeleton: true, lines: 'none' });
     expect(el(fixture).querySelector('.name')).toBeNull();
     expect(el(fixture).querySelectorAll('ion-skeleton-text')).toHaveLength(3);
-    expect(el(fixture).querySelector<HTMLElement & { lines?: string }>('ion-item')?.lines).toBe(
-      'none',
-    );
-    el(fixture).querySelector<HTMLElement>('ion-item')!.click();
+    expect(el(fixture).querySelector('.item')?.classList).toContain('lines-none');
+    el(fixture).querySelector<HTMLElement>('.item')!.click();
     expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('is an item of the list it stands in, and no item outside one', async () => {
+    const list = document.createElement('ion-list');
+    document.body.append(list);
+    const fixture = TestBed.createComponent(BottlingListItemComponent);
+    list.append(el(fixture));
+    fixture.componentRef.setInput('bottlingData', bottling());
+    await fixture.whenStable();
+    expect(el(fixture).getAttribute('role')).toBe('listitem');
+    list.remove();
+
+    const alone = await create({ bottlingData: bottling() });
+    expect(el(alone).getAttribute('role')).toBeNull();
   });
 
   it('shows nothing without a bottling', async () => {
     const fixture = await create({});
-    expect(el(fixture).querySelector('ion-item')).toBeNull();
+    expect(el(fixture).querySelector('.item')).toBeNull();
   });
 
   it('opens the bottling page with the row record as whiskyData, the slug as one path segment', async () => {
     const data = bottling({ slug: 'odd/slug?x=1' });
     const fixture = await create({ bottlingData: data });
-    el(fixture).querySelector<HTMLElement>('ion-item')!.click();
+    el(fixture).querySelector<HTMLElement>('button.item')!.click();
     expect(nav.navigateForward).toHaveBeenCalledWith(['/whisky', 'odd/slug?x=1'], {
       state: { whiskyData: data },
     });

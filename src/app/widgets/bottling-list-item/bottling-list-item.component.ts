@@ -2,6 +2,8 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  afterNextRender,
   booleanAttribute,
   computed,
   inject,
@@ -16,16 +18,17 @@ import { formatWholeAmount } from '../../core/currency/whole-amount';
 import { slashLine } from '../../core/text/slash-line';
 import { RatingComponent } from '../rating/rating.component';
 import { emptiedPercentage, nameSuffix } from './row-texts';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(defineIonItem, defineIonLabel, defineIonSkeletonText);
+defineIonElements(defineIonSkeletonText);
 
 export const DEFAULT_BOTTLING_PICTURE = 'assets/img/bottling-default-small-2x.jpg';
 
-/** One bottling in a list, or its placeholder row; a tap opens the bottling page. */
+/**
+ * One bottling in a list, or its placeholder row; a tap opens the bottling page. Drawn like the
+ * screen kit's list item with plain elements, as long lists hold many rows.
+ */
 @Component({
   selector: 'app-bottling-list-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,6 +59,16 @@ export class BottlingListItemComponent {
   readonly purchaseCurrency = input<string | null | undefined>(null);
   readonly userRating = input<number | null | undefined>(null);
   readonly showUserRating = input(false, { transform: booleanAttribute });
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // an item of the list it stands in, as the kit's list item would be
+    afterNextRender({
+      write: () => {
+        if (host.closest('ion-list')) host.setAttribute('role', 'listitem');
+      },
+    });
+  }
 
   protected readonly picture = computed(
     () => this.bottlingData()?.images?.small2X || DEFAULT_BOTTLING_PICTURE,

@@ -11,17 +11,27 @@ import { ListEndComponent } from './list-end.component';
 class FakeIntersectionObserver {
   static made: FakeIntersectionObserver[] = [];
   readonly targets: Element[] = [];
-  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
+  /** How often a target was observed, a fresh look included. */
+  observations = 0;
+  constructor(
+    private readonly callback: (entries: { isIntersecting: boolean; time: number }[]) => void,
+    readonly options?: IntersectionObserverInit,
+  ) {
     FakeIntersectionObserver.made.push(this);
   }
   observe(target: Element): void {
     this.targets.push(target);
+    this.observations++;
+  }
+  unobserve(target: Element): void {
+    this.targets.splice(this.targets.indexOf(target), 1);
   }
   disconnect(): void {
     this.targets.length = 0;
   }
+  /** The target is (or is not) near, as seen now. */
   report(isIntersecting: boolean): void {
-    this.callback([{ isIntersecting }]);
+    this.callback([{ isIntersecting, time: performance.now() }]);
   }
 }
 
@@ -37,6 +47,7 @@ describe('ListEndComponent', () => {
   const failure = new HttpErrorResponse({ status: 503, url: `${NEXT}` });
 
   beforeEach(async () => {
+    FakeIntersectionObserver.made = [];
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     TestBed.configureTestingModule({
       providers: [provideTranslateService(), provideIonicForTests()],
@@ -106,5 +117,83 @@ describe('ListEndComponent', () => {
     await failedScroll();
     expect(el().querySelector('app-server-error-card ion-card')).toBeNull();
     expect(el().querySelector('ion-infinite-scroll')).toBeNull();
+  });
+
+  describe('seen by an observer', () => {
+    const marker = () => el().querySelector('.more');
+    const markerObserver = () =>
+      FakeIntersectionObserver.made.find((made) => made.targets.includes(marker()!))!;
+    const spinner = () => el().querySelector('.more ion-spinner');
+    // outside an ion-content the marker is seen in the window; each scroll goes down by default
+    let scrollY = 0;
+    const scroll = (by = 100) => {
+      scrollY += by;
+      Object.defineProperty(window, 'scrollY', { value: scrollY, configurable: true });
+      window.dispatchEvent(new Event('scroll'));
+    };
+
+    beforeEach(async () => {
+      fixture.componentRef.setInput('observed', true);
+      fixture.componentRef.setInput('threshold', '100px');
+      await fixture.whenStable();
+    });
+
+    it('asks for the next page once as a scroll brings the marker near, with a spinner until it answers', async () => {
+      expect(el().querySelector('ion-infinite-scroll')).toBeNull();
+      expect(markerObserver().options?.rootMargin).toBe('0px 0px 100px 0px');
+      scroll();
+      markerObserver().report(false);
+      expect(sent).toEqual([null]);
+
+      scroll();
+      markerObserver().report(true);
+      // scrolling on while the page loads asks nothing more
+      scroll();
+      markerObserver().report(true);
+      await fixture.whenStable();
+      expect(sent).toEqual([null, NEXT]);
+      expect(spinner()).not.toBeNull();
+
+      answers.next({ data: [2], next: null, pageIndex: 2 });
+      answers.complete();
+      await fixture.whenStable();
+      expect(spinner()).toBeNull();
+      // the last page: no marker
+      expect(marker()).toBeNull();
+    });
+
+    it('a marker that comes near under a still view, or as the view moves up, waits for a scroll down; a failed page stops it', async () => {
+      vi.spyOn(performance, 'now').mockReturnValueOnce(0);
+      scroll();
+      markerObserver().report(true);
+      expect(sent).toEqual([null]);
+      // a scroll while it is near has the observer look again, after the layout
+      const observer = markerObserver();
+      const looks = observer.observations;
+      scroll();
+      expect(observer.observations).toBe(looks + 1);
+      expect(sent).toEqual([null]);
+      observer.report(true);
+      expect(sent).toEqual([null, NEXT]);
+
+      answers.next({ data: [2], next: NEXT, pageIndex: 2 });
+      answers.complete();
+      await fixture.whenStable();
+      // the content shrank under the view, which the browser scrolls up: no gesture
+      const after = observer.observations;
+      scroll(-300);
+      expect(observer.observations).toBe(after);
+      expect(sent).toEqual([null, NEXT]);
+      scroll();
+      observer.report(true);
+      expect(sent).toEqual([null, NEXT, NEXT]);
+
+      answers.error(failure);
+      await fixture.whenStable();
+      // the list is stalled: no marker, no request, until the end has left the view
+      expect(marker()).toBeNull();
+      scroll();
+      expect(sent).toEqual([null, NEXT, NEXT]);
+    });
   });
 });

@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   booleanAttribute,
@@ -15,16 +14,11 @@ import { ProfileService } from '../../core/profile/profile.service';
 import { SettingsService } from '../../core/settings/settings.service';
 import { AppLanguage } from '../../core/models/settings';
 import { formatWholeAmount } from '../../core/currency/whole-amount';
-import { addIcons } from '../../core/ionic/add-icons';
+import { IconComponent } from '../icon/icon.component';
 import camera from 'ionicons-svg/camera.svg';
 import heart from 'ionicons-svg/heart.svg';
 import star from 'ionicons-svg/star.svg';
 import trophy from 'ionicons-svg/trophy.svg';
-import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
-import { defineIonElements } from '../../core/ionic/define-ion-elements';
-
-defineIonElements(defineIonIcon);
-addIcons({ camera, heart, star, trophy });
 
 /** The marker a tap explains; the last part of its "profileFlags." key. */
 export type FlagKind = 'review' | 'checkin' | 'wishlist' | 'collection';
@@ -35,6 +29,7 @@ export type TrophyForm = 'plain' | 'pill' | 'text';
 /** One pill; `price` is shown inside it (the collection pill of a collected bottling with a price). */
 interface Marker {
   kind: FlagKind;
+  /** The icon's picture. */
   icon: string;
   active: boolean;
   price: string;
@@ -59,8 +54,7 @@ function holds(
 @Component({
   selector: 'app-profile-flags',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, IconComponent],
   templateUrl: './profile-flags.component.html',
   styleUrl: './profile-flags.component.scss',
   host: { '[class.large]': 'large()' },
@@ -109,13 +103,13 @@ export class ProfileFlagsComponent {
   protected readonly markers = computed<Marker[]>(() => {
     const form = this.trophyForm();
     const markers: Marker[] = [
-      { kind: 'review', icon: 'star', active: this.reviewed(), price: '' },
-      { kind: 'checkin', icon: 'camera', active: this.checkedIn(), price: '' },
+      { kind: 'review', icon: star, active: this.reviewed(), price: '' },
+      { kind: 'checkin', icon: camera, active: this.checkedIn(), price: '' },
     ];
-    if (this.wished()) markers.push({ kind: 'wishlist', icon: 'heart', active: true, price: '' });
+    if (this.wished()) markers.push({ kind: 'wishlist', icon: heart, active: true, price: '' });
     markers.push({
       kind: 'collection',
-      icon: 'trophy',
+      icon: trophy,
       active: form !== 'text' && this.collected(),
       price: form === 'pill' ? this.priceText() : '',
     });

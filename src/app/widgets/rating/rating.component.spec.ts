@@ -14,9 +14,8 @@ describe('RatingComponent', () => {
 
   const text = (selector: string) => host.querySelector(selector)?.textContent ?? null;
   const stars = () =>
-    Array.from(
-      host.querySelectorAll('.stars ion-icon'),
-      (icon) => (icon as HTMLElement & { name: string }).name,
+    Array.from(host.querySelectorAll('.stars [data-star]'), (icon) =>
+      icon.getAttribute('data-star'),
     );
 
   const F = 'star';
@@ -58,7 +57,7 @@ describe('RatingComponent', () => {
   ])('count part: %s', async (_name, ratingCount, showUserRating, userRating, expected) => {
     await create({ ratingValue: 7, ratingCount, showUserRating, userRating });
     expect(text('.count')).toBe(expected);
-    expect(host.querySelectorAll('.own ion-icon').length).toBe(expected?.includes('-') ? 1 : 0);
+    expect(host.querySelectorAll('.own app-icon').length).toBe(expected?.includes('-') ? 1 : 0);
   });
 
   it('sets 2 × k on a tap of the k-th star and emits it, when not read-only', async () => {

@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   OnInit,
@@ -10,22 +9,24 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { readScore, roundScore, scoreText, starKinds } from './rating-stars';
-import { addIcons } from '../../core/ionic/add-icons';
+import { IconComponent } from '../icon/icon.component';
+import { StarKind, readScore, roundScore, scoreText, starKinds } from './rating-stars';
 import star from 'ionicons-svg/star.svg';
 import starHalf from 'ionicons-svg/star-half.svg';
 import starOutline from 'ionicons-svg/star-outline.svg';
-import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
-import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(defineIonIcon);
-addIcons({ star, starHalf, starOutline });
+/** The picture of each kind of star. */
+const STAR_PICTURES: Record<StarKind, string> = {
+  star,
+  'star-half': starHalf,
+  'star-outline': starOutline,
+};
 
 /** A score from 0 to 10 as a number and five stars, optionally with the count and the user's own score. */
 @Component({
   selector: 'app-rating',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IconComponent],
   templateUrl: './rating.component.html',
   styleUrl: './rating.component.scss',
   host: {
@@ -45,6 +46,7 @@ export class RatingComponent implements OnInit {
 
   /** Whether anything shows; decided once, from the score given at creation. */
   protected readonly shown = signal(false);
+  protected readonly pictures = STAR_PICTURES;
 
   /** The score: rounded to one decimal at creation, later taken as given or set by a tap. */
   protected readonly score = linkedSignal<number | string | null | undefined, number | null>({

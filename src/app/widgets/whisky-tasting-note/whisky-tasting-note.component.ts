@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   booleanAttribute,
@@ -14,14 +13,9 @@ import { TastingNoteContent } from '../../core/models/timeline';
 import { SettingsService } from '../../core/settings/settings.service';
 import { appLocale } from '../../core/text/app-locale';
 import { markdownToSafeHtml } from '../../core/text/markdown';
-import { addIcons } from '../../core/ionic/add-icons';
-import star from 'ionicons-svg/star.svg';
 import { formatDay } from '../../core/text/calendar-day';
-import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
-import { defineIonElements } from '../../core/ionic/define-ion-elements';
-
-defineIonElements(defineIonIcon);
-addIcons({ star });
+import { IconComponent } from '../icon/icon.component';
+import star from 'ionicons-svg/star.svg';
 
 /** A user's tasting note or a bottling's official tasting information. */
 export type TastingNoteData = Partial<Omit<TastingNoteContent, 'bottling'>> & TastingInfo;
@@ -41,13 +35,13 @@ const HEADING_FIELDS = ['color', 'conclusion', 'finish', 'nose', 'palate'] as co
 @Component({
   selector: 'app-whisky-tasting-note',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, IconComponent],
   templateUrl: './whisky-tasting-note.component.html',
   styleUrl: './whisky-tasting-note.component.scss',
 })
 export class WhiskyTastingNoteComponent {
   private readonly device = inject(DeviceService);
+  protected readonly star = star;
   private readonly settings = inject(SettingsService);
   private readonly locale = computed(() => appLocale(this.settings.getLanguage()));
 

@@ -1,6 +1,5 @@
 import { firstValueFrom } from 'rxjs';
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -18,20 +17,13 @@ import { ProfileService } from '../../core/profile/profile.service';
 import { StatisticsService } from '../../core/statistics/statistics.service';
 import { TimelineService } from '../../core/timeline/timeline.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { OWN_ENTRY_KINDS, listedId } from './entry-texts';
-import { addIcons } from '../../core/ionic/add-icons';
+import { listedId } from '../../core/models/same-id';
+import { OWN_ENTRY_KINDS } from './entry-texts';
+import { IconComponent } from '../icon/icon.component';
 import eyeOff from 'ionicons-svg/eye-off.svg';
 import hourglass from 'ionicons-svg/hourglass.svg';
 import pencil from 'ionicons-svg/pencil.svg';
 import trash from 'ionicons-svg/trash.svg';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineIonElements } from '../../core/ionic/define-ion-elements';
-
-defineIonElements(defineIonButton, defineIonButtons, defineIonIcon, defineIonToolbar);
-addIcons({ eyeOff, hourglass, pencil, trash });
 
 /** How long the toast of a failed delete shows. */
 const REMOVE_ERROR_TOAST_MS = 2000;
@@ -40,32 +32,47 @@ const REMOVE_ERROR_TOAST_MS = 2000;
 @Component({
   selector: 'app-timeline-item-user-actions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, IconComponent],
   template: `
-    <ion-toolbar color="light">
+    <div class="bar">
       @if (tdata().private) {
-        <ion-icon slot="start" class="private" name="eye-off" [attr.aria-label]="'timeline.private' | translate" role="img" />
+        <app-icon class="private" [src]="pictures.eyeOff" [label]="'timeline.private' | translate" />
       }
-      <ion-buttons slot="end">
-        <ion-button class="delete" [disabled]="busyDelete()" (click)="remove()">
-          <ion-icon slot="start" [name]="busyDelete() ? 'hourglass' : 'trash'" aria-hidden="true" />
+      <span class="buttons">
+        <button type="button" class="delete" [disabled]="busyDelete()" (click)="remove()">
+          <app-icon [src]="busyDelete() ? pictures.hourglass : pictures.trash" />
           {{ 'generic.delete' | translate }}
-        </ion-button>
-        <ion-button class="edit" (click)="edit()">
-          <ion-icon slot="start" name="pencil" aria-hidden="true" />
+        </button>
+        <button type="button" class="edit" (click)="edit()">
+          <app-icon [src]="pictures.pencil" />
           {{ 'generic.edit' | translate }}
-        </ion-button>
-      </ion-buttons>
-    </ion-toolbar>
+        </button>
+      </span>
+    </div>
   `,
   styles: `
-    ion-toolbar {
-      --min-height: 40px;
+    @use '../kit-look/kit-look' as kit;
+
+    :host {
+      display: block;
+    }
+    .bar {
+      @include kit.toolbar-light;
     }
     .private {
       margin-inline-start: 12px;
       font-size: 20px;
+    }
+    .buttons {
+      display: flex;
+      align-items: center;
+      margin-inline: auto 4px;
+    }
+    :host-context(.ios) .buttons {
+      margin-inline-end: 0;
+    }
+    button {
+      @include kit.toolbar-button;
     }
   `,
 })
@@ -88,6 +95,7 @@ export class TimelineItemUserActionsComponent {
   readonly langKey = computed(() => this.kind()?.langKey ?? '');
   readonly editFormUrl = computed(() => this.kind()?.editFormUrl ?? '');
   readonly busyDelete = signal(false);
+  protected readonly pictures = { eyeOff, hourglass, pencil, trash };
 
   private bottling(): BottlingSummary | null {
     const content = this.tdata().content as { bottling?: BottlingSummary | null } | null;

@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   booleanAttribute,
@@ -27,8 +26,8 @@ import { AppLanguage } from '../../core/models/settings';
 import { appLocale } from '../../core/text/app-locale';
 import { formatDay } from '../../core/text/calendar-day';
 import { serverDate } from '../../core/text/server-date';
-import { BottlingListItemComponent } from '../../widgets/bottling-list-item/bottling-list-item.component';
-import { WhiskyTastingNoteComponent } from '../../widgets/whisky-tasting-note/whisky-tasting-note.component';
+import { BottlingListItemComponent } from '../bottling-list-item/bottling-list-item.component';
+import { WhiskyTastingNoteComponent } from '../whisky-tasting-note/whisky-tasting-note.component';
 import {
   OWN_ENTRY_KINDS,
   SHORT_NOTE_LENGTH,
@@ -36,20 +35,14 @@ import {
   eventPlace,
   fillPercentage,
   mediumDate,
-  sameId,
 } from './entry-texts';
+import { sameId } from '../../core/models/same-id';
 import { TimelineItemFooterComponent } from './timeline-item-footer.component';
 import { TimelineItemHeaderComponent } from './timeline-item-header.component';
 import { TimelineItemUserActionsComponent } from './timeline-item-user-actions.component';
-import { addIcons } from '../../core/ionic/add-icons';
+import { IconComponent } from '../icon/icon.component';
 import calendar from 'ionicons-svg/calendar.svg';
 import location from 'ionicons-svg/location.svg';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
-import { defineIonElements } from '../../core/ionic/define-ion-elements';
-
-defineIonElements(defineIonCard, defineIonIcon);
-addIcons({ calendar, location });
 
 /** One labelled row of a collection entry. */
 interface CollectionRow {
@@ -62,13 +55,17 @@ interface CollectionRow {
   converted?: string;
 }
 
-/** One timeline entry: owner's bar, header, bottling, picture, the kind's block and the footer. */
+/**
+ * One timeline entry: owner's bar, header, bottling, picture, the kind's block and the footer.
+ * Drawn with plain elements in the screen kit's look: long lists hold many cards, and each of the
+ * kit's elements would add a shadow root.
+ */
 @Component({
   selector: 'app-timeline-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     TranslatePipe,
+    IconComponent,
     BottlingListItemComponent,
     WhiskyTastingNoteComponent,
     TimelineItemHeaderComponent,
@@ -93,6 +90,8 @@ export class TimelineItemComponent {
   private readonly profile = toSignal(this.profiles.profileData$, {
     initialValue: this.profiles.profileData,
   });
+
+  protected readonly pictures = { calendar, location };
 
   readonly tdata = input.required<TimelineEntry>();
   readonly hideWhisky = input(false, { transform: booleanAttribute });

@@ -22,18 +22,16 @@ import { appLocale } from '../../core/text/app-locale';
 import { relativeAge } from '../../core/text/relative-age';
 import { TimelineService } from '../../core/timeline/timeline.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { listedId, mediumDate, sameId } from './entry-texts';
-import { addIcons } from '../../core/ionic/add-icons';
+import { listedId, sameId } from '../../core/models/same-id';
+import { mediumDate } from './entry-texts';
+import { IconComponent } from '../icon/icon.component';
 import flag from 'ionicons-svg/flag.svg';
 import hourglass from 'ionicons-svg/hourglass.svg';
 import thumbsUp from 'ionicons-svg/thumbs-up.svg';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineIonElements } from '../../core/ionic/define-ion-elements';
 
-defineIonElements(defineIonButton, defineIonIcon, defineIonSpinner);
-addIcons({ flag, hourglass, thumbsUp });
+defineIonElements(defineIonSpinner);
 
 const EVENT_CATEGORY = 'timeline-item-action';
 
@@ -42,7 +40,7 @@ const EVENT_CATEGORY = 'timeline-item-action';
   selector: 'app-timeline-item-footer',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, IconComponent],
   templateUrl: './timeline-item-footer.component.html',
   styleUrl: './timeline-item-footer.component.scss',
 })
@@ -64,6 +62,8 @@ export class TimelineItemFooterComponent {
 
   readonly tdata = input.required<TimelineEntry>();
   readonly isAuthenticated = input(false, { transform: booleanAttribute });
+
+  protected readonly pictures = { flag, hourglass, thumbsUp };
 
   readonly agoVisible = signal(true);
   readonly busySlainte = signal(false);

@@ -1,20 +1,12 @@
 import { formatDate } from '@angular/common';
 import { TimelineEntryType } from '../../core/models/timeline';
 import { serverDate } from '../../core/text/server-date';
-
-/** Ids as the service sends them may be numbers or texts; they are equal when their values are. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
-
-/** The member of `list` equal to `id` by value, so a list keeps the type of its own members. */
-export function listedId<T extends number | string>(
-  list: readonly T[] | null | undefined,
-  id: number | string,
-): T | undefined {
-  return (list ?? []).find((member) => sameId(member, id));
-}
+import calendar from 'ionicons-svg/calendar.svg';
+import camera from 'ionicons-svg/camera.svg';
+import heart from 'ionicons-svg/heart.svg';
+import ribbon from 'ionicons-svg/ribbon.svg';
+import star from 'ionicons-svg/star.svg';
+import trophy from 'ionicons-svg/trophy.svg';
 
 /** `current` of `total` in whole per cent, half up; null when there is no total to divide by. */
 export function fillPercentage(current: unknown, total: unknown): number | null {
@@ -58,14 +50,14 @@ export function eventPlace(city: string | null | undefined, country: string | nu
   return country ? `${city}, ${country}` : city;
 }
 
-/** The icon and its colour that tell the kind of activity. */
+/** The icon (its picture) and its colour that tell the kind of activity. */
 export const TYPE_ICONS: Record<TimelineEntryType, { icon: string; colour: string }> = {
-  TastingNote: { icon: 'star', colour: '#f4c560' },
-  Collection: { icon: 'trophy', colour: '#568eb6' },
-  Wishlist: { icon: 'heart', colour: '#ca8787' },
-  CheckIn: { icon: 'camera', colour: '#68966f' },
-  Event: { icon: 'calendar', colour: '#966868' },
-  Badge: { icon: 'ribbon', colour: '#967c68' },
+  TastingNote: { icon: star, colour: '#f4c560' },
+  Collection: { icon: trophy, colour: '#568eb6' },
+  Wishlist: { icon: heart, colour: '#ca8787' },
+  CheckIn: { icon: camera, colour: '#68966f' },
+  Event: { icon: calendar, colour: '#966868' },
+  Badge: { icon: ribbon, colour: '#967c68' },
 };
 
 /** The entry kinds the owner can edit and delete, with their text group and form. */

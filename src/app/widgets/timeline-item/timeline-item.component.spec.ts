@@ -116,7 +116,7 @@ describe('TimelineItemComponent', () => {
       expect(el.querySelector('app-timeline-item-user-actions')).toBeNull();
       expect(el.querySelector('.report')).toBeNull();
       expect(el.querySelector('.slainte')).toBeNull();
-      await click(el, 'app-timeline-item-header ion-item');
+      await click(el, 'app-timeline-item-header .item');
       expect(navigate).not.toHaveBeenCalled();
     });
 
@@ -124,7 +124,7 @@ describe('TimelineItemComponent', () => {
       signIn();
       const el = await show(timelineEntry(1, 'TastingNote', {}, { user: other }));
       expect((el.querySelector('.report') as HTMLButtonElement).disabled).toBe(false);
-      await click(el, 'app-timeline-item-header ion-item');
+      await click(el, 'app-timeline-item-header .item');
       expect(navigate).toHaveBeenCalledWith(['/profile', 'maltmaven']);
       const own = await show(timelineEntry(2, 'TastingNote'));
       expect((own.querySelector('.report') as HTMLButtonElement).disabled).toBe(true);
