@@ -54,7 +54,7 @@ export class AppComponent {
     if ((event as CustomEvent<{ visible: boolean }>).detail.visible) this.menuShown.set(true);
   }
 
-  logout(): void {
+  protected logout(): void {
     void this.startup.logout();
   }
 }

@@ -111,12 +111,12 @@ export class AccountCreateTeaserPage {
     this.statistics.trackPage('account-create-teaser');
   }
 
-  signUp(): void {
+  protected signUp(): void {
     this.statistics.trackEvent('account', 'teaser', 'signup');
     void this.nav.navigateForward('/account/sign-up');
   }
 
-  login(): void {
+  protected login(): void {
     this.statistics.trackEvent('account', 'teaser', 'login');
     void this.nav.navigateForward('/account/login');
   }

@@ -84,10 +84,10 @@ export class FriendRequestFooterComponent {
   /** A reply succeeded: the list should be loaded again. */
   readonly refresh = output<void>();
 
-  readonly busyDeny = signal(false);
-  readonly busyAccept = signal(false);
-  readonly busyRemove = signal(false);
-  readonly busyBlock = signal(false);
+  protected readonly busyDeny = signal(false);
+  protected readonly busyAccept = signal(false);
+  protected readonly busyRemove = signal(false);
+  protected readonly busyBlock = signal(false);
 
   private readonly busyOf: Record<FriendReply, WritableSignal<boolean>> = {
     deny: this.busyDeny,
@@ -103,7 +103,7 @@ export class FriendRequestFooterComponent {
     block: this.blockUrl,
   };
 
-  async reply(reply: FriendReply): Promise<void> {
+  protected async reply(reply: FriendReply): Promise<void> {
     const busy = this.busyOf[reply];
     const url = this.urlOf[reply]();
     const name = this.user()?.displayname ?? '';

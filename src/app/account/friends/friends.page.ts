@@ -74,8 +74,8 @@ export class FriendsPage {
   private readonly loading = screenLoad();
 
   /** The last loaded list; null before the first answer. */
-  readonly friends = signal<FriendEntry[] | null>(null);
-  readonly busy = this.loading.busy;
+  protected readonly friends = signal<FriendEntry[] | null>(null);
+  protected readonly busy = this.loading.busy;
 
   constructor() {
     inject(StatisticsService).trackPage('account/friends');
@@ -83,7 +83,7 @@ export class FriendsPage {
   }
 
   /** Loads the list once the own profile carries its address; a newer load drops an older one. */
-  load(event?: Event): void {
+  protected load(event?: Event): void {
     const pull = gestureTarget(event);
     if (!this.profiles.profileData.friendsUrl) {
       void pull?.complete();
@@ -95,7 +95,7 @@ export class FriendsPage {
     });
   }
 
-  openProfile(entry: FriendEntry): void {
+  protected openProfile(entry: FriendEntry): void {
     void this.nav.navigateForward(['/profile', entry.user.username]);
   }
 }

@@ -72,10 +72,10 @@ export class IntroductionPage implements OnDestroy {
   /** Opened as the first-run tour after a login. */
   readonly firstTime = handedOverValue(inject(Router), 'firstTime') === true;
   /** The language in use: the account's settings may arrive after the tour has opened. */
-  readonly locale: Signal<AppLanguage> = this.settings.language;
+  protected readonly locale: Signal<AppLanguage> = this.settings.language;
   readonly username = signal<string | null>(null);
   readonly displayName = signal<string | null>(null);
-  readonly isLastSlide = signal(false);
+  protected readonly isLastSlide = signal(false);
 
   protected readonly text = computed(() => introductionText(this.locale()));
   protected readonly greeting = computed(() =>
@@ -100,7 +100,7 @@ export class IntroductionPage implements OnDestroy {
     });
   }
 
-  async skipIntroduction(): Promise<void> {
+  protected async skipIntroduction(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
     if (this.firstTime) this.statistics.trackEvent('introduction', 'introduction-skip');
@@ -109,13 +109,13 @@ export class IntroductionPage implements OnDestroy {
     await this.nav.navigateRoot('/timeline', { replaceUrl: true });
   }
 
-  async closeIntroduction(): Promise<void> {
+  protected async closeIntroduction(): Promise<void> {
     const first = !this.leaving;
     await this.skipIntroduction();
     if (first && this.firstTime) this.statistics.trackEvent('introduction', 'introduction-close');
   }
 
-  slideChanged(): void {
+  protected slideChanged(): void {
     this.isLastSlide.set(this.slides()?.nativeElement.swiper?.isEnd === true);
   }
 

@@ -82,7 +82,7 @@ export class LoginPage {
   private readonly translate = inject(TranslateService);
   private readonly validators = inject(ValidatorService);
 
-  readonly loginForm = new FormGroup({
+  protected readonly loginForm = new FormGroup({
     username: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, this.validators.email],
@@ -92,14 +92,14 @@ export class LoginPage {
       validators: [Validators.required, Validators.minLength(1)],
     }),
   });
-  readonly busy = signal(false);
-  readonly errorMessage = signal('');
+  protected readonly busy = signal(false);
+  protected readonly errorMessage = signal('');
 
   /** One login from the first tap until its screen has been left or its failure shown. */
   private readonly submission = oneAtATime();
 
   /** The login button and Enter in either field; ignored while a login runs. */
-  login(): Promise<void> {
+  protected login(): Promise<void> {
     return this.submission(() => this.submitLogin());
   }
 
@@ -122,11 +122,11 @@ export class LoginPage {
     await leaving;
   }
 
-  signUp(): void {
+  protected signUp(): void {
     void this.nav.navigateForward('/account/sign-up');
   }
 
-  passwordForgotten(): void {
+  protected passwordForgotten(): void {
     void this.nav.navigateForward('/account/password-recover', {
       state: { email: this.loginForm.controls.username.value },
     });

@@ -75,15 +75,15 @@ export class MessageFriendRequestComponent {
 
   readonly message = input<PendingFriendRequest | null | undefined>(null);
 
-  readonly busyDeny = signal(false);
-  readonly busyAccept = signal(false);
+  protected readonly busyDeny = signal(false);
+  protected readonly busyAccept = signal(false);
 
-  openProfile(): void {
+  protected openProfile(): void {
     const username = this.message()?.username;
     if (username) void this.nav.navigateForward(['/profile', username]);
   }
 
-  async reply(reply: 'accept' | 'deny'): Promise<void> {
+  protected async reply(reply: 'accept' | 'deny'): Promise<void> {
     const message = this.message();
     const busy: WritableSignal<boolean> = reply === 'deny' ? this.busyDeny : this.busyAccept;
     if (!message || busy()) return;

@@ -94,15 +94,15 @@ export class MessagesPage {
     initialValue: this.profiles.profileData,
   });
 
-  readonly busy = this.loading.busy;
-  readonly requests = computed(() => this.profile().pendingRequests ?? []);
+  protected readonly busy = this.loading.busy;
+  protected readonly requests = computed(() => this.profile().pendingRequests ?? []);
 
   constructor() {
     inject(StatisticsService).trackPage('account/messages');
   }
 
   /** Loads the own profile again; the cards follow its publish. */
-  reload(event?: Event): void {
+  protected reload(event?: Event): void {
     const pull = gestureTarget(event);
     // a pull shows its own busy state and is completed whatever the outcome
     this.loading.load(this.profiles.getProfile(), () => undefined, { gesture: pull });

@@ -73,14 +73,14 @@ export class PasswordRecoverPage {
   private readonly translate = inject(TranslateService);
   private readonly validators = inject(ValidatorService);
 
-  readonly recoverPasswordForm = new FormGroup({
+  protected readonly recoverPasswordForm = new FormGroup({
     email: new FormControl(presetEmail(inject(Router)), {
       nonNullable: true,
       validators: [Validators.required, this.validators.email],
     }),
   });
-  readonly busy = signal(false);
-  readonly errorMessage = signal('');
+  protected readonly busy = signal(false);
+  protected readonly errorMessage = signal('');
   protected readonly valid = toSignal(
     this.recoverPasswordForm.statusChanges.pipe(map((status) => status === 'VALID')),
     { initialValue: this.recoverPasswordForm.valid },
@@ -90,7 +90,7 @@ export class PasswordRecoverPage {
     inject(StatisticsService).trackPage('account/password-recover');
   }
 
-  async recover(): Promise<void> {
+  protected async recover(): Promise<void> {
     if (this.busy() || this.recoverPasswordForm.invalid) return;
     this.busy.set(true);
     let success: boolean;

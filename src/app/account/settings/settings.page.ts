@@ -114,8 +114,8 @@ export class SettingsPage {
   /** The held record; every control reads it and writes through the service. */
   protected readonly settings = this.settingsService.settings;
   protected readonly signedIn = inject(AccountService).isAuthenticated;
-  readonly currencyData: PickerItem[] = [...inject(CurrencyService).getCurrencies()];
-  readonly version = signal('');
+  protected readonly currencyData: PickerItem[] = [...inject(CurrencyService).getCurrencies()];
+  protected readonly version = signal('');
   protected readonly emailRows = EMAIL_ROWS;
   protected readonly shopCountryRows = SHOP_COUNTRY_ROWS;
 
@@ -157,7 +157,7 @@ export class SettingsPage {
     if (id !== null) void this.settingsService.update({ currency: String(id) });
   }
 
-  async clearCache(): Promise<void> {
+  protected async clearCache(): Promise<void> {
     await this.cache.clear();
     const toast = await this.toasts.getToast(
       this.translate.instant('settings.clearCacheComplete') as string,

@@ -73,7 +73,7 @@ export class SignUpCompletePage {
     inject(StatisticsService).trackPage('account/sign-up-complete');
   }
 
-  toLogin(): void {
+  protected toLogin(): void {
     void this.nav.navigateRoot('/account/login', { replaceUrl: true });
   }
 }

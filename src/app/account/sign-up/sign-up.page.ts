@@ -96,7 +96,7 @@ export class SignUpPage {
   readonly maxYear = new Date().getFullYear();
   protected readonly years = birthYears(this.maxYear);
 
-  readonly signUpForm = new FormGroup({
+  protected readonly signUpForm = new FormGroup({
     email: new FormControl('', {
       nonNullable: true,
       validators: [
@@ -126,10 +126,10 @@ export class SignUpPage {
     gender: new FormControl('', { nonNullable: true }),
   });
 
-  readonly busy = signal(false);
-  readonly errorCode = signal<number | null>(null);
-  readonly errorMessage = signal('');
-  readonly possibleDomainTypoSuggestion = signal<string | null>(null);
+  protected readonly busy = signal(false);
+  protected readonly errorCode = signal<number | null>(null);
+  protected readonly errorMessage = signal('');
+  protected readonly possibleDomainTypoSuggestion = signal<string | null>(null);
   protected readonly password = signal('');
 
   constructor() {
@@ -151,7 +151,7 @@ export class SignUpPage {
   /** One sign-up from the first tap to its end: the list wait, the prompts and the request. */
   private readonly submission = oneAtATime();
 
-  submit(): Promise<void> {
+  protected submit(): Promise<void> {
     return this.submission(() => this.checkAndSend());
   }
 
@@ -181,13 +181,13 @@ export class SignUpPage {
     await this.send();
   }
 
-  passwordForgotten(): void {
+  protected passwordForgotten(): void {
     void this.nav.navigateForward('/account/password-recover', {
       state: { email: this.signUpForm.controls.email.value },
     });
   }
 
-  termsAndConditions(): void {
+  protected termsAndConditions(): void {
     void this.nav.navigateForward('/account/terms-and-conditions');
   }
 

@@ -83,7 +83,7 @@ export class TermsAndConditionsPage {
     });
   }
 
-  async agree(): Promise<void> {
+  protected async agree(): Promise<void> {
     if (this.agreeing()) return;
     this.agreeing.set(true);
     try {
@@ -95,7 +95,7 @@ export class TermsAndConditionsPage {
     }
   }
 
-  async agreeNot(): Promise<void> {
+  protected async agreeNot(): Promise<void> {
     const alert = await this.alerts.create({
       message: this.translate.instant('termsAndConditions.agreeNotMessage'),
       buttons: ['OK'],

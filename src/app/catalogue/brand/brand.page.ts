@@ -66,8 +66,8 @@ export class BrandPage {
 
   protected readonly defaultPicture = DEFAULT_BRAND_PICTURE;
   private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
-  readonly brandData = signal<Brand | null>(null);
-  readonly brandInfo = computed(() =>
+  protected readonly brandData = signal<Brand | null>(null);
+  protected readonly brandInfo = computed(() =>
     descriptionFor(this.brandData()?.information, this.settings.getLocale()),
   );
   readonly busy = this.loading.busy;
@@ -105,7 +105,7 @@ export class BrandPage {
     this.loading.load(this.brands.getBySlug(this.slug), (brand) => this.brandData.set(brand));
   }
 
-  gotoDistilleryPage(distillery: DistilleryRef): void {
+  protected gotoDistilleryPage(distillery: DistilleryRef): void {
     void this.nav.navigateForward(['/distillery', distillery.slug]);
   }
 

@@ -61,7 +61,7 @@ export class IndependentBottlersPage {
   private readonly nav = inject(NavController);
   private readonly brandSlug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
 
-  readonly indBottlers = signal<IndependentBottler[]>([]);
+  protected readonly indBottlers = signal<IndependentBottler[]>([]);
 
   constructor() {
     // no busy bar; a failure leaves the list empty
@@ -70,7 +70,7 @@ export class IndependentBottlersPage {
     );
   }
 
-  gotoIndependantBottlingsPage(bottler: IndependentBottler): void {
+  protected gotoIndependantBottlingsPage(bottler: IndependentBottler): void {
     void this.nav.navigateForward([
       '/brand',
       this.brandSlug,

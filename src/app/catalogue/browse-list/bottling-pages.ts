@@ -34,9 +34,9 @@ export abstract class BottlingPages {
   protected abstract readonly pageViewPrefix: string;
   abstract readonly title: string;
   /** The promotion card's place, when the list carries one. */
-  readonly promotionLocation: PromotionLocation | null = null;
+  protected readonly promotionLocation: PromotionLocation | null = null;
 
-  readonly pages = pagedLoad<BottlingSummary>({
+  protected readonly pages = pagedLoad<BottlingSummary>({
     request: (next) => this.lists.getPage(this.list, next),
     answered: (page) => this.statistics.trackPage(this.pageViewPrefix + page.pageIndex),
     // these lists show the busy bar for every page, the infinite scroll's too
@@ -44,10 +44,10 @@ export abstract class BottlingPages {
   });
   readonly rows = this.pages.rows;
   readonly nextPage = this.pages.nextPage;
-  readonly skeletonVisible = computed(() => !this.pages.settled());
-  readonly busy = this.pages.busy;
+  protected readonly skeletonVisible = computed(() => !this.pages.settled());
+  protected readonly busy = this.pages.busy;
   readonly error = this.pages.error;
-  readonly skeletons = Array.from({ length: 15 }, (_, i) => i);
+  protected readonly skeletons = Array.from({ length: 15 }, (_, i) => i);
 
   /** Reloads from page 1; the rows shown stay until it answers, a reload in flight is dropped. */
   refresh(): void {

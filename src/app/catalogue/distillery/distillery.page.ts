@@ -88,10 +88,10 @@ export class DistilleryPage {
   }
   private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
 
-  readonly zoom = 6;
+  protected readonly zoom = 6;
   protected readonly mapOptions: google.maps.MapOptions = { disableDefaultUI: true };
-  readonly distilleryData = signal<Distillery | null>(null);
-  readonly distilleryInfo = computed(() =>
+  protected readonly distilleryData = signal<Distillery | null>(null);
+  protected readonly distilleryInfo = computed(() =>
     descriptionFor(this.distilleryData()?.information, this.locale),
   );
   private readonly loading = screenLoad();
@@ -100,7 +100,7 @@ export class DistilleryPage {
   protected readonly mapsReady = signal(false);
 
   /** The map's centre (the record's location has both coordinates); a latitude of 0 counts as none. */
-  readonly center = computed<google.maps.LatLngLiteral | null>(() => {
+  protected readonly center = computed<google.maps.LatLngLiteral | null>(() => {
     const location = this.distilleryData()?.location;
     return location && location.latitude !== 0
       ? { lat: location.latitude, lng: location.longitude }

@@ -45,7 +45,7 @@ export class HistoryPage {
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
 
-  readonly recentWhiskies = toSignal(this.history.recentWhiskies$, { initialValue: [] });
+  protected readonly recentWhiskies = toSignal(this.history.recentWhiskies$, { initialValue: [] });
 
   constructor() {
     inject(StatisticsService).trackPage('whisky-history');

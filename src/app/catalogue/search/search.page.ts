@@ -209,7 +209,7 @@ export class SearchPage implements OnInit {
   }
 
   /** All filters, the scope and the sort back to their start; rows, keyword and flags stay. */
-  resetFilters(): void {
+  protected resetFilters(): void {
     this.choices.reset();
   }
 
@@ -269,7 +269,7 @@ export class SearchPage implements OnInit {
     void this.nav.navigateForward(ADD_BOTTLING_TEASER_PATH);
   }
 
-  gotoProfile(user: UserSummary): void {
+  protected gotoProfile(user: UserSummary): void {
     if (user.username) void this.nav.navigateForward(['/profile', user.username]);
   }
 

@@ -50,14 +50,14 @@ export class SuggestionsPage {
   private readonly promotion = viewChild(PromotionComponent);
   private readonly promotionView = promotionViewTimer(() => this.promotion());
 
-  readonly suggestionsData = signal<BottlingSummary[]>([]);
-  readonly busy = this.loading.busy;
-  readonly error = this.loading.error;
+  protected readonly suggestionsData = signal<BottlingSummary[]>([]);
+  protected readonly busy = this.loading.busy;
+  protected readonly error = this.loading.error;
   /** Only an answer that came back empty shows the note; a failure shows the error card. */
-  readonly empty = computed(
+  protected readonly empty = computed(
     () => !this.busy() && this.error() === null && this.suggestionsData().length === 0,
   );
-  readonly skeletons = Array.from({ length: 15 }, (_, i) => i);
+  protected readonly skeletons = Array.from({ length: 15 }, (_, i) => i);
 
   constructor() {
     this.loadMore();

@@ -99,7 +99,7 @@ export class WhiskyDealsPage {
 
   readonly sorting = signal<DealSorting>(DEFAULT_DEAL_SORTING);
   // a failed page shows no message: the deals and the next page stay
-  readonly pages = pagedLoad<Deal, { sorting: DealSorting; started: number }>({
+  protected readonly pages = pagedLoad<Deal, { sorting: DealSorting; started: number }>({
     note: () => ({ sorting: this.sorting(), started: Date.now() }),
     request: (next, { sorting }) => this.deals.getSales(next, sorting),
     answered: (_page, { note: { sorting, started } }) =>
@@ -109,10 +109,12 @@ export class WhiskyDealsPage {
       ),
   });
   /** The deals loaded so far; null until the first answer. */
-  readonly whiskyDealsData = computed(() => (this.pages.paged() ? this.pages.rows() : null));
+  protected readonly whiskyDealsData = computed(() =>
+    this.pages.paged() ? this.pages.rows() : null,
+  );
   readonly nextPage = this.pages.nextPage;
-  readonly busy = this.pages.busy;
-  readonly error = this.pages.error;
+  protected readonly busy = this.pages.busy;
+  protected readonly error = this.pages.error;
   protected readonly placeholders = Array.from({ length: 5 }, (_, i) => i);
 
   protected readonly cards = computed<DealCard[]>(() =>
@@ -131,7 +133,7 @@ export class WhiskyDealsPage {
   }
 
   /** Reloads from page 1; the deals shown stay until it answers, a load in flight is dropped. */
-  refresh(event?: Event): void {
+  protected refresh(event?: Event): void {
     this.pages.refresh(event);
   }
 
@@ -141,7 +143,7 @@ export class WhiskyDealsPage {
   }
 
   /** Opens the sort popover by the tapped button; a choice reloads from page 1, none changes nothing. */
-  async setSorting(event: Event): Promise<void> {
+  protected async setSorting(event: Event): Promise<void> {
     await defineSelectList();
     let chosen: DealSorting | null = null;
     const options: SelectPopoverOption[] = DEAL_SORT_ENTRIES.map((entry) => ({

@@ -43,7 +43,8 @@ defineIonElements(
   styleUrl: './help.scss',
 })
 export class HelpTopicPage {
-  readonly locale: 'en' | 'nl' = inject(SettingsService).getLanguage() === 'nl' ? 'nl' : 'en';
+  protected readonly locale: 'en' | 'nl' =
+    inject(SettingsService).getLanguage() === 'nl' ? 'nl' : 'en';
   protected readonly topic: HelpTopic;
   protected readonly cards: HelpCard[];
   protected readonly supportEmail = Config.supportEmail;

@@ -57,7 +57,7 @@ export class NewsListPage {
   private readonly promotionView = promotionViewTimer(() => this.promotion());
 
   readonly summaryWordLength = SUMMARY_WORD_LENGTH;
-  readonly pages = pagedLoad<NewsItem>({
+  protected readonly pages = pagedLoad<NewsItem>({
     request: (next) => this.news.getNews(next),
     // each item gets its summary once, when its page arrives
     rows: (page) =>
@@ -67,11 +67,11 @@ export class NewsListPage {
       })),
     answered: (page) => this.statistics.trackPage(`whisky-news-page/${page.pageIndex}`),
   });
-  readonly newsData = this.pages.rows;
+  protected readonly newsData = this.pages.rows;
   readonly nextPage = this.pages.nextPage;
-  readonly skeletonVisible = computed(() => !this.pages.settled());
-  readonly busy = this.pages.busy;
-  readonly error = this.pages.error;
+  protected readonly skeletonVisible = computed(() => !this.pages.settled());
+  protected readonly busy = this.pages.busy;
+  protected readonly error = this.pages.error;
   protected readonly placeholders = Array.from({ length: 5 }, (_, i) => i);
 
   constructor() {
@@ -87,7 +87,7 @@ export class NewsListPage {
   }
 
   /** Loads page 1 again (start, and the error card's Retry); the items shown stay until it answers. */
-  refresh(): void {
+  protected refresh(): void {
     this.pages.refresh();
   }
 

@@ -80,11 +80,11 @@ export class WhiskyEventDetailPage {
   private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
   private readonly loading = screenLoad();
 
-  readonly eventData = signal<WhiskyEvent | null>(
+  protected readonly eventData = signal<WhiskyEvent | null>(
     handedOverRecord<WhiskyEvent>(inject(Router), 'eventData'),
   );
-  readonly busy = this.loading.busy;
-  readonly error = this.loading.error;
+  protected readonly busy = this.loading.busy;
+  protected readonly error = this.loading.error;
 
   protected readonly dates = computed(() => {
     const event = this.eventData();
@@ -103,7 +103,7 @@ export class WhiskyEventDetailPage {
   }
 
   /** Fetches the event by the slug of the path; an answer without an event shows the error card. */
-  refresh(): void {
+  protected refresh(): void {
     this.loading.load(this.events.getEvent(this.slug), (event) => {
       this.eventData.set(event);
       this.statistics.trackPage(`whisky-events/${this.text.slugify(event.name)}/`);

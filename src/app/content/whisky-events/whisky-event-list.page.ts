@@ -80,15 +80,15 @@ export class WhiskyEventListPage {
   private get language(): AppLanguage {
     return this.settings.getLanguage();
   }
-  readonly pages = pagedLoad<WhiskyEvent>({
+  protected readonly pages = pagedLoad<WhiskyEvent>({
     request: (next) => this.events.getEvents(next),
     answered: (page) => this.statistics.trackPage(`whisky-events/${page.pageIndex}`),
   });
   readonly whiskyEventData = this.pages.rows;
   readonly nextPage = this.pages.nextPage;
-  readonly skeletonVisible = computed(() => !this.pages.settled());
-  readonly busy = this.pages.busy;
-  readonly error = this.pages.error;
+  protected readonly skeletonVisible = computed(() => !this.pages.settled());
+  protected readonly busy = this.pages.busy;
+  protected readonly error = this.pages.error;
   protected readonly placeholders = Array.from({ length: 15 }, (_, i) => i);
 
   protected readonly rows = computed<EventRow[]>(() =>
@@ -108,7 +108,7 @@ export class WhiskyEventListPage {
   }
 
   /** Loads page 1 again (pull-to-refresh, the error card's Retry); the rows stay until it answers. */
-  refresh(event?: Event): void {
+  protected refresh(event?: Event): void {
     this.pages.refresh(event);
   }
 

@@ -67,11 +67,13 @@ export class BadgesPage {
   /** The badge list address handed over (another user's list); null for the own badges. */
   readonly url: string | null = handedOverText(inject(Router), 'url');
   /** The list as received; null before the first answer. */
-  readonly badges = signal<BadgeRecord[] | null>(null);
+  protected readonly badges = signal<BadgeRecord[] | null>(null);
   readonly sorting = signal<BadgeSorting>(DEFAULT_BADGE_SORTING);
-  readonly badgesSorted = computed(() => orderBadges(this.badges() ?? [], this.sorting()));
-  readonly busy = this.loading.busy;
-  readonly error = this.loading.error;
+  protected readonly badgesSorted = computed(() =>
+    orderBadges(this.badges() ?? [], this.sorting()),
+  );
+  protected readonly busy = this.loading.busy;
+  protected readonly error = this.loading.error;
   protected readonly numberLocale = computed(() => appLocale(this.settings.language()));
 
   /** The own list, from the side menu or the own profile: it follows the own profile's publishes. */
@@ -88,7 +90,7 @@ export class BadgesPage {
       });
   }
 
-  refresh(): void {
+  protected refresh(): void {
     this.loading.load(this.profiles.getBadges(this.own ? null : this.url), (list) =>
       this.badges.set(list),
     );
@@ -98,7 +100,7 @@ export class BadgesPage {
     return localeText(value, this.settings.locale());
   }
 
-  async chooseSorting(event: Event): Promise<void> {
+  protected async chooseSorting(event: Event): Promise<void> {
     const chosen = await this.sortPopover.open(event, this.sorting());
     if (chosen) this.sorting.set(chosen);
   }

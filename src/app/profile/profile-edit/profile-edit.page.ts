@@ -94,7 +94,7 @@ export class ProfileEditPage {
   private readonly avatarPicker = viewChild<MediaPickerComponent>('avatarPicker');
   private readonly cabinetPicker = viewChild<MediaPickerComponent>('cabinetPicker');
 
-  readonly profileForm = new FormGroup({
+  protected readonly profileForm = new FormGroup({
     gender: new FormControl<string | null>(null),
     city: new FormControl<string | null>(null),
     country: new FormControl<string | null>(null, [
@@ -113,11 +113,11 @@ export class ProfileEditPage {
 
   /** The first own profile with an id; the form is filled from it once. */
   readonly source = signal<ReadonlyProfileData | null>(null);
-  readonly saving = signal(false);
-  readonly canSubmit = computed(
+  protected readonly saving = signal(false);
+  protected readonly canSubmit = computed(
     () => this.source() !== null && this.formStatus() === 'VALID' && !this.saving(),
   );
-  readonly yearPickerOpen = signal(false);
+  protected readonly yearPickerOpen = signal(false);
 
   /** The app's country table in the app language (it loads lazily, so this follows its arrival). */
   protected readonly countries = computed<PickerItem[]>(() => {
@@ -160,7 +160,7 @@ export class ProfileEditPage {
     return this.genders.map((g) => ({ ...g, label: this.translate.instant(g.label) as string }));
   }
 
-  setProfilePicture(kind: 'avatar' | 'cabinet', upload: UploadResult): void {
+  protected setProfilePicture(kind: 'avatar' | 'cabinet', upload: UploadResult): void {
     this.statistics.trackEvent('profile', `set-picture-${kind}`);
     const request =
       kind === 'avatar'
@@ -169,11 +169,11 @@ export class ProfileEditPage {
     request.subscribe({ error: () => undefined });
   }
 
-  refreshProfile(): void {
+  protected refreshProfile(): void {
     this.profiles.refreshProfile();
   }
 
-  async submit(): Promise<void> {
+  protected async submit(): Promise<void> {
     await this.device.hideKeyboard();
     if (!this.canSubmit()) return;
     if (this.avatarPicker()?.busy || this.cabinetPicker()?.busy) {

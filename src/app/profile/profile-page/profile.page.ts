@@ -128,13 +128,13 @@ export class ProfilePage {
   /** Blocked on this screen; the own profile is not published for it. */
   private readonly blockedHere = signal(false);
 
-  readonly busyFriendRequest = signal(false);
-  readonly busyBlocking = signal(false);
+  protected readonly busyFriendRequest = signal(false);
+  protected readonly busyBlocking = signal(false);
   /** A request sent from this screen: its button stays disabled. */
-  readonly friendRequestSent = signal(false);
+  protected readonly friendRequestSent = signal(false);
 
   /** The own profile after each publish when it is the shown one, else the loaded profile. */
-  readonly userdata = computed<ShownProfile | null>(() => {
+  protected readonly userdata = computed<ShownProfile | null>(() => {
     const own = this.own();
     const loaded = this.loaded();
     if (this.userSlug === null) return own.id === null ? null : own;
@@ -146,18 +146,20 @@ export class ProfilePage {
     const relations = profileRelations(own, this.loaded() ?? own, this.userSlug);
     return { ...relations, isBlocked: relations.isBlocked || this.blockedHere() };
   });
-  readonly isSelf = computed(() => this.relations().isSelf);
+  protected readonly isSelf = computed(() => this.relations().isSelf);
   readonly countryTranslated = computed(() => {
     const code = this.userdata()?.country?.isoCode;
     return code ? this.app.getTranslatedCountryName(code) : null;
   });
-  readonly location = computed(() => locationLine(this.userdata()?.city, this.countryTranslated()));
-  readonly wallpaper = computed(() =>
+  protected readonly location = computed(() =>
+    locationLine(this.userdata()?.city, this.countryTranslated()),
+  );
+  protected readonly wallpaper = computed(() =>
     cssUrl(this.userdata()?.cabinetImageUrl || DEFAULT_WALLPAPER),
   );
   /** Friend requests and blocking need an account: a guest is offered neither. */
   private readonly signedIn = this.account.isAuthenticated;
-  readonly showAddFriend = computed(() => {
+  protected readonly showAddFriend = computed(() => {
     const { isSelf, isBlocked, isFriend, isPendingFriend } = this.relations();
     return (
       this.signedIn() &&
@@ -169,7 +171,7 @@ export class ProfilePage {
     );
   });
   /** Offered only where the profile carries its block address. */
-  readonly showBlock = computed(
+  protected readonly showBlock = computed(
     () =>
       this.signedIn() &&
       this.userdata() !== null &&
@@ -177,7 +179,7 @@ export class ProfilePage {
       !this.relations().isBlocked &&
       !!this.loaded()?.blockUserUrl,
   );
-  readonly countItems = computed<CountItem[]>(() => {
+  protected readonly countItems = computed<CountItem[]>(() => {
     const shown = this.userdata();
     const counts = shown?.counts;
     const item = (
@@ -211,7 +213,7 @@ export class ProfilePage {
     }
   }
 
-  openItem(item: CountItem): void {
+  protected openItem(item: CountItem): void {
     if (item.disabled) return;
     if (item.kind === 'badges') {
       void this.nav.navigateForward('/profile/badges', {
@@ -222,11 +224,11 @@ export class ProfilePage {
     void this.nav.navigateForward(profileListPath(item.kind, this.userSlug));
   }
 
-  edit(): void {
+  protected edit(): void {
     void this.nav.navigateForward('/profile/edit');
   }
 
-  async sendFriendRequest(): Promise<void> {
+  protected async sendFriendRequest(): Promise<void> {
     const shown = this.loaded();
     if (this.busyFriendRequest() || this.friendRequestSent() || !shown) return;
     this.busyFriendRequest.set(true);
@@ -246,7 +248,7 @@ export class ProfilePage {
     }
   }
 
-  async confirmBlock(): Promise<void> {
+  protected async confirmBlock(): Promise<void> {
     const shown = this.loaded();
     if (this.busyBlocking() || !shown) return;
     const alert = await this.alerts.create({

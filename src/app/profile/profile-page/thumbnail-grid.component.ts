@@ -47,7 +47,7 @@ export class ThumbnailGridComponent {
   /** The viewer's accessible name. */
   readonly name = input<string>('');
 
-  async open(startSlideIndex: number): Promise<void> {
+  protected async open(startSlideIndex: number): Promise<void> {
     const modal = await this.modals.create({
       component: ImageViewerPage,
       componentProps: { imageUrls: this.images(), startSlideIndex },

@@ -121,13 +121,13 @@ export class StatisticsPage {
   private readonly settings = inject(SettingsService);
   private readonly loading = screenLoad();
 
-  readonly data = signal<CollectionStatistics | null>(null);
+  protected readonly data = signal<CollectionStatistics | null>(null);
   /** A first answer or failure has come. */
   private readonly settled = signal(false);
   /** From creation until the first answer, and while a reload runs. */
-  readonly busy = computed(() => this.loading.busy() || !this.settled());
+  protected readonly busy = computed(() => this.loading.busy() || !this.settled());
   /** The failure of the last load, for the error card; its Retry loads again. */
-  readonly error = this.loading.error;
+  protected readonly error = this.loading.error;
   protected readonly priceLines = [
     { key: 'total', label: 'statistics.total' },
     { key: 'highest', label: 'statistics.highest' },
@@ -145,7 +145,7 @@ export class StatisticsPage {
    * A failure (also an answer that is not the statistics) hides the figures and shows the error
    * card; Retry, or the next publish of the own profile, tries again.
    */
-  refresh(): void {
+  protected refresh(): void {
     const request = this.profiles.getStatistics().pipe(
       tap({ error: () => this.data.set(null) }),
       finalize(() => this.settled.set(true)),

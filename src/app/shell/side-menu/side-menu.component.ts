@@ -124,15 +124,15 @@ export class SideMenuComponent {
   /** Runs the app's logout; the root screen does it. */
   readonly logout = output<void>();
 
-  readonly signedIn = inject(AccountService).isAuthenticated;
-  readonly profile = toSignal(inject(ProfileService).profileData$, { requireSync: true });
-  readonly hasHistory = toSignal(
+  protected readonly signedIn = inject(AccountService).isAuthenticated;
+  protected readonly profile = toSignal(inject(ProfileService).profileData$, { requireSync: true });
+  protected readonly hasHistory = toSignal(
     inject(HistoryService).recentWhiskies$.pipe(map((l) => l.length > 0)),
     {
       initialValue: false,
     },
   );
-  readonly newBottlings = toSignal(inject(AppService).newBottlingsSinceLastVisit$, {
+  protected readonly newBottlings = toSignal(inject(AppService).newBottlingsSinceLastVisit$, {
     initialValue: false,
   });
   private readonly path = toSignal(
@@ -143,32 +143,32 @@ export class SideMenuComponent {
     { initialValue: pathOf(this.router.url) },
   );
 
-  readonly entries = computed(() =>
+  protected readonly entries = computed(() =>
     menuRows(this.signedIn(), this.device.isDevicePluginsAvailable),
   );
 
   /** The header's name: the display name, else the user name. The avatar takes the display name alone. */
-  readonly name = computed(() => {
+  protected readonly name = computed(() => {
     const p = this.profile();
     return p.displayname || p.username || '';
   });
 
-  isSelected(entry: MenuEntry): boolean {
+  protected isSelected(entry: MenuEntry): boolean {
     return isEntrySelected(entry, this.path());
   }
 
-  count(entry: MenuEntry, profile: ReadonlyProfileData): number {
+  protected count(entry: MenuEntry, profile: ReadonlyProfileData): number {
     if (!entry.count) return 0;
     if (entry.count === 'pendingRequests') return profile.pendingRequests?.length ?? 0;
     return profile.counts?.[entry.count] ?? 0;
   }
 
-  openProfile(): void {
+  protected openProfile(): void {
     void this.menu.close('main');
     this.go('/profile');
   }
 
-  async choose(entry: MenuEntry): Promise<void> {
+  protected async choose(entry: MenuEntry): Promise<void> {
     void this.menu.close('main');
     if (entry.teaser)
       this.statistics.trackEvent('side-menu', 'account-teaser', 'section', entry.teaser);

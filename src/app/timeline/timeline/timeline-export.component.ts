@@ -67,9 +67,9 @@ export class TimelineExportComponent {
 
   /** Export requests running. */
   private readonly running = signal(0);
-  readonly busyDataExport = computed(() => this.running() > 0);
+  protected readonly busyDataExport = computed(() => this.running() > 0);
 
-  requestDataExport(): void {
+  protected requestDataExport(): void {
     const kind = this.kind();
     this.statistics.trackEvent('data-export', `export-${kind}`);
     this.running.update((n) => n + 1);

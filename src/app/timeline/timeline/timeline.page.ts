@@ -106,13 +106,15 @@ export class TimelinePage {
   private readonly promotion = viewChild(PromotionComponent);
 
   private readonly route = inject(ActivatedRoute).snapshot;
-  readonly type: TimelineListType = (this.route.data as TimelineRouteData).type ?? 'timeline';
-  readonly title: string = (this.route.data as TimelineRouteData).title ?? 'timeline.timeline';
+  protected readonly type: TimelineListType =
+    (this.route.data as TimelineRouteData).type ?? 'timeline';
+  protected readonly title: string =
+    (this.route.data as TimelineRouteData).title ?? 'timeline.timeline';
   readonly username: string | null = this.route.paramMap.get('userslug') || null;
-  readonly isProfileSubpage = this.type !== 'timeline';
+  protected readonly isProfileSubpage = this.type !== 'timeline';
 
   readonly timelineFilter = signal<TimelineFilter>('friends');
-  readonly collectionFilter = signal<CollectionFilter>('all');
+  protected readonly collectionFilter = signal<CollectionFilter>('all');
   /** The sort choice, the hide-empty choice and the compact view of the list kind. */
   private readonly options = new ListViewOptions(this.type, {
     storage: this.storage,
@@ -120,15 +122,15 @@ export class TimelinePage {
     translate: this.translate,
   });
   readonly sorting = this.options.sorting;
-  readonly compactView = this.options.compactView;
+  protected readonly compactView = this.options.compactView;
   readonly timelineIsEmpty = signal(false);
-  readonly isSelf = signal(false);
-  readonly language = this.settings.language;
+  protected readonly isSelf = signal(false);
+  protected readonly language = this.settings.language;
   /** The shown list's entries, as the list cache holds them. */
   private readonly list = new FollowedList<TimelineEntry>(this.cache);
   readonly entries = this.list.entries;
   /** The list's pages; the entries themselves live in the list cache. */
-  readonly pages = pagedLoad<TimelineEntry, ListAsk>({
+  protected readonly pages = pagedLoad<TimelineEntry, ListAsk>({
     note: () => ({ key: this.cacheKey(), filter: this.timelineFilter(), started: Date.now() }),
     request: (next, asked) =>
       this.isAuthenticated()
@@ -144,14 +146,14 @@ export class TimelinePage {
     answered: (page, asked) => this.answered(page, asked),
   });
   /** A list request without an answer in time shows the error bar. */
-  readonly error = computed(() => isTimeout(this.pages.error()));
-  readonly errorBarMessage = computed(() =>
+  protected readonly error = computed(() => isTimeout(this.pages.error()));
+  protected readonly errorBarMessage = computed(() =>
     this.error() ? (this.translate.instant('errors.timeout') as string) : '',
   );
-  readonly busy = this.pages.busy;
-  readonly isAuthenticated = this.account.isAuthenticated;
-  readonly devicePlugins = inject(AppService).isDevicePluginsAvailable();
-  readonly exportList = computed(() =>
+  protected readonly busy = this.pages.busy;
+  protected readonly isAuthenticated = this.account.isAuthenticated;
+  protected readonly devicePlugins = inject(AppService).isDevicePluginsAvailable();
+  protected readonly exportList = computed(() =>
     this.isSelf() && !this.timelineIsEmpty()
       ? exportKind(this.type, this.collectionFilter())
       : null,
@@ -231,7 +233,7 @@ export class TimelinePage {
   }
 
   /** Page 1 again (signed in only); clears the error bar. */
-  refresh(event?: Event): void {
+  protected refresh(event?: Event): void {
     this.pages.refresh(event);
   }
 
@@ -264,7 +266,7 @@ export class TimelinePage {
   }
 
   /** The user's switch of the main segment: stored as the start page, then the list of that filter. */
-  switchTimelineFilter(event: Event): void {
+  protected switchTimelineFilter(event: Event): void {
     const value = (event as CustomEvent<{ value: TimelineFilter }>).detail.value;
     if (value === this.timelineFilter()) return;
     // held at once, so the entry steps that a profile publish runs again read the new start page
@@ -293,11 +295,11 @@ export class TimelinePage {
   }
 
   /** The sort popover; a choice loads the list again. */
-  async setSorting(event: Event): Promise<void> {
+  protected async setSorting(event: Event): Promise<void> {
     if (await this.options.chooseSorting(event)) this.refresh();
   }
 
-  toggleCompactView(): void {
+  protected toggleCompactView(): void {
     this.options.toggleCompactView();
   }
 }

@@ -141,7 +141,7 @@ export class WhiskyAddWizardPage {
 
   private readonly start = wizardStart(inject(Router));
   readonly context = this.start.context;
-  readonly whiskyForm = wizardForm(
+  protected readonly whiskyForm = wizardForm(
     this.start.barcode,
     inject(ValidatorService).oneControlRequired(
       'noBrandOrBottler',
@@ -150,17 +150,17 @@ export class WhiskyAddWizardPage {
     ),
   );
   /** The whisky type is sent beside the fields, not among them. */
-  readonly whiskyType = new FormControl<PickerId | null>(DEFAULT_WHISKY_TYPE);
+  protected readonly whiskyType = new FormControl<PickerId | null>(DEFAULT_WHISKY_TYPE);
   readonly whiskySuggestions = signal<PagedResult<BottlingSummary> | null>(null);
   readonly whiskyNotListed = signal(false);
-  readonly isFormSubmitted = signal(false);
-  readonly errorText = signal('');
+  protected readonly isFormSubmitted = signal(false);
+  protected readonly errorText = signal('');
   /** The match search of each field: a newer one of a field cancels its older one only. */
   private readonly barcodeSearch = screenLoad();
   private readonly caskSearch = screenLoad();
   private readonly sending = signal(false);
   /** A cask search or the proposal runs. */
-  readonly busy = computed(() => this.sending() || this.caskSearch.pending());
+  protected readonly busy = computed(() => this.sending() || this.caskSearch.pending());
   protected readonly matches = computed(() => this.whiskySuggestions()?.data ?? []);
   /** The submit button shows unless matches are listed that the user has not yet turned down. */
   protected readonly submitShown = computed(
@@ -178,7 +178,7 @@ export class WhiskyAddWizardPage {
     this.statistics.trackPage('add-bottling-wizard');
   }
 
-  async scanBarcode(): Promise<void> {
+  protected async scanBarcode(): Promise<void> {
     const prompt = String(this.translate.instant('barcode.scanInfo'));
     const result = await this.device.scanBarcode(prompt, this.settings.getTorchDuringBarcodeScan());
     if (result.status !== 'scanned' || this.destroyRef.destroyed) return;
@@ -187,7 +187,7 @@ export class WhiskyAddWizardPage {
   }
 
   /** A barcode longer than 8 characters looks for matches; none found lets the user submit. */
-  searchBarcodeMatches(): void {
+  protected searchBarcodeMatches(): void {
     const barcode = this.whiskyForm.controls.barcode.value ?? '';
     if (barcode.length <= BARCODE_SEARCH_MIN_EXCLUSIVE) return;
     this.searchMatches(this.barcodeSearch, barcode, (answer) => {
@@ -197,7 +197,7 @@ export class WhiskyAddWizardPage {
   }
 
   /** The cask number, without a leading prefix, looks for matches. */
-  searchCaskMatches(): void {
+  protected searchCaskMatches(): void {
     const query = caskQuery(this.whiskyForm.controls.cask.value ?? '');
     // a cask text without digits has nothing to look for
     if (!query) return;
@@ -229,15 +229,15 @@ export class WhiskyAddWizardPage {
     );
   }
 
-  confirmNotListed(): void {
+  protected confirmNotListed(): void {
     this.whiskyNotListed.set(true);
   }
 
-  cancel(): void {
+  protected cancel(): void {
     void this.nav.navigateBack('/search', { replaceUrl: true });
   }
 
-  submit(): Promise<void> {
+  protected submit(): Promise<void> {
     return this.submission(() => this.send());
   }
 

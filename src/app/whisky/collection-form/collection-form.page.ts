@@ -138,12 +138,12 @@ export class CollectionFormPage extends RecordFormPage<CollectionContent> {
         this.settings.settings().currency ?? '',
         this.settings.settings().defaultBottleSize,
       );
-  readonly whiskyForm = collectionForm(this.fields);
-  readonly showAdvancedFields = signal(
+  protected readonly whiskyForm = collectionForm(this.fields);
+  protected readonly showAdvancedFields = signal(
     this.settings.getFormsAdvanced() || (this.editMode && hasAdvancedValues(this.fields)),
   );
-  readonly busyDelete = signal(false);
-  readonly errorDateOrder = signal(false);
+  protected readonly busyDelete = signal(false);
+  protected readonly errorDateOrder = signal(false);
   protected readonly valid = this.validOf(this.whiskyForm);
   /** Only a stored number can be too long; until then the field draws no error line. */
   protected readonly bottleNoTooLong = toSignal(
@@ -154,14 +154,14 @@ export class CollectionFormPage extends RecordFormPage<CollectionContent> {
   /** From the tap to the answer of the question: a second tap asks nothing. */
   private readonly removal = oneAtATime();
 
-  async scanBarcode(): Promise<void> {
+  protected async scanBarcode(): Promise<void> {
     const prompt = String(this.translate.instant('barcode.scanInfo'));
     const result = await this.device.scanBarcode(prompt, this.settings.getTorchDuringBarcodeScan());
     if (result.status === 'scanned' && !this.screen.destroyed)
       this.whiskyForm.controls.barcode.setValue(result.text);
   }
 
-  submit(): Promise<void> {
+  protected submit(): Promise<void> {
     return this.oneAtATime(() => this.send());
   }
 
@@ -193,7 +193,7 @@ export class CollectionFormPage extends RecordFormPage<CollectionContent> {
     });
   }
 
-  remove(): Promise<void> {
+  protected remove(): Promise<void> {
     return this.removal(() => this.askAndRemove());
   }
 

@@ -102,7 +102,7 @@ export class ReviewFormPage extends RecordFormPage<TastingNoteContent> {
   protected readonly texts = REVIEW_TEXTS;
   private readonly content = this.entry?.content;
 
-  readonly whiskyReviewForm = new FormGroup({
+  protected readonly whiskyReviewForm = new FormGroup({
     rating: new FormControl<number | null>(this.startRating(), Validators.required),
     ...textControls(this.content),
     yearBottled: new FormControl<number | null>(
@@ -134,7 +134,7 @@ export class ReviewFormPage extends RecordFormPage<TastingNoteContent> {
     this.whiskyReviewForm.controls.rating.setValue(10 * score);
   }
 
-  save(): Promise<void> {
+  protected save(): Promise<void> {
     return this.oneAtATime(() => this.send());
   }
 

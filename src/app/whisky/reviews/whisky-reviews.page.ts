@@ -72,14 +72,14 @@ export class WhiskyReviewsPage {
   protected readonly isAuthenticated = inject(AccountService).isAuthenticated;
 
   readonly whiskySlug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
-  readonly whiskyData = signal<Bottling | BottlingSummary | null>(null);
+  protected readonly whiskyData = signal<Bottling | BottlingSummary | null>(null);
   // the record and the list load on their own, so one never ends the other's busy state
   private readonly recordLoad = screenLoad();
-  readonly pages = pagedLoad<TimelineEntry>({
+  protected readonly pages = pagedLoad<TimelineEntry>({
     request: (next) => this.timelines.getBottlingReviews(this.whiskySlug, next),
     busyForGestures: true,
   });
-  readonly reviewsData = this.pages.rows;
+  protected readonly reviewsData = this.pages.rows;
   protected readonly entryId = (entry: TimelineEntry) => entry.id;
   readonly nextPage = this.pages.nextPage;
   readonly busy = computed(() => this.recordLoad.busy() || this.pages.busy());

@@ -102,10 +102,10 @@ export class WhiskyShopsPage {
   }
 
   private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
-  readonly whiskyData = signal<Bottling | null>(null);
+  protected readonly whiskyData = signal<Bottling | null>(null);
   private readonly loading = screenLoad();
   readonly busy = this.loading.busy;
-  readonly error = this.loading.error;
+  protected readonly error = this.loading.error;
 
   protected readonly placeholderRows = Array.from({ length: 15 }, (_, i) => i);
 

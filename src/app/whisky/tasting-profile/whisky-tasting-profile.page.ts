@@ -69,7 +69,7 @@ export class WhiskyTastingProfilePage {
 
   private readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
   readonly whiskyData = signal<Bottling | null>(null);
-  readonly whiskyInfo = computed(() => tastingInfoFor(this.whiskyData(), this.lang));
+  protected readonly whiskyInfo = computed(() => tastingInfoFor(this.whiskyData(), this.lang));
   private readonly loading = screenLoad();
   readonly busy = this.loading.busy;
   protected readonly error = this.loading.error;
@@ -100,7 +100,7 @@ export class WhiskyTastingProfilePage {
   }
 
   /** Loads the record by the path's slug; a failure shows the error card. */
-  load(): void {
+  protected load(): void {
     this.loading.load(this.whiskyService.getBySlug(this.slug), (record) =>
       this.whiskyData.set(record),
     );

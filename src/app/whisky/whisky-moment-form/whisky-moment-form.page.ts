@@ -78,7 +78,7 @@ export class WhiskyMomentFormPage extends RecordFormPage<CheckInContent> {
   /** When the form was opened: the latest moment the date picker offers. */
   protected readonly openedAt = new Date().toISOString();
 
-  readonly whiskyForm = new FormGroup({
+  protected readonly whiskyForm = new FormGroup({
     // a UTC text; an untouched date is sent as it came, to the millisecond
     date: new FormControl<string | null>(
       this.editMode
@@ -97,7 +97,7 @@ export class WhiskyMomentFormPage extends RecordFormPage<CheckInContent> {
     if (this.editMode) this.showStartErrors(this.whiskyForm);
   }
 
-  save(): Promise<void> {
+  protected save(): Promise<void> {
     return this.oneAtATime(() => this.send());
   }
 

@@ -104,21 +104,21 @@ export class WhiskyPage {
   protected readonly isAuthenticated = inject(AccountService).isAuthenticated;
 
   readonly whiskySlug: string = inject(ActivatedRoute).snapshot.paramMap.get('slug') ?? '';
-  readonly whiskyData = signal<ShownBottling | null>(null);
-  readonly extendedWhiskyData = signal<Bottling | null>(null);
+  protected readonly whiskyData = signal<ShownBottling | null>(null);
+  protected readonly extendedWhiskyData = signal<Bottling | null>(null);
   readonly whiskyId = computed(() => this.extendedWhiskyData()?.id);
   readonly onWishlist = signal(false);
   readonly busyWishlist = signal(false);
   private readonly own = new OwnBottlingEntries(this.whiskySlug);
-  readonly isReviewed = this.own.isReviewed;
+  protected readonly isReviewed = this.own.isReviewed;
   readonly userReviewData = this.own.userReviewData;
   readonly isInCollection = this.own.isInCollection;
   readonly collectionData = this.own.collectionData;
   readonly busyCollectionFetch = this.own.busyCollectionFetch;
-  readonly suggestionsData = signal<BottlingSummary[]>([]);
+  protected readonly suggestionsData = signal<BottlingSummary[]>([]);
   private readonly loading = screenLoad();
   readonly busy = this.loading.busy;
-  readonly error = this.loading.error;
+  protected readonly error = this.loading.error;
   /** A failure keeps the suggestions hidden and the page as it is. */
   private readonly suggestionsLoad = screenLoad();
   private readonly destroyRef = inject(DestroyRef);

@@ -141,7 +141,7 @@ export class AutocompletePickerPage implements OnInit {
     );
   }
 
-  toggle(item: PickerItem, checked: boolean): void {
+  protected toggle(item: PickerItem, checked: boolean): void {
     if (this.isLocked(item)) return;
     const others = this.chosen().filter((entry) => entry.id !== item.id);
     this.chosen.set(checked ? [...others, item] : others);
@@ -151,7 +151,7 @@ export class AutocompletePickerPage implements OnInit {
     this.close(PICKER_CANCELLED);
   }
 
-  selectAll(): void {
+  protected selectAll(): void {
     this.close({ name: this.allName(), selected: [] });
   }
 

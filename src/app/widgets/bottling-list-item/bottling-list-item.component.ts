@@ -91,7 +91,7 @@ export class BottlingListItemComponent {
     return slashLine(bottling?.bottler?.name, bottling?.range);
   });
 
-  open(): void {
+  protected open(): void {
     const bottling = this.bottlingData();
     if (this.skeleton() || !bottling) return;
     // the slug is one path segment, so a slug can never lead elsewhere

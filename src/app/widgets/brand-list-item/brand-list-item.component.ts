@@ -42,7 +42,7 @@ export class BrandListItemComponent {
     slashLine(this.brandData()?.bottler?.name, this.brandData()?.range),
   );
 
-  gotoBrandPage(): void {
+  protected gotoBrandPage(): void {
     const brand = this.brandData();
     // the slug is one path segment, so a slug can never lead elsewhere
     if (brand) void this.nav.navigateForward(['/brand', brand.slug]);

@@ -74,7 +74,7 @@ export class ChoiceSelectComponent {
     this.bound.set(option);
   }
 
-  async open(): Promise<void> {
+  protected async open(): Promise<void> {
     if (this.expanded() || this.bound()?.().disabled) return;
     this.expanded.set(true);
     try {

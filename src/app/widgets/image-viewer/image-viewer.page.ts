@@ -55,7 +55,7 @@ export class ImageViewerPage {
   }
 
   /** Closes the screen once; taps while it is closing are ignored. */
-  close(): void {
+  protected close(): void {
     this.closer.dismiss();
   }
 }

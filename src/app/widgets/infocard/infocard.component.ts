@@ -56,7 +56,7 @@ export class InfoCardComponent implements OnInit {
     if (closed !== true) this.hidden.set(false);
   }
 
-  close(): void {
+  protected close(): void {
     void this.store.set(infoCardKey(this.cardId()), true);
     this.state.set('out');
   }

@@ -117,7 +117,7 @@ export class ProfileFlagsComponent {
   });
 
   /** Large variant only: explains the tapped marker in an alert. */
-  async explain(kind: FlagKind): Promise<void> {
+  protected async explain(kind: FlagKind): Promise<void> {
     if (!this.large()) return;
     const alert = await this.alerts.create({
       message: this.translate.instant('profileFlags.' + kind),

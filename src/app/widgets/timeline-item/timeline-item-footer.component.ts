@@ -65,9 +65,9 @@ export class TimelineItemFooterComponent {
 
   protected readonly pictures = { flag, hourglass, thumbsUp };
 
-  readonly agoVisible = signal(true);
-  readonly busySlainte = signal(false);
-  readonly busyReporting = signal(false);
+  protected readonly agoVisible = signal(true);
+  protected readonly busySlainte = signal(false);
+  protected readonly busyReporting = signal(false);
 
   protected readonly ago = computed(() => relativeAge(this.tdata().created, this.language));
 
@@ -90,11 +90,11 @@ export class TimelineItemFooterComponent {
       undefined,
   );
 
-  toggleAgo(): void {
+  protected toggleAgo(): void {
     this.agoVisible.update((visible) => !visible);
   }
 
-  async toggleSlainte(): Promise<void> {
+  protected async toggleSlainte(): Promise<void> {
     if (this.busySlainte()) return;
     const entry = this.tdata();
     this.busySlainte.set(true);
@@ -120,7 +120,7 @@ export class TimelineItemFooterComponent {
     }
   }
 
-  async promptReport(): Promise<void> {
+  protected async promptReport(): Promise<void> {
     if (this.busyReporting() || this.isOwn()) return;
     const alert = await this.alerts.create({
       message: this.translate.instant('timeline.reportConfirm'),

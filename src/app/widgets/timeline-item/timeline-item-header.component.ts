@@ -56,7 +56,7 @@ export class TimelineItemHeaderComponent {
     return type && Object.hasOwn(TYPE_ICONS, type) ? TYPE_ICONS[type as TimelineEntryType] : null;
   });
 
-  gotoProfilePage(): void {
+  protected gotoProfilePage(): void {
     const username = this.userdata()?.username;
     if (!this.linkEnabled() || !username) return;
     // the slug is one path segment, whatever it holds

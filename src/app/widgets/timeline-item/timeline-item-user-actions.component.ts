@@ -94,7 +94,7 @@ export class TimelineItemUserActionsComponent {
   private readonly kind = computed(() => OWN_ENTRY_KINDS[this.tdata().type] ?? null);
   readonly langKey = computed(() => this.kind()?.langKey ?? '');
   readonly editFormUrl = computed(() => this.kind()?.editFormUrl ?? '');
-  readonly busyDelete = signal(false);
+  protected readonly busyDelete = signal(false);
   protected readonly pictures = { eyeOff, hourglass, pencil, trash };
 
   private bottling(): BottlingSummary | null {
@@ -102,14 +102,14 @@ export class TimelineItemUserActionsComponent {
     return content?.bottling ?? null;
   }
 
-  edit(): void {
+  protected edit(): void {
     if (!this.editFormUrl()) return;
     void this.nav.navigateForward(this.editFormUrl(), {
       state: { whiskyData: this.bottling(), tdata: this.tdata() },
     });
   }
 
-  async remove(): Promise<void> {
+  protected async remove(): Promise<void> {
     if (this.busyDelete() || !this.langKey()) return;
     const whisky = this.bottling()?.name ?? '';
     const alert = await this.alerts.create({
