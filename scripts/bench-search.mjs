@@ -77,7 +77,7 @@ const MARK_PROBE = (mark) => {
 // In the app, once its first screen is measured: the moments of Enter and of the rows after it.
 const ROWS_PROBE = () => {
   const marks = (window.__bench = { enter: null, rows: null, emptied: false });
-  const rowsShown = () => !!document.querySelector('app-search app-bottling-list-item ion-item');
+  const rowsShown = () => !!document.querySelector('app-search app-bottling-list-item');
   new MutationObserver(() => {
     if (marks.enter === null || marks.rows !== null) return;
     // the rows of this search: the list is emptied first, then filled
