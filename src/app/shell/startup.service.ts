@@ -69,6 +69,9 @@ export class StartupService {
     void this.initErrorReporting();
     if (await this.account.restoreSession()) {
       this.homePath = '/timeline';
+      // the Markdown renderer builds its rules as it loads: loaded now, that is a task of its own
+      // instead of a part of the timeline's first drawing, the longest task of a signed-in start
+      void import('../core/text/markdown');
       this.followSession(true);
       await this.profileReload(true);
     } else {
