@@ -1,5 +1,5 @@
 // Benchmark of the search screen, the first screen a guest sees: `npm run bench` (builds the e2e app first).
-// Runs: node scripts/bench-search.mjs [rounds=15] [app folder=dist/e2e/browser] [options]
+// Runs: node scripts/bench-search.mjs [rounds=15] [app folder=dist/e2e/browser] [options]; the rounds may be left out
 //   --rounds N        rounds (also the first plain argument); at least 5
 //   --first-screen    only the loads: no searches, no heap figure (quicker while iterating)
 //   --requests        also list the requests of the app's last load, with the bytes of each
@@ -36,8 +36,12 @@ const { values: options, positionals } = parseArgs({
 });
 const APP_PORT = Number(process.env.APP_PORT || 4300);
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT || 3100);
-const ROOT = resolve(positionals[1] ?? 'dist/e2e/browser');
-const ROUNDS = Math.max(5, Number(options.rounds ?? positionals[0]) || 15);
+// the rounds may be left out: a first plain argument that is not a number is the app folder
+const [roundsArgument, folderArgument] = /^\d+$/.test(positionals[0] ?? '')
+  ? positionals
+  : [undefined, ...positionals];
+const ROOT = resolve(folderArgument ?? 'dist/e2e/browser');
+const ROUNDS = Math.max(5, Number(options.rounds ?? roundsArgument) || 15);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const MARK = 'first-screen';
