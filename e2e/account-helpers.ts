@@ -16,6 +16,15 @@ export function field(view: Locator, name: string): Locator {
   return view.locator(`ion-input.${name} input`);
 }
 
+/**
+ * Takes the focus from the field being left. A field shows its error lines as it loses the focus;
+ * blurred before a tap, they move what lies below before the press, not between press and release
+ * (where the release would land beside the target and the tap do nothing).
+ */
+export async function leaveField(page: Page): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+}
+
 /** The button of a smart button of the screen. */
 export function button(view: Locator, name: string): Locator {
   return view.locator(`app-smart-button.${name} ion-button`);

@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 import { apiPath } from '../app-helpers';
-import { button, nativeButton, errorLines, field, loginScreen, shoot } from '../account-helpers';
+import {
+  button,
+  nativeButton,
+  errorLines,
+  field,
+  leaveField,
+  loginScreen,
+  shoot,
+} from '../account-helpers';
 import { navigateInApp, screen, startAsGuest } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 
@@ -11,6 +19,8 @@ async function openFromLogin(page: Page, email: string): Promise<void> {
   await startAsGuest(page);
   await navigateInApp(page, '/account/login');
   await field(loginScreen(page), 'email').fill(email);
+  // an empty address shows its error line as the field is left
+  await leaveField(page);
   await button(loginScreen(page), 'password-forgotten').click();
   await expect(page).toHaveURL(/\/account\/password-recover$/);
 }

@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 import { apiPath } from '../app-helpers';
-import { button, chunkHolding, nativeButton, errorLines, field, shoot } from '../account-helpers';
+import {
+  button,
+  chunkHolding,
+  nativeButton,
+  errorLines,
+  field,
+  leaveField,
+  shoot,
+} from '../account-helpers';
 import { navigateInApp, screen, startAsGuest } from '../catalogue-helpers';
 import { expect, standIn, test } from '../fixtures';
 
@@ -19,9 +27,7 @@ interface Entry {
 
 /** Chooses an option of one of the form's selects. */
 async function choose(page: Page, select: string, option: string): Promise<void> {
-  // the field left behind shows its error lines as it loses the focus: let the select move
-  // before the tap, not between its press and release
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await leaveField(page);
   await signUp(page).locator(`ion-select.${select}`).click();
   await page.locator('ion-popover ion-radio', { hasText: new RegExp(`^${option}$`) }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
