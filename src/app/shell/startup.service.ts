@@ -70,8 +70,9 @@ export class StartupService {
     if (await this.account.restoreSession()) {
       this.homePath = '/timeline';
       // the Markdown renderer builds its rules as it loads: loaded now, that is a task of its own
-      // instead of a part of the timeline's first drawing, the longest task of a signed-in start
-      void import('../core/text/markdown');
+      // instead of a part of the timeline's first drawing, the longest task of a signed-in start;
+      // should it fail, the screens that need it load it themselves
+      import('../core/text/markdown').catch(() => undefined);
       this.followSession(true);
       await this.profileReload(true);
     } else {
